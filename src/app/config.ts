@@ -1,0 +1,113 @@
+// The constant settings, fixed at build time from VITE_ variables and checked
+// once at start-up. Nothing changes them at run time.
+
+export interface ConfigParam {
+  /** The shop server's base address, ending in "/". */
+  ApiUrl: string;
+  /** Storage key of the customer record. */
+  AppName: string;
+  /** The push service's application id; empty while push is off. */
+  OneSignalId: string;
+  /** The sender number of the Android push channel; empty while push is off. */
+  GoogleId: string;
+}
+
+export interface Settings {
+  configparam: ConfigParam;
+  /** The app's page in the Android store, for rating. */
+  rateUrl: string;
+  /** The app's store page, the link that sharing sends. */
+  storeUrl: string;
+  privacyUrl: string;
+  creditName: string;
+  creditUrl: string;
+}
+
+export const APP_NAME_KEY = 'dizivivazev';
+export const APP_TITLE = 'QUENDA';
+export const SHARE_MESSAGE = 'QUENDA';
+export const NAVIGATION_OVERLAY_TEXT = 'Loading..Please wait...';
+export const ACTION_OVERLAY_TEXT = 'Please wait...';
+export const RATING_PREFERENCES = { language: 'en', appName: 'QUENDA' } as const;
+export const IMAGE_CACHE = { folder: 'my-cache', quotaMb: 100, clearSize: 100 } as const;
+export const CART_QUANTITIES = Array.from({ length: 20 }, (_, i) => i + 1);
+
+export type SettingsEnv = Record<string, string | undefined>;
+
+export type SettingsResult = { ok: true; settings: Settings } | { ok: false; errors: string[] };
+
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+function isLoopback(host: string): boolean {
+  return LOOPBACK_HOSTS.has(host) || /^127(\.\d{1,3}){3}$/.test(host) || host.endsWith('.localhost');
+}
+
+function parseUrl(text: string): URL | null {
+  try {
+    return new URL(text);
+  } catch {
+    return null;
+  }
+}
+
+/** Reads and checks every setting; each one missing or malformed is named in its own message. */
+export function readSettings(env: SettingsEnv): SettingsResult {
+  const errors: string[] = [];
+  const value = (name: string) => (env[name] ?? '').trim();
+
+  const apiUrl = value('VITE_API_URL');
+  const api = parseUrl(apiUrl);
+  if (apiUrl === '') errors.push('VITE_API_URL is missing: set the shop server base address.');
+  else if (!api || (api.protocol !== 'https:' && api.protocol !== 'http:'))
+    errors.push(`VITE_API_URL "${apiUrl}" is not a web address.`);
+  else if (api.search || api.hash)
+    errors.push(`VITE_API_URL "${apiUrl}" must not carry a query or fragment.`);
+  else if (!apiUrl.endsWith('/')) errors.push(`VITE_API_URL "${apiUrl}" must end in "/".`);
+  else if (api.protocol !== 'https:' && !isLoopback(api.hostname))
+    errors.push(`VITE_API_URL "${apiUrl}" must use https: (plain http: is allowed on a loopback host only).`);
+
+  const oneSignalId = value('VITE_ONESIGNAL_ID');
+  if (
+    oneSignalId !== '' &&
+    !/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i.test(oneSignalId)
+  )
+    errors.push(
+      `VITE_ONESIGNAL_ID "${oneSignalId}" is not a 36-character UUID (leave it empty to turn push off).`,
+    );
+
+  const googleId = value('VITE_GOOGLE_ID');
+  if (googleId !== '' && !/^\d{12}$/.test(googleId))
+    errors.push(`VITE_GOOGLE_ID "${googleId}" is not 12 decimal digits (leave it empty to turn push off).`);
+  if ((oneSignalId === '') !== (googleId === ''))
+    errors.push('VITE_ONESIGNAL_ID and VITE_GOOGLE_ID must be set together, or both left empty.');
+
+  const address = (name: string, schemes: string[]) => {
+    const text = value(name);
+    const url = parseUrl(text);
+    if (text === '') errors.push(`${name} is missing.`);
+    else if (!url || !schemes.includes(url.protocol))
+      errors.push(
+        `${name} "${text}" is not an address of the form ${schemes.map((s) => `${s}//...`).join(' or ')}.`,
+      );
+    return text;
+  };
+  const rateUrl = address('VITE_RATE_URL', ['market:', 'https:']);
+  const storeUrl = address('VITE_STORE_URL', ['https:']);
+  const privacyUrl = address('VITE_PRIVACY_URL', ['https:', 'http:']);
+  const creditUrl = address('VITE_CREDIT_URL', ['https:', 'http:']);
+  const creditName = value('VITE_CREDIT_NAME');
+  if (creditName === '') errors.push('VITE_CREDIT_NAME is missing.');
+
+  if (errors.length > 0) return { ok: false, errors };
+  return {
+    ok: true,
+    settings: {
+      configparam: { ApiUrl: apiUrl, AppName: APP_NAME_KEY, OneSignalId: oneSignalId, GoogleId: googleId },
+      rateUrl,
+      storeUrl,
+      privacyUrl,
+      creditName,
+      creditUrl,
+    },
+  };
+}

@@ -1,0 +1,49 @@
+import type {
+  AppExit,
+  AppRating,
+  Clock,
+  Device,
+  ExternalLinks,
+  InAppBrowser,
+  Push,
+  Share,
+  SystemBars,
+  Ui,
+} from '../platform/ports';
+import type { ShopApi } from '../services/api';
+import type { CartService } from '../services/cart';
+import type { AuthenticationService, LocalStorageService, SessionStore } from '../services/localstorage';
+import type { AppState } from './appstate';
+import type { Settings } from './config';
+import type { HeadCtrl } from './headctrl';
+import type { Navigation } from './navigator';
+
+/** Everything a controller may use; handed to each through its constructor. */
+export interface AppContext {
+  settings: Settings;
+  appState: AppState;
+  head: HeadCtrl;
+  api: ShopApi;
+  /** $localstorage: the object store over the local store. */
+  store: LocalStorageService;
+  carts: CartService;
+  session: SessionStore;
+  auth: AuthenticationService;
+  nav: Navigation;
+  ui: Ui;
+  clock: Clock;
+  device: Device;
+  push: Push;
+  share: Share;
+  rating: AppRating;
+  exit: AppExit;
+  links: ExternalLinks;
+  inAppBrowser: InAppBrowser;
+  bars: SystemBars;
+}
+
+/** The platform's side of the context: the adapters main.tsx picks, or the tests' fakes. */
+export type Ports = Pick<
+  AppContext,
+  'ui' | 'clock' | 'device' | 'push' | 'share' | 'rating' | 'exit' | 'links' | 'inAppBrowser' | 'bars'
+>;

@@ -1,0 +1,240 @@
+// Runs navigations by the navigation map: overlay, parallel preloads, build or
+// reuse the screen, hide the overlay; a failed preload ends on "start". Keeps
+// the on-screen history (back views), the addresses visited for the device's
+// back button, and the address in the location.
+
+import { ref } from 'valtio';
+import type { AppExit, Location, Ui } from '../platform/ports';
+import {
+  addressOf,
+  CONTAINER,
+  FALLBACK_ADDRESS,
+  matchAddress,
+  type Params,
+  type PreloadDeps,
+  type PreloadName,
+  type StateDef,
+  type StateName,
+  stateOf,
+} from './states';
+
+/** The preload answers a screen is built from, by preload name. */
+export type PreloadData = Partial<Record<PreloadName, unknown>>;
+
+/** What the navigator knows of a screen controller. */
+export interface Screen {
+  /** The view title, for states whose title the screen names. */
+  readonly viewTitle?: string;
+  /** Runs when the screen is discarded. */
+  leave?(): void;
+}
+
+export interface NavigateOptions {
+  reload?: boolean;
+}
+
+/** What controllers see of navigation. */
+export interface Navigation {
+  go(name: StateName, params?: Params, options?: NavigateOptions): Promise<boolean>;
+}
+
+export interface NavigatorDeps {
+  preloadDeps: PreloadDeps;
+  ui: Pick<Ui, 'showOverlay' | 'hideOverlay' | 'confirm'>;
+  location: Location;
+  exit: AppExit;
+  buildScreen(state: StateDef, data: PreloadData, params: Params): Screen | null;
+  buildContainer(data: PreloadData): Screen;
+}
+
+export interface ShownScreen {
+  state: StateDef;
+  params: Params;
+  address: string;
+  screen: Screen | null;
+  /** A new number for every build, so a rebuilt screen is a new view. */
+  build: number;
+}
+
+type Mode = 'forward' | 'back' | 'history';
+
+interface HistoryEntry {
+  state: StateDef;
+  params: Params;
+  address: string;
+}
+
+const sameParams = (a: Params, b: Params) =>
+  Object.keys(a).length === Object.keys(b).length && Object.keys(a).every((key) => a[key] === b[key]);
+
+export class Navigator implements Navigation {
+  current: ShownScreen | null = null;
+  container: Screen | null = null;
+  /** True while the current screen has a back view (the title bar's back button). */
+  canGoBack = false;
+  /** True while a navigation runs. */
+  busy = false;
+
+  private readonly deps: NavigatorDeps;
+  private readonly kept: Map<StateName, Screen | null>;
+  private stack: HistoryEntry[] = [];
+  private visited: string[] = [];
+  private sequence = 0;
+  private builds = 0;
+
+  constructor(deps: NavigatorDeps) {
+    this.deps = ref(deps);
+    this.kept = ref(new Map());
+  }
+
+  /** Follows the location from now on; called on the reactive instance, so changes reach the views. */
+  listen(): void {
+    this.deps.location.onChange((address) => this.locationChanged(address));
+  }
+
+  /** The address that every back step would return to, for tests and the browser adapter. */
+  get history(): readonly string[] {
+    return this.visited;
+  }
+
+  go(name: StateName, params: Params = {}, options: NavigateOptions = {}): Promise<boolean> {
+    return this.run(stateOf(name), params, options, 'forward');
+  }
+
+  /** Opens the screen of an address, as a link or a reload of the page does; unknown ones open "/start". */
+  open(address: string): Promise<boolean> {
+    const match = matchAddress(address) ?? matchAddress(FALLBACK_ADDRESS)!;
+    return this.run(match.state, match.params, {}, 'forward');
+  }
+
+  /** The title bar's back button: returns to the back view. */
+  back(): Promise<boolean> {
+    const backView = this.stack[this.stack.length - 2];
+    if (!backView) return Promise.resolve(false);
+    return this.run(backView.state, backView.params, {}, 'back');
+  }
+
+  /** The device's back button: its action depends only on the screen shown. */
+  async deviceBack(): Promise<void> {
+    const shown = this.current;
+    if (!shown) return;
+    switch (shown.state.name) {
+      case 'app.home':
+      case 'start':
+        this.showCurrentAddress();
+        if (await this.deps.ui.confirm('Exit App', 'Do you want to exit?')) this.deps.exit.exit();
+        return;
+      case 'login':
+        await this.go('start', {}, { reload: true });
+        return;
+      case 'app.success':
+        await this.go('app.home', {}, { reload: true });
+        return;
+      default: {
+        const previous = this.visited[this.visited.length - 2];
+        if (previous === undefined) {
+          this.showCurrentAddress();
+          return;
+        }
+        const match = matchAddress(previous) ?? matchAddress(FALLBACK_ADDRESS)!;
+        await this.run(match.state, match.params, {}, 'history');
+      }
+    }
+  }
+
+  private locationChanged(address: string): void {
+    if (this.current && address === this.current.address) return;
+    if (address === this.visited[this.visited.length - 2]) void this.deviceBack();
+    else void this.open(address);
+  }
+
+  private showCurrentAddress(): void {
+    const address = this.current?.address;
+    if (address !== undefined && this.deps.location.current() !== address) this.deps.location.show(address);
+  }
+
+  private async run(
+    target: StateDef,
+    params: Params,
+    options: NavigateOptions,
+    mode: Mode,
+  ): Promise<boolean> {
+    const shown = this.current;
+    // A navigation to the screen already shown, with the same parameters, does nothing.
+    if (!options.reload && shown && shown.state === target && sameParams(shown.params, params)) return true;
+
+    const sequence = ++this.sequence;
+    this.busy = true;
+    this.deps.ui.showOverlay('navigation');
+
+    const entersContainer = target.inContainer && (options.reload || !shown?.state.inContainer);
+    const entered = entersContainer ? [CONTAINER, target] : [target];
+    const outcomes = await Promise.all(
+      entered.map(async (state) => ({
+        state,
+        outcome: state.preload ? await state.preload.load(this.deps.preloadDeps, params) : undefined,
+      })),
+    );
+    // A later navigation has taken this one's place.
+    if (sequence !== this.sequence) return false;
+
+    if (outcomes.some(({ outcome }) => outcome && !outcome.ok)) return this.fail();
+
+    const data: PreloadData = {};
+    let containerData: PreloadData = {};
+    for (const { state, outcome } of outcomes) {
+      if (!state.preload || !outcome) continue;
+      if (state === CONTAINER) containerData = { [state.preload.name]: outcome.body };
+      else data[state.preload.name] = outcome.body;
+    }
+
+    let screen: Screen | null;
+    try {
+      if (target.inContainer && !this.container) this.container = this.deps.buildContainer(containerData);
+      screen = this.screenFor(target, data, params);
+    } catch (error) {
+      console.error(`Building ${target.name} failed`, error);
+      return this.fail();
+    }
+
+    if (shown && shown.screen !== screen && !shown.state.kept) shown.screen?.leave?.();
+    const address = addressOf(target, params);
+    this.updateHistory({ state: target, params, address }, mode, entersContainer);
+    this.current = { state: target, params, address, screen, build: ++this.builds };
+    this.showCurrentAddress();
+    this.busy = false;
+    this.deps.ui.hideOverlay();
+    return true;
+  }
+
+  private screenFor(state: StateDef, data: PreloadData, params: Params): Screen | null {
+    if (state.kept && this.kept.has(state.name)) return this.kept.get(state.name)!;
+    const screen = this.deps.buildScreen(state, data, params);
+    if (state.kept) this.kept.set(state.name, screen);
+    return screen;
+  }
+
+  /** The navigation-error rule: abandon, hide the overlay, and make "start" the current screen. */
+  private fail(): false {
+    this.busy = false;
+    this.deps.ui.hideOverlay();
+    if (this.current?.state.name !== 'start') void this.go('start');
+    return false;
+  }
+
+  private updateHistory(entry: HistoryEntry, mode: Mode, entersContainer: boolean): void {
+    const stack = this.stack;
+    if (!entry.state.inContainer) this.stack = [];
+    else if (entry.state.noBackView || entersContainer) this.stack = [entry];
+    else if (mode !== 'forward' && stack[stack.length - 2]?.address === entry.address)
+      this.stack = stack.slice(0, -1);
+    else if (stack[stack.length - 1]?.address === entry.address) this.stack = [...stack.slice(0, -1), entry];
+    else this.stack = [...stack, entry];
+    this.canGoBack = this.stack.length > 1;
+
+    const visited = this.visited;
+    if (mode === 'history' && visited[visited.length - 2] === entry.address)
+      this.visited = visited.slice(0, -1);
+    else if (visited[visited.length - 1] !== entry.address) this.visited = [...visited, entry.address];
+  }
+}

@@ -1,0 +1,198 @@
+// The bag: one Cart record, the copy in use in AppState and a copy under
+// "vegcart" in the local store, rewritten whole after every change. Its JSON
+// form is what checkout sends as the order, so its members and JSON types are
+// fixed. Totals are computed unrounded; only the screen rounds.
+
+import type { KeyValue, Ui } from '../platform/ports';
+import type { JsonRecord } from './localstorage';
+import {
+  asRecord,
+  type Id,
+  type ImageRef,
+  leadingNumber,
+  numberValue,
+  type Product,
+  type ProductOption,
+} from './records';
+
+export const CART_KEY = 'vegcart';
+
+export interface CartLine {
+  idx: string;
+  ProId: Id;
+  OptId: unknown;
+  PName: unknown;
+  OptName: string;
+  /** "1" to "20", always a text. */
+  Qnty: string;
+  Price: unknown;
+  /** The option's stock; a number after the first recompute. */
+  Stock: unknown;
+  Img: ImageRef | undefined;
+  [member: string]: unknown;
+}
+
+export interface Cart {
+  products: CartLine[];
+  subtotal: number;
+  shipping: number;
+  tax: number;
+  total: number;
+  discount: unknown;
+  discountcode: string;
+  /** A date while in memory; stored as its ISO text. */
+  PickDate: string | Date;
+  PickTime: unknown;
+  couponcode?: string;
+  [member: string]: unknown;
+}
+
+export function emptyCart(): Cart {
+  return {
+    products: [],
+    subtotal: 0,
+    shipping: 0,
+    tax: 0,
+    total: 0,
+    discount: 0,
+    discountcode: '',
+    PickDate: '',
+    PickTime: '',
+  };
+}
+
+export class CartService {
+  constructor(private readonly kv: KeyValue) {}
+
+  saveCart(cart: Cart): void {
+    this.kv.set(CART_KEY, JSON.stringify(cart));
+  }
+
+  /** The stored cart; a new empty one (not written) when nothing readable is stored. */
+  loadCart(): Cart {
+    const text = this.kv.get(CART_KEY);
+    if (text === null || text === '') return emptyCart();
+    let stored: JsonRecord;
+    try {
+      stored = asRecord(JSON.parse(text));
+    } catch {
+      return emptyCart();
+    }
+    if (!Array.isArray(stored.products)) return emptyCart();
+    return stored as Cart;
+  }
+
+  resetCart(): Cart {
+    const cart = emptyCart();
+    this.saveCart(cart);
+    return cart;
+  }
+}
+
+/** The menu data's shipping settings; either may come as a numeric text. */
+export interface ShippingSettings {
+  freeshipabove?: unknown;
+  shipcost?: unknown;
+}
+
+/** Sum of quantity times price; also turns every line's Stock into a number. */
+export function subtotalOf(cart: Cart): number {
+  let sum = 0;
+  for (const line of cart.products) {
+    sum += numberValue(line.Qnty) * numberValue(line.Price);
+    line.Stock = leadingNumber(line.Stock);
+  }
+  return sum;
+}
+
+/** The charge below the free-shipping threshold; a subtotal equal to it ships free. */
+export function shippingOf(cart: Cart, settings: ShippingSettings): number {
+  if (settings.freeshipabove === undefined || settings.freeshipabove === null) return 0;
+  return subtotalOf(cart) < numberValue(settings.freeshipabove) ? numberValue(settings.shipcost) : 0;
+}
+
+/** The applied coupon as a negative amount, or 0. */
+export function discountOf(cart: Cart): number {
+  if (!('discount' in cart)) return 0;
+  const amount = leadingNumber(cart.discount);
+  return amount === 0 ? 0 : -amount;
+}
+
+/** The four totals operations, working on whatever cart the holder has at the moment. */
+export interface CartTotals {
+  getsubtotal(): number;
+  getshipping(): number;
+  getdiscount(): number;
+  /** Also writes the total into the cart. */
+  gettotal(): number;
+}
+
+export function cartTotals(holder: { cart: Cart }, settings: ShippingSettings): CartTotals {
+  return {
+    getsubtotal: () => subtotalOf(holder.cart),
+    getshipping: () => shippingOf(holder.cart, settings),
+    getdiscount: () => discountOf(holder.cart),
+    gettotal() {
+      const total = subtotalOf(holder.cart) + shippingOf(holder.cart, settings) + discountOf(holder.cart);
+      holder.cart.total = total;
+      return total;
+    },
+  };
+}
+
+export interface CartHolder extends CartTotals {
+  cart: Cart;
+}
+
+/** Subtotal, shipping and total afresh, then the whole cart written. */
+export function recompute(holder: CartHolder, service: CartService): void {
+  holder.cart.subtotal = holder.getsubtotal();
+  holder.cart.shipping = holder.getshipping();
+  holder.cart.total = holder.gettotal();
+  service.saveCart(holder.cart);
+}
+
+/** A cart line's option name: each part only when it is a non-empty text; the three spaces always. */
+export function lineOptionName(option: ProductOption): string {
+  const part = (value: unknown) => (typeof value === 'string' ? value : '');
+  return `${part(option.Name)} ${part(option.Qnty)} ${part(option.Weight)} ${part(option.GroupName)}`;
+}
+
+export function makeCartLine(product: Product, option: ProductOption): CartLine {
+  return {
+    idx: '',
+    ProId: product.Id,
+    OptId: option.Id,
+    PName: product.Name,
+    OptName: lineOptionName(option),
+    Qnty: '1',
+    Price: option.Price,
+    Stock: option.Stock,
+    Img: product.Img,
+  };
+}
+
+export const ADDED_TO_BAG = 'Added to bag..';
+export const ALREADY_IN_BAG = 'Already added to bag';
+
+/**
+ * The add-to-bag rule: a new line for an option not yet in the bag, recomputed
+ * and written at once; a second add of the same option changes nothing.
+ * A coupon already applied stays applied.
+ */
+export function addToBag(
+  holder: CartHolder,
+  service: CartService,
+  ui: Pick<Ui, 'toast'>,
+  product: Product,
+  option: ProductOption,
+): boolean {
+  if (holder.cart.products.some((line) => line.OptId === option.Id)) {
+    ui.toast(ALREADY_IN_BAG, { position: 'middle' });
+    return false;
+  }
+  holder.cart.products.push(makeCartLine(product, option));
+  recompute(holder, service);
+  ui.toast(ADDED_TO_BAG, { position: 'middle' });
+  return true;
+}

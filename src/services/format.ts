@@ -1,0 +1,54 @@
+// How amounts and dates are shown. Money is computed unrounded and rounded
+// only here, for the screen.
+
+import { numberValue } from './records';
+
+const money = new Intl.NumberFormat('en-US', {
+  minimumFractionDigits: 2,
+  maximumFractionDigits: 2,
+  useGrouping: true,
+});
+
+/** Two decimals with a comma between groups of thousands: 1000.5 shows as "1,000.50". */
+export function formatMoney(value: unknown): string {
+  const n = numberValue(value);
+  return money.format(n === 0 ? 0 : n);
+}
+
+function twoDigits(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** A date as dd-MM-yyyy in local time; an unreadable value as nothing. */
+export function formatDayMonthYear(value: Date | string | number | null | undefined): string {
+  const date = readDate(value);
+  if (!date) return '';
+  return `${twoDigits(date.getDate())}-${twoDigits(date.getMonth() + 1)}-${date.getFullYear()}`;
+}
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** The medium date form, "Jan 5, 2027", in local time; a value that is no date is shown as received. */
+export function formatMediumDate(value: unknown): string {
+  const date = readDate(value);
+  if (!date) return value === null || value === undefined ? '' : String(value);
+  return `${MONTHS[date.getMonth()]} ${date.getDate()}, ${date.getFullYear()}`;
+}
+
+const ISO_DATE = /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
+
+/** A Date, an ISO 8601 date or date-time text, or a count of milliseconds. */
+export function readDate(value: unknown): Date | undefined {
+  let date: Date | undefined;
+  if (value instanceof Date) date = value;
+  else if (typeof value === 'number') date = new Date(value);
+  else if (typeof value === 'string') {
+    const text = value.trim();
+    if (/^\d+$/.test(text)) date = new Date(Number(text));
+    else if (ISO_DATE.test(text)) {
+      // A date without a time is a calendar day, shown as that day wherever the device is.
+      date = text.length === 10 ? new Date(`${text}T00:00:00`) : new Date(text);
+    }
+  }
+  return date && !Number.isNaN(date.getTime()) ? date : undefined;
+}

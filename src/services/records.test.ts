@@ -1,0 +1,154 @@
+import { describe, expect, it } from 'vitest';
+import {
+  categoryStatus,
+  discountBadge,
+  findOption,
+  inStock,
+  isAllProducts,
+  leadingNumber,
+  leadingWholeNumber,
+  numberValue,
+  optionLabel,
+  type ProductOption,
+  pictureSource,
+  readMenuData,
+  readProductPage,
+} from './records';
+
+const option = (over: Partial<ProductOption>): ProductOption => ({ Id: '1', ...over });
+
+describe('numeric texts', () => {
+  it.each([
+    [5, 5],
+    ['5', 5],
+    [' 45.50 ', 45.5],
+    ['', 0],
+    [undefined, 0],
+    [null, 0],
+    ['abc', 0],
+    [true, 0],
+  ])('%j read as a number is %d', (value, n) => {
+    expect(numberValue(value)).toBe(n);
+  });
+
+  it.each([
+    ['12', 12],
+    ['12 kg', 12],
+    ['3.5x', 3.5],
+    [7, 7],
+    ['x12', 0],
+    [undefined, 0],
+  ])('the number %j begins with is %d', (value, n) => {
+    expect(leadingNumber(value)).toBe(n);
+  });
+
+  it.each([
+    ['0042', 42],
+    [1234, 1234],
+    ['12ab', 12],
+    ['ab12', undefined],
+    ['', undefined],
+  ])('the whole number %j begins with is %j', (value, n) => {
+    expect(leadingWholeNumber(value)).toBe(n);
+  });
+});
+
+describe('comparisons', () => {
+  it('an option is found by exactly its Id text: "7" finds "7" and not the number 7', () => {
+    const numeric = { Id: 7 } as unknown as ProductOption;
+    const text = option({ Id: '7' });
+    expect(findOption([numeric, text], '7')).toBe(text);
+    expect(findOption([numeric], '7')).toBeUndefined();
+    expect(findOption(undefined, '7')).toBeUndefined();
+  });
+
+  it.each([
+    [1, 'active'],
+    ['1', 'active'],
+    [0, 'inactive'],
+    ['0', 'inactive'],
+    ['', 'plain'],
+    [true, 'plain'],
+    [undefined, 'plain'],
+    ['2', 'plain'],
+  ])('a category Status %j is styled %s', (status, style) => {
+    expect(categoryStatus(status)).toBe(style);
+  });
+
+  it.each([
+    [0, true],
+    ['0', true],
+    ['', true],
+    ['12', false],
+    [3, false],
+  ])('a category Id %j stands for all products: %s', (Id, all) => {
+    expect(isAllProducts({ Id })).toBe(all);
+  });
+
+  it.each([
+    [5, true],
+    ['5', true],
+    [0, false],
+    ['0', false],
+    [-2, false],
+    ['', false],
+  ])('an option with Stock %j can be added: %s', (Stock, can) => {
+    expect(inStock(option({ Stock }))).toBe(can);
+  });
+});
+
+describe('what an option shows', () => {
+  it('its label joins Name, Qnty, Weight and GroupName by single spaces; absent parts show as nothing', () => {
+    expect(optionLabel(option({ Name: 'Pack', Qnty: 2, Weight: '500 gm', GroupName: 'Fresh' }))).toBe(
+      'Pack 2 500 gm Fresh',
+    );
+    expect(optionLabel(option({ Name: 'Loose', Weight: '1 kg' }))).toBe('Loose  1 kg ');
+    expect(optionLabel(undefined)).toBe('');
+  });
+
+  it.each([
+    [{ DiscApply: 'true', Discount: 20, DiscType: 'amount' }, '- Rs.20'],
+    [{ DiscApply: 'true', Discount: '15', DiscType: 'percent' }, '15 % Off'],
+    [{ DiscApply: 'true', Discount: 5, DiscType: 'other' }, ''],
+    [{ DiscApply: 'true', Discount: '0', DiscType: 'amount' }, ''],
+    [{ DiscApply: 'true', Discount: '', DiscType: 'amount' }, ''],
+    [{ DiscApply: 'false', Discount: 20, DiscType: 'amount' }, ''],
+    [{ DiscApply: true, Discount: 20, DiscType: 'amount' }, ''],
+  ])('the discount badge of %j reads %j', (over, badge) => {
+    expect(discountBadge(option(over as Partial<ProductOption>))).toBe(badge);
+  });
+});
+
+describe('readers', () => {
+  it('a product page gives lists where lists belong, whatever was sent', () => {
+    expect(readProductPage({ allpros: 'x', totalitems: '45', Title: 7 })).toEqual({
+      allpros: [],
+      totalitems: 45,
+      Title: '7',
+      categories: [],
+    });
+    expect(readProductPage(undefined)).toEqual({ allpros: [], totalitems: 0, Title: '', categories: [] });
+  });
+
+  it('menu data keeps its shipping settings as sent and its terms as a record', () => {
+    const menu = readMenuData({ categories: [{ Id: '0' }], freeshipabove: '500', shipcost: 40, tandc: 'x' });
+    expect(menu).toEqual({
+      categories: [{ Id: '0' }],
+      banners: [],
+      freeshipabove: '500',
+      shipcost: 40,
+      tandc: {},
+    });
+  });
+});
+
+describe('the picture fallback', () => {
+  it.each([
+    ['a loaded picture shows its own address', 'a.jpg', false, 'a.jpg'],
+    ['a failed picture shows the fallback', 'a.jpg', true, 'img/noimage.jpg'],
+    ['an empty address shows the fallback at once', '', false, 'img/noimage.jpg'],
+    ['a missing address shows the fallback at once', undefined, false, 'img/noimage.jpg'],
+  ])('%s', (_, url, failed, shown) => {
+    expect(pictureSource(url, 'img/noimage.jpg', failed)).toBe(shown);
+  });
+});
