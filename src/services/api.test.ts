@@ -6,13 +6,13 @@ import { SessionStore } from './localstorage';
 describe('the server client', () => {
   let server: FakeServer;
   let session: SessionStore;
-  let onUnauthorized: ReturnType<typeof vi.fn>;
+  let onUnauthorized: ReturnType<typeof vi.fn<() => void>>;
   let api: ShopApi;
 
   beforeEach(() => {
     server = new FakeServer();
     session = new SessionStore();
-    onUnauthorized = vi.fn();
+    onUnauthorized = vi.fn<() => void>();
     api = new ShopApi({ http: server, baseUrl: () => TEST_API, session, onUnauthorized });
   });
 

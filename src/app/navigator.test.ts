@@ -1,0 +1,297 @@
+import { describe, expect, it } from 'vitest';
+import { FakeLocation, settle, testApp } from '../testing/fakes';
+import type { ControllerFactory } from './startup';
+
+/** Controllers that only remember what they were built from. */
+function recordingControllers() {
+  const built: Array<{ name: string; data: unknown; params: unknown }> = [];
+  const left: string[] = [];
+  const make =
+    (name: string): ControllerFactory =>
+    (_ctx, data, params) => {
+      const screen = { name, data, params, leave: () => void left.push(name) };
+      built.push({ name, data, params });
+      return screen;
+    };
+  const names = ['startController', 'loginController', 'myCtrl', 'homectrl', 'productsctrl', 'prodetailCtrl'];
+  const more = ['CartCtrl', 'SuccessCtrl', 'SupportCtrl', 'CheckoutCtrl', 'profileCtrl', 'aboutcntrl'];
+  const controllers = Object.fromEntries([...names, ...more].map((n) => [n, make(n)]));
+  return { built, left, controllers };
+}
+
+function shop(options: { stored?: Record<string, string>; location?: FakeLocation } = {}) {
+  const recording = recordingControllers();
+  const app = testApp({ controllers: recording.controllers, ...options });
+  app.server
+    .on('GET', 'api/catban', { body: { categories: [] } })
+    .on('PUT', 'api/productsbycat/0', { body: { allpros: [], totalitems: 0 } })
+    .on('PUT', 'api/productsbycat/5', { body: { allpros: [], totalitems: 0 } })
+    .on('GET', 'api/product/9', { body: { Id: 9 } })
+    .on('GET', 'api/cartreq', { body: { pickuptimes: [] } })
+    .on('GET', 'api/supportinfo', (call) => ({
+      body: { ContactNo1: String(app.server.calls.indexOf(call)) },
+    }))
+    .on('GET', 'api/about', { body: [] });
+  return { ...app, ...recording };
+}
+
+const paths = (app: ReturnType<typeof shop>) => app.server.calls.map((c) => `${c.method} ${c.path}`);
+const shownName = (app: ReturnType<typeof shop>) => app.navigator.current?.state.name;
+
+describe('running a navigation', () => {
+  it('starts the container and screen preloads together and opens the screen after the last one', async () => {
+    const app = shop();
+    app.server.hold('GET', 'api/catban');
+    app.server.hold('PUT', 'api/productsbycat/0');
+    const done = app.navigator.go('app.home');
+    await settle();
+    expect(paths(app)).toEqual(['GET api/catban', 'PUT api/productsbycat/0']);
+    expect(app.ui.overlay).toBe('navigation');
+
+    app.server.release('PUT', 'api/productsbycat/0');
+    await settle();
+    expect(app.navigator.current).toBeNull();
+
+    app.server.release('GET', 'api/catban');
+    expect(await done).toBe(true);
+    expect(shownName(app)).toBe('app.home');
+    expect(app.ui.overlay).toBeNull();
+    expect(app.built.map((b) => b.name)).toEqual(['myCtrl', 'homectrl']);
+    expect(app.built[0].data).toEqual({ allmdata: { categories: [] } });
+    expect(app.built[1].data).toEqual({ alldata: { allpros: [], totalitems: 0 } });
+  });
+
+  it('moving between screens inside the container runs only the target preload', async () => {
+    const app = shop();
+    await app.navigator.go('app.home');
+    await app.navigator.go('app.cart');
+    expect(paths(app)).toEqual(['GET api/catban', 'PUT api/productsbycat/0', 'GET api/cartreq']);
+    expect(app.left).toEqual(['homectrl']);
+  });
+
+  it('with reload every state on the path is entered again; the container is not rebuilt', async () => {
+    const app = shop();
+    await app.navigator.go('app.home');
+    await app.navigator.go('app.home', {}, { reload: true });
+    expect(paths(app)).toEqual([
+      'GET api/catban',
+      'PUT api/productsbycat/0',
+      'GET api/catban',
+      'PUT api/productsbycat/0',
+    ]);
+    expect(app.built.map((b) => b.name)).toEqual(['myCtrl', 'homectrl', 'homectrl']);
+  });
+
+  it('a navigation to the screen already shown with the same parameters does nothing', async () => {
+    const app = shop();
+    await app.navigator.go('app.cart');
+    const calls = app.server.calls.length;
+    await app.navigator.go('app.cart');
+    expect(app.server.calls.length).toBe(calls);
+    expect(app.ui.overlayLog).toEqual(['navigation', 'hidden']);
+  });
+
+  it.each([
+    ['a failed screen preload', 'GET', 'api/product/9', { status: 500, body: 'boom' }],
+    ['no response', 'GET', 'api/product/9', 'no-response' as const],
+    ['a failed container preload', 'GET', 'api/catban', { status: 404, body: '' }],
+  ])('%s ends on start with the overlay hidden', async (_, method, path, answer) => {
+    const app = shop();
+    await app.navigator.go('start');
+    app.server.on(method as 'GET', path, answer);
+    expect(await app.navigator.go('app.prodetail', { id: '9' })).toBe(false);
+    expect(shownName(app)).toBe('start');
+    expect(app.ui.overlay).toBeNull();
+  });
+
+  it('a failure before any screen is shown opens start', async () => {
+    const app = shop();
+    app.server.on('GET', 'api/catban', 'no-response');
+    await app.navigator.go('app.home');
+    await settle();
+    expect(shownName(app)).toBe('start');
+    expect(app.ui.overlay).toBeNull();
+  });
+
+  it('a later navigation takes the place of one still running', async () => {
+    const app = shop();
+    await app.navigator.go('app.home');
+    app.server.hold('GET', 'api/product/9');
+    const first = app.navigator.go('app.prodetail', { id: '9' });
+    const second = app.navigator.go('app.cart');
+    expect(await second).toBe(true);
+    app.server.release('GET', 'api/product/9');
+    expect(await first).toBe(false);
+    expect(shownName(app)).toBe('app.cart');
+    expect(app.built.map((b) => b.name)).not.toContain('prodetailCtrl');
+    expect(app.ui.overlay).toBeNull();
+  });
+
+  it('kept screens are built once and shown again as they were; their preload still runs', async () => {
+    const app = shop();
+    await app.navigator.go('app.support');
+    const first = app.navigator.current?.screen;
+    await app.navigator.go('app.home');
+    await app.navigator.go('app.support');
+    expect(app.navigator.current?.screen).toBe(first);
+    expect(app.server.callsTo('GET', 'api/supportinfo')).toHaveLength(2);
+    expect(app.built.filter((b) => b.name === 'SupportCtrl')).toHaveLength(1);
+    expect(app.left).not.toContain('SupportCtrl');
+  });
+
+  it('checkout with nobody logged in makes no call and opens with no data', async () => {
+    const app = shop();
+    await app.navigator.go('app.checkout');
+    expect(paths(app)).toEqual(['GET api/catban']);
+    expect(app.built.find((b) => b.name === 'CheckoutCtrl')?.data).toEqual({ chkdata: undefined });
+  });
+
+  it('the profile loads the stored customer whatever id the address carries', async () => {
+    const app = shop({ stored: { dizivivazev: JSON.stringify({ CustId: 42, Name: 'A' }) } });
+    app.server.on('GET', 'api/profile/42', { body: { app: {} } });
+    await app.navigator.go('app.profile', { id: '999' });
+    expect(paths(app)).toContain('GET api/profile/42');
+  });
+});
+
+describe('the on-screen history', () => {
+  it('stacks screens with their back views; home opens with none', async () => {
+    const app = shop();
+    await app.navigator.go('app.home');
+    expect(app.navigator.canGoBack).toBe(false);
+    await app.navigator.go('app.products', { id: '5', rpid: '5' });
+    await app.navigator.go('app.prodetail', { id: '9' });
+    expect(app.navigator.canGoBack).toBe(true);
+
+    await app.navigator.back();
+    expect(shownName(app)).toBe('app.products');
+    expect(app.built.filter((b) => b.name === 'productsctrl')).toHaveLength(2);
+    await app.navigator.back();
+    expect(shownName(app)).toBe('app.home');
+    expect(app.navigator.canGoBack).toBe(false);
+    expect(await app.navigator.back()).toBe(false);
+  });
+
+  it('a root screen starts the history afresh', async () => {
+    const app = shop();
+    await app.navigator.go('app.cart');
+    await app.navigator.go('app.support');
+    await app.navigator.go('app.about');
+    expect(app.navigator.canGoBack).toBe(false);
+  });
+});
+
+describe('addresses', () => {
+  it('each screen shows its address, parameters encoded', async () => {
+    const location = new FakeLocation();
+    const app = shop({ location });
+    app.server.on('POST', 'api/searchproducts', { body: {} });
+    await app.navigator.go('app.searchpage', { text: 'dal / rice?' });
+    expect(location.current()).toBe('/app/searchresults/dal%20%2F%20rice%3F');
+  });
+
+  it('opening an address runs that screen through its preloads, parameters decoded', async () => {
+    const app = shop();
+    await app.navigator.open('/app/products/5/1');
+    expect(app.navigator.current?.params).toEqual({ id: '5', rpid: '1' });
+    expect(paths(app)).toContain('PUT api/productsbycat/5');
+  });
+
+  it.each([['/nowhere'], ['/app'], ['/app/prodetail'], ['/app/prodetail/%E0%A4%A']])(
+    'the unknown address %s opens /start',
+    async (address) => {
+      const app = shop();
+      await app.navigator.open(address);
+      expect(shownName(app)).toBe('start');
+    },
+  );
+
+  it('start-up opens the address the page was loaded on', async () => {
+    const location = new FakeLocation('/app/cart');
+    const app = shop({ location });
+    await app.start();
+    expect(shownName(app)).toBe('app.cart');
+  });
+
+  it.each([
+    ['nothing stored', {}, 'start'],
+    ['an empty record stored', { dizivivazev: '{}' }, 'start'],
+    ['a customer stored', { dizivivazev: '{"CustId":1}' }, 'app.home'],
+  ])('start-up with %s opens %s', async (_, stored, first) => {
+    const app = shop({ stored });
+    await app.start();
+    expect(shownName(app)).toBe(first);
+    expect(app.head.mflags.loggeduser).toBe(first === 'app.home');
+  });
+});
+
+describe('the device back button', () => {
+  it.each([['app.home' as const], ['start' as const]])(
+    'on %s asks to exit; OK closes the app',
+    async (name) => {
+      const app = shop();
+      let exits = 0;
+      app.ports.exit.exit = () => void exits++;
+      await app.navigator.go(name);
+      app.ui.confirmReplies = [false, true];
+      await app.navigator.deviceBack();
+      expect(exits).toBe(0);
+      await app.navigator.deviceBack();
+      expect(exits).toBe(1);
+      expect(app.ui.confirms[0]).toEqual({ title: 'Exit App', message: 'Do you want to exit?' });
+      expect(shownName(app)).toBe(name);
+    },
+  );
+
+  it('on login returns to start; on the success screen to a freshly loaded home', async () => {
+    const app = shop();
+    await app.navigator.go('login');
+    await app.navigator.deviceBack();
+    expect(shownName(app)).toBe('start');
+
+    await app.navigator.go('app.home');
+    await app.navigator.go('app.success', { orderno: '77' });
+    const homeLoads = app.server.callsTo('PUT', 'api/productsbycat/0').length;
+    await app.navigator.deviceBack();
+    expect(shownName(app)).toBe('app.home');
+    expect(app.server.callsTo('PUT', 'api/productsbycat/0').length).toBe(homeLoads + 1);
+    expect(app.server.callsTo('GET', 'api/catban')).toHaveLength(2);
+  });
+
+  it('elsewhere steps back through the addresses visited, as a browser does, with their preloads', async () => {
+    const app = shop();
+    await app.navigator.go('app.home');
+    await app.navigator.go('app.products', { id: '5', rpid: '5' });
+    await app.navigator.go('app.prodetail', { id: '9' });
+    await app.navigator.go('app.cart');
+    await app.navigator.deviceBack();
+    expect(app.navigator.current?.address).toBe('/app/prodetail/9');
+    await app.navigator.deviceBack();
+    expect(app.navigator.current?.address).toBe('/app/products/5/5');
+    expect(app.server.callsTo('PUT', 'api/productsbycat/5')).toHaveLength(2);
+  });
+
+  it("the browser's back reaches the same policy", async () => {
+    const location = new FakeLocation();
+    const app = shop({ location });
+    await app.start();
+    await app.navigator.go('app.home');
+    await app.navigator.go('app.cart');
+    location.back();
+    await settle();
+    expect(shownName(app)).toBe('app.home');
+    location.back();
+    await settle();
+    expect(app.ui.confirms).toHaveLength(1);
+    expect(location.current()).toBe('/app/home');
+  });
+
+  it('an address typed into the browser opens its screen', async () => {
+    const location = new FakeLocation();
+    const app = shop({ location });
+    await app.start();
+    location.visit('/app/prodetail/9');
+    await settle();
+    expect(shownName(app)).toBe('app.prodetail');
+  });
+});
