@@ -21,8 +21,11 @@ import {
 /** The preload answers a screen is built from, by preload name. */
 export type PreloadData = Partial<Record<PreloadName, unknown>>;
 
-/** What the navigator knows of a screen controller. */
-export interface Screen {
+/** A screen's controller. */
+export type Screen = object;
+
+/** What the navigator and the title bar may find on a screen controller. */
+export interface ScreenHooks {
   /** The view title, for states whose title the screen names. */
   readonly viewTitle?: string;
   /** Runs when the screen is discarded. */
@@ -196,8 +199,11 @@ export class Navigator implements Navigation {
       console.error(`Building ${target.name} failed`, error);
       return this.fail();
     }
+    // The new screen asked for another navigation while it was built (start forwarding a customer).
+    if (sequence !== this.sequence) return false;
 
-    if (shown && shown.screen !== screen && !shown.state.kept) shown.screen?.leave?.();
+    if (shown && shown.screen !== screen && !shown.state.kept)
+      (shown.screen as ScreenHooks | null)?.leave?.();
     const address = addressOf(target, params);
     this.updateHistory({ state: target, params, address }, mode, entersContainer);
     this.current = { state: target, params, address, screen, build: ++this.builds };

@@ -1,0 +1,90 @@
+import { ref } from 'valtio';
+import { installTotals } from '../app/appstate';
+import type { AppContext } from '../app/context';
+import type { PreloadData } from '../app/navigator';
+import {
+  type Category,
+  type ImageRef,
+  type MenuData,
+  readMenuData,
+  type TermsRecord,
+} from '../services/records';
+
+/** The search prompt's entry. */
+export interface SearchEntry {
+  searchstring?: string;
+}
+
+/**
+ * The side-menu container around every shop screen: built once per run with
+ * the menu data of its first preload. It installs the cart totals and offers
+ * the category sheet, the terms sheet and the search prompt.
+ */
+export class myCtrl {
+  categories: Category[];
+  banners: ImageRef[];
+  freeship: MenuData['freeshipabove'];
+  shipcost: MenuData['shipcost'];
+  terms: TermsRecord = {};
+  data: SearchEntry = {};
+  catModalOpen = false;
+  tcModalOpen = false;
+
+  private readonly ctx: AppContext;
+  private readonly menu: MenuData;
+
+  constructor(ctx: AppContext, preload: PreloadData) {
+    this.ctx = ref(ctx);
+    this.menu = ref(readMenuData(preload.allmdata));
+    this.categories = [...this.menu.categories];
+    this.banners = [...this.menu.banners];
+    this.freeship = this.menu.freeshipabove;
+    this.shipcost = this.menu.shipcost;
+
+    const { appState, carts } = ctx;
+    appState.cart = carts.loadCart();
+    appState.cart.couponcode = '';
+    installTotals(appState, { freeshipabove: this.freeship, shipcost: this.shipcost });
+  }
+
+  async opensearch(): Promise<void> {
+    this.data = {};
+    const text = await this.ctx.ui.prompt({
+      title: 'Search Box',
+      subTitle: ' ',
+      message: 'Enter search text.',
+      inputType: 'search',
+      okText: 'Search',
+      cancelText: 'Cancel',
+      accept: (typed) => {
+        this.data.searchstring = typed;
+        return typed.trim() !== '';
+      },
+    });
+    if (text === null) return;
+    await this.ctx.nav.go('app.searchpage', { text: text.trim() });
+  }
+
+  sortbycategory(): void {
+    this.catModalOpen = true;
+  }
+
+  closecatModal(): void {
+    this.catModalOpen = false;
+  }
+
+  productbycat(category: Category): void {
+    this.closecatModal();
+    const id = String(category.Id);
+    void this.ctx.nav.go('app.products', { id, rpid: id });
+  }
+
+  showterms(): void {
+    this.terms = { ...this.menu.tandc };
+    this.tcModalOpen = true;
+  }
+
+  closetcModal(): void {
+    this.tcModalOpen = false;
+  }
+}

@@ -1,0 +1,58 @@
+// Picks the adapters for the platform the app runs on and mounts it.
+
+import { Capacitor } from '@capacitor/core';
+import { setupIonicReact } from '@ionic/react';
+import { createRoot } from 'react-dom/client';
+import { readSettings } from './app/config';
+import type { Ports } from './app/context';
+import { createApp } from './app/startup';
+import { CONTROLLERS } from './controllers';
+import { fetchHttp } from './platform/http';
+import type { BackButton, PersistentStore } from './platform/ports';
+import { browserStorage } from './platform/storage';
+import { hashLocation, noBackButton, webPorts } from './platform/web';
+import { openKeyValue } from './services/localstorage';
+import { ConfigError } from './templates/config-error';
+import { Root } from './templates/root';
+import './theme.css';
+
+// Server texts are shown as plain text, never as markup, in every Ionic overlay too.
+setupIonicReact({ mode: 'md', innerHTMLTemplatesEnabled: false });
+
+async function main(): Promise<void> {
+  const root = createRoot(document.getElementById('root')!);
+  const settings = readSettings(import.meta.env);
+  if (!settings.ok) {
+    root.render(<ConfigError errors={settings.errors} />);
+    return;
+  }
+
+  let ports: Ports;
+  let persistent: PersistentStore;
+  let backButton: BackButton;
+  if (Capacitor.isNativePlatform()) {
+    const native = await import('./platform/native');
+    ports = native.nativePorts();
+    persistent = native.preferencesStorage;
+    backButton = native.hardwareBackButton;
+  } else {
+    ports = webPorts();
+    persistent = browserStorage();
+    backButton = noBackButton;
+  }
+
+  const app = createApp({
+    settings: settings.settings,
+    ports,
+    kv: await openKeyValue(persistent),
+    http: fetchHttp,
+    location: hashLocation(),
+    controllers: CONTROLLERS,
+  });
+  backButton.onBack(() => void app.navigator.deviceBack());
+  root.render(<Root app={app} />);
+  void app.start();
+  void app.platformReady();
+}
+
+void main();

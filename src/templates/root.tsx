@@ -1,0 +1,72 @@
+import { IonApp, IonSpinner } from '@ionic/react';
+import { Suspense } from 'react';
+import { useSnapshot } from 'valtio';
+import type { ScreenHooks, ShownScreen } from '../app/navigator';
+import type { App } from '../app/startup';
+import type { myCtrl } from '../controllers/myCtrl';
+import type { UiStore } from '../platform/ui';
+import { MenuContainer } from './menu';
+import NotBuilt from './notbuilt';
+import { Overlays } from './overlays';
+import { viewOf } from './registry';
+import { ViewContext } from './view-context';
+
+/** The title a screen names itself, followed as it changes. */
+function ScreenTitle({ screen }: { screen: object }) {
+  const snap = useSnapshot(screen) as ScreenHooks;
+  return <>{snap.viewTitle ?? ''}</>;
+}
+
+function titleOf(shown: ShownScreen) {
+  const { title } = shown.state;
+  if (title === 'screen') return shown.screen ? <ScreenTitle screen={shown.screen} /> : '';
+  return title ?? '';
+}
+
+function ScreenArea({ shown }: { shown: ShownScreen }) {
+  const View = viewOf(shown.state.layout);
+  const title =
+    typeof shown.state.title === 'string' && shown.state.title !== 'screen' ? shown.state.title : '';
+  return (
+    <div className="screen-area">
+      <Suspense
+        fallback={
+          <div className="screen-loading">
+            <IonSpinner name="crescent" />
+          </div>
+        }
+      >
+        {View ? <View ctrl={shown.screen} /> : <NotBuilt title={title || shown.state.name} />}
+      </Suspense>
+    </div>
+  );
+}
+
+/** The page: the current screen alone, or inside the side-menu container; and the overlays. */
+export function Root({ app }: { app: App }) {
+  const nav = useSnapshot(app.navigator);
+  // The live objects, not their snapshots: views subscribe to their own controllers.
+  const shown = app.navigator.current;
+  const build = nav.current?.build;
+  return (
+    <ViewContext.Provider value={app}>
+      <IonApp>
+        {shown &&
+          (shown.state.inContainer && app.navigator.container ? (
+            <MenuContainer
+              ctrl={app.navigator.container as myCtrl}
+              title={titleOf(shown)}
+              canGoBack={nav.canGoBack}
+            >
+              <ScreenArea key={build} shown={shown} />
+            </MenuContainer>
+          ) : (
+            <div className="ion-page standalone-page" key={build}>
+              <ScreenArea shown={shown} />
+            </div>
+          ))}
+        <Overlays ui={app.ctx.ui as UiStore} />
+      </IonApp>
+    </ViewContext.Provider>
+  );
+}

@@ -1,0 +1,58 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+
+// Ionic's component modules register custom elements when imported; declared
+// free of import-time side effects, the build keeps only the components a
+// screen really uses (the browser tests check every one still registers).
+const IONIC_COMPONENT = /node_modules\/@ionic\/core\/components\/ion-[^/]+\.js$/;
+
+export default defineConfig({
+  base: './',
+  plugins: [
+    react(),
+    VitePWA({
+      registerType: 'autoUpdate',
+      injectRegister: 'script-defer',
+      includeAssets: ['img/*.jpg', 'img/*.png', 'img/*.svg'],
+      manifest: {
+        name: 'QUENDA',
+        short_name: 'QUENDA',
+        description: 'Fresh groceries delivered to your door.',
+        theme_color: '#2e7d32',
+        background_color: '#f4f6f5',
+        display: 'standalone',
+        start_url: './',
+        icons: [
+          { src: 'img/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'img/icon-512.png', sizes: '512x512', type: 'image/png' },
+        ],
+      },
+      workbox: {
+        navigateFallback: null,
+        globPatterns: ['**/*.{js,css,html,svg,png,jpg}'],
+        runtimeCaching: [
+          {
+            // Pictures of the shop's catalogue, kept on the device and bounded.
+            urlPattern: ({ request, sameOrigin, url }) =>
+              request.destination === 'image' && !(sameOrigin && url.pathname.includes('/img/')),
+            handler: 'CacheFirst',
+            options: {
+              cacheName: 'my-cache',
+              expiration: { maxEntries: 400, maxAgeSeconds: 30 * 24 * 3600, purgeOnQuotaError: true },
+              cacheableResponse: { statuses: [0, 200] },
+            },
+          },
+        ],
+      },
+    }),
+  ],
+  build: {
+    target: 'es2020',
+    rolldownOptions: {
+      treeshake: {
+        moduleSideEffects: (id) => (IONIC_COMPONENT.test(id) ? false : undefined),
+      },
+    },
+  },
+});
