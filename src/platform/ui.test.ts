@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { ManualClock } from '../testing/fakes';
+import { UiStore } from './ui';
+
+describe('the Ui store', () => {
+  it('shows one toast per position, a newer one in place of an older, each for its duration', () => {
+    const clock = new ManualClock();
+    const ui = new UiStore(clock);
+    ui.toast('first', { position: 'top' });
+    ui.toast('middle one', { position: 'middle', duration: 3000 });
+    ui.toast('second', { position: 'top' });
+    expect(ui.toasts.map((t) => t.message)).toEqual(['middle one', 'second']);
+    clock.advance(2000);
+    expect(ui.toasts.map((t) => t.message)).toEqual(['middle one']);
+    clock.advance(1000);
+    expect(ui.toasts).toEqual([]);
+  });
+
+  it('one overlay: showing it again replaces its content and one hide removes it', () => {
+    const ui = new UiStore(new ManualClock());
+    ui.showOverlay('action');
+    ui.showOverlay('navigation');
+    expect(ui.overlay).toBe('navigation');
+    ui.hideOverlay();
+    expect(ui.overlay).toBeNull();
+  });
+
+  it('a popup answers once: a dismissal after a button changes nothing', async () => {
+    const ui = new UiStore(new ManualClock());
+    const answer = ui.confirm('Exit App', 'Do you want to exit?');
+    const popup = ui.popups[0];
+    expect(popup.kind).toBe('confirm');
+    if (popup.kind === 'confirm') {
+      popup.answer(true);
+      popup.answer(false);
+    }
+    expect(await answer).toBe(true);
+    expect(ui.popups).toEqual([]);
+  });
+});
