@@ -40,7 +40,7 @@ interface OneSignalPlugin {
 }
 
 interface CordovaWindow {
-  plugins?: { OneSignal?: OneSignalPlugin };
+  OneSignal?: OneSignalPlugin;
   cordova?: {
     InAppBrowser?: {
       open(url: string, target: string, options: string): CordovaBrowserWindow;
@@ -59,7 +59,7 @@ const DEVICE_READY_WAIT_MS = 5000;
 const cordovaWindow = () => window as unknown as CordovaWindow;
 
 function oneSignal(): OneSignalPlugin {
-  const plugin = cordovaWindow().plugins?.OneSignal;
+  const plugin = cordovaWindow().OneSignal;
   if (!plugin) throw new Error('The push service is not installed');
   return plugin;
 }
