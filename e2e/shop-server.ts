@@ -1,0 +1,84 @@
+// Starts the demo shop server on a free loopback port with a fresh database,
+// and builds the client against it into the folder the server serves. Used
+// by the browser tests and the bench.
+
+import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
+import { mkdirSync, rmSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+export const ROOT = resolve(import.meta.dirname, '..');
+
+export interface RunningShop {
+  /** The address that opens the shop, ending in "/". */
+  url: string;
+  /** The folder of the build the server serves. */
+  dist: string;
+  stop(): Promise<void>;
+}
+
+function startServer(work: string): Promise<{ child: ChildProcess; url: string }> {
+  const child = spawn(
+    process.execPath,
+    [join(ROOT, 'node_modules/tsx/dist/cli.mjs'), 'server/main.ts', '--reset'],
+    {
+      cwd: ROOT,
+      env: {
+        ...process.env,
+        HOST: '127.0.0.1',
+        PORT: '0',
+        SHOP_DB: join(work, 'shop.db'),
+        SHOP_CLIENT_DIR: join(work, 'dist'),
+      },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
+  return new Promise((resolvePromise, reject) => {
+    let output = '';
+    const timer = setTimeout(() => {
+      child.kill();
+      reject(new Error(`The shop server did not start:\n${output}`));
+    }, 60_000);
+    const read = (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = /Shop open at (\S+)/.exec(output);
+      if (match) {
+        clearTimeout(timer);
+        resolvePromise({ child, url: match[1] });
+      }
+    };
+    child.stdout?.on('data', read);
+    child.stderr?.on('data', read);
+    child.on('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`The shop server stopped (${code}):\n${output}`));
+    });
+  });
+}
+
+/** A fresh shop in the folder `work` (emptied first). */
+export async function startShop(work: string): Promise<RunningShop> {
+  rmSync(work, { recursive: true, force: true });
+  mkdirSync(work, { recursive: true });
+  const dist = join(work, 'dist');
+  const { child, url } = await startServer(work);
+  const built = spawnSync(
+    process.execPath,
+    [join(ROOT, 'node_modules/vite/bin/vite.js'), 'build', '--outDir', dist, '--emptyOutDir'],
+    {
+      cwd: ROOT,
+      env: { ...process.env, VITE_API_URL: new URL('quenda/admin/', url).href },
+      encoding: 'utf8',
+    },
+  );
+  const stop = async () => {
+    if (child.exitCode !== null) return;
+    const exited = new Promise((done) => child.once('exit', done));
+    child.kill('SIGTERM');
+    await exited;
+  };
+  if (built.status !== 0) {
+    await stop();
+    throw new Error(`The client build failed:\n${built.stdout}\n${built.stderr}`);
+  }
+  return { url, dist, stop };
+}
