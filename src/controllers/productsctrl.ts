@@ -2,16 +2,60 @@ import { ref } from 'valtio';
 import type { AppContext } from '../app/context';
 import type { PreloadData } from '../app/navigator';
 import type { Params } from '../app/states';
+import { asText, type Category } from '../services/records';
+import { PagedProductList } from './productlist';
 
-// To be built: the screen's state and operations.
-export class productsctrl {
-  private readonly ctx: AppContext;
+/**
+ * The category list (app.products): the products of category `id`, paged,
+ * with a filter sheet showing the category tree of the top-level category
+ * `rpid`, from which another category's list opens.
+ */
+export class productsctrl extends PagedProductList {
+  /** The top level of the category tree, as the first page gave it. */
+  categories: Category[] = [];
+  /** The top-level nodes the tree sheet shows: at most the category whose Id is rpid. */
+  subcatsort: Category[] = [];
+  /** The category tree sheet is shown. */
+  subcatModalOpen = false;
 
-  constructor(ctx: AppContext, _preload: PreloadData, _params: Params) {
-    this.ctx = ref(ctx);
+  private readonly id: string;
+
+  constructor(ctx: AppContext, preload: PreloadData, params: Params) {
+    super(ctx);
+    this.id = params.id ?? '';
+    const page = this.takeFirstPage(preload.alldata);
+    this.bandTitle = page.Title;
+    this.categories = page.categories.map((category) => ref(category));
+    this.getparent(params.rpid);
   }
 
-  get context(): AppContext {
-    return this.ctx;
+  protected fetchPage(page: number) {
+    return this.ctx.api.productsByCat(this.id, page);
+  }
+
+  /** Appends the first top-level category whose Id is exactly the one given (the text "5" is not 5). */
+  getparent(id: unknown): void {
+    const parent = this.categories.find((category) => category?.Id === id);
+    if (parent) this.subcatsort.push(parent);
+  }
+
+  /** The filter button: the category tree sheet. */
+  sortbycategory(): void {
+    this.subcatModalOpen = true;
+  }
+
+  closesubcatModal(): void {
+    this.subcatModalOpen = false;
+  }
+
+  /**
+   * Opens the list of a category chosen in the tree; its tree stays that of
+   * the same top-level category, which a category below the top names in RPID.
+   */
+  productbycat(category: Category): void {
+    this.closesubcatModal();
+    const id = asText(category.Id);
+    const root = asText(category.RPID);
+    void this.ctx.nav.go('app.products', { id, rpid: root !== '' ? root : id });
   }
 }

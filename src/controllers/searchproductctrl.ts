@@ -1,17 +1,25 @@
-import { ref } from 'valtio';
 import type { AppContext } from '../app/context';
 import type { PreloadData } from '../app/navigator';
 import type { Params } from '../app/states';
+import { PagedProductList } from './productlist';
 
-// To be built: the screen's state and operations.
-export class searchproductctrl {
-  private readonly ctx: AppContext;
+/**
+ * The search results (app.searchpage): the products matching `text`, paged.
+ * The band above the grid stays empty; the filter button opens the side-menu
+ * container's category sheet.
+ */
+export class searchproductctrl extends PagedProductList {
+  /** The search text the results are for. */
+  readonly text: string;
 
-  constructor(ctx: AppContext, _preload: PreloadData, _params: Params) {
-    this.ctx = ref(ctx);
+  constructor(ctx: AppContext, preload: PreloadData, params: Params) {
+    super(ctx);
+    this.text = params.text ?? '';
+    this.takeFirstPage(preload.alldata);
   }
 
-  get context(): AppContext {
-    return this.ctx;
+  /** Later pages go to the search address with the closing slash, with the same text. */
+  protected fetchPage(page: number) {
+    return this.ctx.api.searchProducts(this.text, page);
   }
 }

@@ -1,0 +1,61 @@
+// What the product detail shows of a product: its slides and which option's
+// price line, with its Add or Sold Out control.
+
+import { asList, type ImageRef, inStock, type Product, type ProductOption } from '../services/records';
+import { amountText, struckPrice } from './listcard';
+
+export interface PriceLine {
+  /** The struck BasePrice, or null when none shows. */
+  struck: string | null;
+  /** The price to pay after the rupee sign; empty when there is none. */
+  amount: string;
+  /** "add" offers Add, "soldout" shows Sold Out; null shows neither (no option at all). */
+  control: 'add' | 'soldout' | null;
+  /** The option that Add puts into the bag. */
+  option: ProductOption | undefined;
+}
+
+/** The price line of one option; without an option, a rupee sign with no amount and no control. */
+export function priceLine(option: ProductOption | undefined): PriceLine {
+  if (!option) return { struck: null, amount: '', control: null, option };
+  return {
+    struck: struckPrice(option),
+    amount: amountText(option.Price),
+    control: inStock(option) ? 'add' : 'soldout',
+    option,
+  };
+}
+
+/** A price is present when it is a non-empty text or a number other than 0. */
+export function hasPrice(value: unknown): boolean {
+  if (typeof value === 'string') return value !== '';
+  if (typeof value === 'number') return value !== 0 && !Number.isNaN(value);
+  return false;
+}
+
+/** Products with two or more options are bought through the chooser. */
+export function usesChooser(product: Product): boolean {
+  return asList(product.ProOpts).length >= 2;
+}
+
+/**
+ * Which price line shows: with fewer than two options the first option's
+ * (also when there is none); with two or more, the chosen option's once it
+ * has a price; otherwise none.
+ */
+export function shownPriceLine(product: Product, chosen: ProductOption | undefined): PriceLine | null {
+  const options = asList<ProductOption | undefined>(product.ProOpts);
+  if (options.length < 2) return priceLine(options[0] ?? undefined);
+  return chosen && hasPrice(chosen.Price) ? priceLine(chosen) : null;
+}
+
+/** The slides of the slide box: the product's pictures, or null when it has no first picture. */
+export function slidePictures(product: Product): ImageRef[] | null {
+  const pictures = asList<ImageRef | null>(product.Imgs);
+  return pictures[0] ? pictures.map((picture) => picture ?? {}) : null;
+}
+
+/** The pictures of the image viewer, without any fallback. */
+export function viewerPictures(product: Product): ImageRef[] {
+  return asList<ImageRef | null>(product.Imgs).map((picture) => picture ?? {});
+}

@@ -1,0 +1,77 @@
+// The paged product list that the category list and the search results
+// share: the first page from the preload, later pages appended by "Load More".
+
+import { ref } from 'valtio';
+import type { AppContext } from '../app/context';
+import type { ApiOutcome } from '../services/api';
+import { noMoreAfterFirstPage, noMoreAfterNextPage } from '../services/paging';
+import { type Product, type ProductPage, readProductPage } from '../services/records';
+
+/** A preload answer with a body: anything but nothing or the empty text. */
+export function hasBody(body: unknown): boolean {
+  return body !== undefined && body !== null && body !== '';
+}
+
+export abstract class PagedProductList {
+  /** The products loaded so far, later pages appended in order. */
+  products: Product[] = [];
+  /** The first page's totalitems; further pages do not change it. */
+  totalitems = 0;
+  /** The number of the last page asked for, from 1. */
+  currentPage = 1;
+  /** The answer's Title, shown in the title bar. */
+  viewTitle = '';
+  /** Shown in the band above the grid. */
+  bandTitle = '';
+  /** The more-flag: true when no further page is offered. */
+  noMoreItemsAvailable = false;
+
+  protected readonly ctx: AppContext;
+
+  constructor(ctx: AppContext) {
+    this.ctx = ref(ctx);
+    ctx.appState.cart = ctx.carts.loadCart();
+  }
+
+  /** The later-page call for page n. */
+  protected abstract fetchPage(page: number): Promise<ApiOutcome>;
+
+  /**
+   * Takes in the first page. An answer without a body is taken as an empty
+   * page, so an empty list never offers "Load More".
+   */
+  protected takeFirstPage(body: unknown): ProductPage {
+    const page = readProductPage(hasBody(body) ? body : {});
+    this.products = page.allpros.map(keep);
+    this.totalitems = page.totalitems;
+    this.viewTitle = page.Title;
+    this.noMoreItemsAvailable = noMoreAfterFirstPage(this.totalitems, this.products.length);
+    return page;
+  }
+
+  /** "Load More": the next page appended; a failure leaves the list as it was, the page count advanced. */
+  async getmoredata(): Promise<void> {
+    this.currentPage += 1;
+    this.ctx.head.showloader();
+    const outcome = await this.fetchPage(this.currentPage);
+    if (outcome.ok) {
+      const page = readProductPage(outcome.body);
+      this.products.push(...page.allpros.map(keep));
+      this.noMoreItemsAvailable = noMoreAfterNextPage(
+        this.noMoreItemsAvailable,
+        this.totalitems,
+        this.products.length,
+      );
+    }
+    this.ctx.head.hideloader();
+  }
+}
+
+/**
+ * Products are kept as the server sent them and never changed on these
+ * screens: held by reference, each keeps its identity across pages, so a
+ * card already shown is not rendered again when a page is appended.
+ */
+function keep(product: Product): Product {
+  return typeof product === 'object' && product !== null ? ref(product) : product;
+}
