@@ -1,0 +1,275 @@
+// The bench: figures of the built client, measured in one run against the
+// demo shop server on loopback, printed as numbers to compare (ratios are
+// against a baseline measured in the same run). It asserts nothing: these
+// machines are shared and noisy.
+//
+//   npm run bench            all figures
+//   npm run bench -- size    only the bytes of the first screen
+
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { type Browser, chromium, type Page } from '@playwright/test';
+import { chromiumPath } from '../e2e/chromium';
+import { ROOT, type RunningShop, startShop } from '../e2e/shop-server';
+
+const CARD = '.product-card';
+const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
+
+interface Bytes {
+  files: number;
+  raw: number;
+  gzip: number;
+}
+
+const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+const ms = (n: number) => `${n.toFixed(1)} ms`;
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+function row(label: string, ...values: string[]): void {
+  console.log(`  ${label.padEnd(52)} ${values.join('   ')}`);
+}
+
+async function newPage(browser: Browser, shop: RunningShop): Promise<Page> {
+  const context = await browser.newContext({ ...PHONE, baseURL: shop.url });
+  return context.newPage();
+}
+
+/** What a screen loads of the build's JavaScript and CSS, as the browser asked for it. */
+async function screenBytes(browser: Browser, shop: RunningShop, address: string, ready: string) {
+  const page = await newPage(browser, shop);
+  const asked = new Set<string>();
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (/\.(js|css)$/.test(path) && !path.endsWith('/sw.js')) asked.add(path);
+  });
+  await page.goto(address ? `./#${address}` : './');
+  await page.locator(ready).first().waitFor();
+  await page.waitForLoadState('networkidle');
+  await page.context().close();
+  const totals: Record<'js' | 'css', Bytes> = {
+    js: { files: 0, raw: 0, gzip: 0 },
+    css: { files: 0, raw: 0, gzip: 0 },
+  };
+  for (const path of asked) {
+    const content = readFileSync(join(shop.dist, path.replace(/^\//, '')));
+    const total = totals[path.endsWith('.css') ? 'css' : 'js'];
+    total.files++;
+    total.raw += content.length;
+    total.gzip += gzipSync(content, { level: 9 }).length;
+  }
+  return totals;
+}
+
+async function sizes(browser: Browser, shop: RunningShop): Promise<void> {
+  console.log('\nBytes of the build a screen loads (raw, gzip level 9):');
+  for (const [label, address, ready] of [
+    ['start screen (first start)', '', 'text=SKIP & CONTINUE'],
+    ['home screen (a stored customer)', '/app/home', CARD],
+  ]) {
+    const { js, css } = await screenBytes(browser, shop, address, ready);
+    row(`${label}: JavaScript, ${js.files} files`, kb(js.raw), kb(js.gzip));
+    row(`${label}: CSS, ${css.files} files`, kb(css.raw), kb(css.gzip));
+  }
+}
+
+/** A catalogue of any size, answered by the browser itself, so only the client's work is measured. */
+function syntheticProduct(n: number) {
+  const option = (k: number) => ({
+    Id: String(n * 10 + k),
+    Name: 'Pack',
+    Qnty: String(k + 1),
+    Weight: '500 gm',
+    GroupName: 'Fresh',
+    Price: 40 + (n % 50) + k * 10,
+    BasePrice: 50 + (n % 50) + k * 10,
+    Stock: n % 7 === 0 ? 0 : 25,
+    DiscApply: n % 3 === 0 ? 'true' : 'false',
+    Discount: 10,
+    DiscType: n % 2 ? 'amount' : 'percent',
+  });
+  return {
+    Id: n,
+    Name: `Product ${n}`,
+    Img: { url: 'img/noimage.jpg' },
+    Imgs: [],
+    Description: 'A product of the bench catalogue.',
+    ProOpts: n % 4 === 0 ? [option(0)] : [option(0), option(1), option(2)],
+  };
+}
+
+async function syntheticCatalogue(page: Page, total: number, firstPageLength = 20): Promise<void> {
+  await page.route('**/api/productsbycat/**', async (route) => {
+    const body = route.request().postDataJSON() as { pl: number; pn: number };
+    const length = body.pn === 1 ? firstPageLength : body.pl;
+    const start = body.pn === 1 ? 0 : firstPageLength + (body.pn - 2) * body.pl;
+    const products = Array.from({ length: Math.max(0, Math.min(length, total - start)) }, (_, i) =>
+      syntheticProduct(start + i),
+    );
+    await route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({ allpros: products, totalitems: total, Title: 'All Products', categories: [] }),
+    });
+  });
+}
+
+/** Runs an action and waits until `count` cards are on screen and painted; the time after the answer came. */
+async function timeToCards(page: Page, action: () => Promise<void>, count: number): Promise<number> {
+  await page.evaluate(() => {
+    performance.clearResourceTimings();
+    (window as unknown as { benchStart: number }).benchStart = performance.now();
+  });
+  await action();
+  return page.evaluate(
+    ({ selector, count }) =>
+      new Promise<number>((resolve) => {
+        const done = () => {
+          requestAnimationFrame(() => {
+            const painted = performance.now();
+            const answers = performance
+              .getEntriesByType('resource')
+              .filter(
+                (e) => (e as PerformanceResourceTiming).initiatorType === 'fetch',
+              ) as PerformanceResourceTiming[];
+            const answered = Math.max(
+              (window as unknown as { benchStart: number }).benchStart,
+              ...answers.map((e) => e.responseEnd),
+            );
+            resolve(painted - answered);
+          });
+        };
+        const check = () => document.querySelectorAll(selector).length >= count;
+        if (check()) return done();
+        const observer = new MutationObserver(() => {
+          if (!check()) return;
+          observer.disconnect();
+          done();
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+      }),
+    { selector: CARD, count },
+  );
+}
+
+async function loadMore(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Load More' }).click();
+}
+
+async function paging(browser: Browser, shop: RunningShop): Promise<void> {
+  console.log('\nThe home grid (a synthetic catalogue answered in the browser; time after the answer came):');
+  const page = await newPage(browser, shop);
+  await syntheticCatalogue(page, 2000);
+  await page.goto('./#/start');
+  await page.getByText('SKIP & CONTINUE').click();
+  await page.locator(CARD).first().waitFor();
+
+  const first = median(
+    await (async () => {
+      const times: number[] = [];
+      for (let i = 0; i < 5; i++) {
+        await page.goto('./#/start');
+        await page.getByText('SKIP & CONTINUE').waitFor();
+        times.push(await timeToCards(page, () => page.getByText('SKIP & CONTINUE').click(), 20));
+      }
+      return times;
+    })(),
+  );
+  row('home opened with its first 20 cards (median of 5)', ms(first));
+
+  const appends: number[] = [];
+  for (let pageNumber = 2; pageNumber <= 50; pageNumber++) {
+    appends.push(await timeToCards(page, () => loadMore(page), pageNumber * 20));
+    await page.getByText('Please wait...').waitFor({ state: 'detached' });
+  }
+  const early = median(appends.slice(0, 5));
+  const tenth = median(appends.slice(7, 12));
+  const late = median(appends.slice(-5));
+  row('"Load More" of 20, pages 2 to 6 (median)', ms(early));
+  row(
+    '"Load More" of 20, pages 9 to 13 (median)',
+    ms(tenth),
+    `x${(tenth / early).toFixed(2)} of pages 2 to 6`,
+  );
+  row(
+    '"Load More" of 20, pages 46 to 50 (median)',
+    ms(late),
+    `x${(late / early).toFixed(2)} of pages 2 to 6`,
+  );
+
+  const client = await page.context().newCDPSession(page);
+  await client.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await client.send('Runtime.getHeapUsage')) as { usedSize: number };
+  const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+  row('after 50 pages (1000 cards): JavaScript heap, DOM elements', kb(usedSize), String(nodes));
+
+  const fps = await page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const content = document.querySelector('ion-content');
+        let frames = 0;
+        const start = performance.now();
+        const tick = () => {
+          frames++;
+          void content?.scrollByPoint(0, 60, 0);
+          if (performance.now() - start < 2000) requestAnimationFrame(tick);
+          else resolve((frames * 1000) / (performance.now() - start));
+        };
+        requestAnimationFrame(tick);
+      }),
+  );
+  row('scrolling through 1000 cards, frames a second', fps.toFixed(1));
+  await page.context().close();
+
+  const big = await newPage(browser, shop);
+  await syntheticCatalogue(big, 1000, 1000);
+  await big.goto('./#/start');
+  const thousand = await timeToCards(big, () => big.getByText('SKIP & CONTINUE').click(), 1000);
+  row('home opened with 1000 cards at once', ms(thousand), `x${(thousand / first).toFixed(1)} of 20 cards`);
+  await big.context().close();
+}
+
+async function navigation(browser: Browser, shop: RunningShop): Promise<void> {
+  console.log('\nA navigation against the demo server (time beyond its preloads):');
+  const page = await newPage(browser, shop);
+  await page.goto('./#/app/home');
+  await page.locator(CARD).first().waitFor();
+  const times: number[] = [];
+  for (let i = 0; i < 5; i++) {
+    await page.goto('./#/app/home');
+    await page.locator(CARD).first().waitFor();
+    times.push(await timeToCards(page, () => page.reload(), 20));
+  }
+  row('home reloaded, first 20 cards painted (median of 5)', ms(median(times)));
+  await page.context().close();
+}
+
+async function main(): Promise<void> {
+  const only = process.argv[2];
+  const shop = await startShop(join(ROOT, '.bench'));
+  const root = process.getuid?.() === 0;
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--headless',
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      ...(root ? ['--no-sandbox'] : []),
+    ],
+  });
+  try {
+    console.log(`QUENDA bench against ${shop.url} (phone viewport 390x844)`);
+    await sizes(browser, shop);
+    if (only !== 'size') {
+      await navigation(browser, shop);
+      await paging(browser, shop);
+    }
+  } finally {
+    await browser.close();
+    await shop.stop();
+  }
+}
+
+await main();
