@@ -237,7 +237,15 @@ async function navigation(browser: Browser, shop: RunningShop): Promise<void> {
   for (let i = 0; i < 5; i++) {
     await page.goto('./#/app/home');
     await page.locator(CARD).first().waitFor();
-    times.push(await timeToCards(page, () => page.reload(), 20));
+    times.push(
+      await timeToCards(
+        page,
+        async () => {
+          await page.reload();
+        },
+        20,
+      ),
+    );
   }
   row('home reloaded, first 20 cards painted (median of 5)', ms(median(times)));
   await page.context().close();
