@@ -1,0 +1,61 @@
+import { IonButton, IonButtons, IonContent, IonHeader, IonModal, IonTitle, IonToolbar } from '@ionic/react';
+import { Zoom } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import { asText, type ImageRef } from '../services/records';
+import 'swiper/css';
+import 'swiper/css/zoom';
+
+interface ImageViewerProps {
+  isOpen: boolean;
+  pictures: readonly ImageRef[];
+  /** The picture it opens at. */
+  start: number;
+  /** The product's name, for the pictures' alternative text. */
+  name: string;
+  onSlide(index: number): void;
+  onClose(): void;
+}
+
+/**
+ * The full-screen image viewer: the product's pictures, swiped round and
+ * round, each one pinched larger (never below its fitted size) and panned.
+ */
+export function ImageViewer({ isOpen, pictures, start, name, onSlide, onClose }: ImageViewerProps) {
+  const count = pictures.length;
+  return (
+    <IonModal isOpen={isOpen} onDidDismiss={onClose} className="image-viewer">
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>{name}</IonTitle>
+          <IonButtons slot="end">
+            <IonButton onClick={onClose}>close</IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollX={false} scrollY={false} className="image-viewer-content">
+        <Swiper
+          className="viewer-slides"
+          modules={[Zoom]}
+          zoom={{ minRatio: 1, maxRatio: 4 }}
+          loop={count > 1}
+          initialSlide={start}
+          onSlideChange={(swiper) => onSlide(swiper.realIndex)}
+        >
+          {pictures.map((picture, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the pictures are fixed while the viewer is open
+            <SwiperSlide key={i} zoom>
+              <img
+                className="viewer-picture"
+                src={asText(picture.url)}
+                alt={`${name}, ${i + 1} of ${count}`}
+                width={1024}
+                height={1024}
+                decoding="async"
+              />
+            </SwiperSlide>
+          ))}
+        </Swiper>
+      </IonContent>
+    </IonModal>
+  );
+}
