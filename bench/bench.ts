@@ -131,10 +131,9 @@ async function timeToCards(page: Page, action: () => Promise<void>, count: numbe
               .filter(
                 (e) => (e as PerformanceResourceTiming).initiatorType === 'fetch',
               ) as PerformanceResourceTiming[];
-            const answered = Math.max(
-              (window as unknown as { benchStart: number }).benchStart,
-              ...answers.map((e) => e.responseEnd),
-            );
+            // After a reload the clock starts with the new page, at 0.
+            const started = (window as unknown as { benchStart?: number }).benchStart ?? 0;
+            const answered = Math.max(started, ...answers.map((e) => e.responseEnd));
             resolve(painted - answered);
           });
         };
