@@ -2,16 +2,134 @@ import { ref } from 'valtio';
 import type { AppContext } from '../app/context';
 import type { PreloadData } from '../app/navigator';
 import type { Params } from '../app/states';
+import { addToBag } from '../services/cart';
+import { noMoreAfterFirstPage, noMoreAfterNextPage } from '../services/paging';
+import {
+  asText,
+  type Category,
+  findOption,
+  isAllProducts,
+  type Product,
+  type ProductOption,
+  readProductPage,
+} from '../services/records';
+import type { HomeProduct } from './productcard';
 
-// To be built: the screen's state and operations.
+/** A preload answer with a body: anything but nothing or the empty text. */
+function hasBody(body: unknown): boolean {
+  return body !== undefined && body !== null && body !== '';
+}
+
+/**
+ * The home screen: banners, the category shortcuts, and the paged grid of
+ * all products or of one category, re-listed in place. Built anew on every
+ * visit from page 1 of all products; option choices live only in its list.
+ */
 export class homectrl {
+  /** The products loaded so far, later pages appended in order. */
+  allproducts: HomeProduct[] = [];
+  /** The totalitems of the last first page taken in; later pages leave it. */
+  totalitems = 0;
+  /** The number of the last page asked for, from 1. */
+  currentPage = 1;
+  /** The category listed: "0" for all products, a category's Id, or '' while a switch runs (and after a failed one). */
+  selectcategory = '0';
+  /** The band's section title. */
+  Title = '';
+  /** The top of the category tree, for the shortcuts and this screen's category sheet. */
+  categories: Category[] = [];
+  /** The more-flag: true when no further page is offered. */
+  noMoreItemsAvailable = false;
+  /** This screen's own category sheet. */
+  catModalOpen = false;
+
   private readonly ctx: AppContext;
 
-  constructor(ctx: AppContext, _preload: PreloadData, _params: Params) {
+  constructor(ctx: AppContext, preload: PreloadData, _params: Params) {
     this.ctx = ref(ctx);
+    ctx.appState.cart = ctx.carts.loadCart();
+    if (hasBody(preload.alldata)) {
+      const page = readProductPage(preload.alldata);
+      this.allproducts = page.allpros;
+      this.totalitems = page.totalitems;
+      this.categories = [...page.categories];
+      this.Title = page.Title;
+      this.noMoreItemsAvailable = noMoreAfterFirstPage(this.totalitems, this.allproducts.length);
+    }
   }
 
-  get context(): AppContext {
-    return this.ctx;
+  /**
+   * Lists one category's products in the grid (a shortcut). A shortcut cell
+   * with no category behind it does nothing.
+   */
+  async sortproductbycat(category: Category | undefined): Promise<void> {
+    if (!category) return;
+    const { api, head } = this.ctx;
+    this.allproducts = [];
+    this.totalitems = 0;
+    this.currentPage = 1;
+    this.selectcategory = '';
+    head.showloader();
+    const all = isAllProducts(category);
+    const outcome = await api.productsByCat(all ? '0' : category.Id, 1);
+    if (outcome.ok) {
+      const page = readProductPage(outcome.body);
+      this.allproducts = page.allpros;
+      this.totalitems = page.totalitems;
+      this.Title = page.Title;
+      this.selectcategory = all ? '0' : asText(category.Id);
+      this.noMoreItemsAvailable = noMoreAfterFirstPage(this.totalitems, this.allproducts.length);
+    }
+    // A failed switch shows nothing: the grid stays empty, the band and the flag as they were.
+    head.hideloader();
+  }
+
+  /** Appends the next page ("Load More"); a failed one leaves the list, but the page count stays advanced. */
+  async getmoredata(): Promise<void> {
+    const { api, head } = this.ctx;
+    this.currentPage += 1;
+    head.showloader();
+    const outcome = await api.productsByCat(this.selectcategory, this.currentPage);
+    if (outcome.ok) {
+      const page = readProductPage(outcome.body);
+      this.allproducts.push(...page.allpros);
+      this.noMoreItemsAvailable = noMoreAfterNextPage(
+        this.noMoreItemsAvailable,
+        this.totalitems,
+        this.allproducts.length,
+      );
+    }
+    head.hideloader();
+  }
+
+  /** The shopper's option choice for a product of the list; "Select Option" ('') clears it. */
+  optchange(value: string, product: HomeProduct): void {
+    product.optid = value;
+    product.dd = findOption(product.ProOpts, value);
+  }
+
+  showmorecat(): void {
+    this.catModalOpen = true;
+  }
+
+  closecatModal(): void {
+    this.catModalOpen = false;
+  }
+
+  /** A category of this screen's sheet: closes it and opens that category's list. */
+  productbycat(category: Category): void {
+    this.closecatModal();
+    const id = asText(category.Id);
+    void this.ctx.nav.go('app.products', { id, rpid: id });
+  }
+
+  /** A product's picture: opens its detail. */
+  showproduct(product: Product): void {
+    void this.ctx.nav.go('app.prodetail', { id: asText(product.Id) });
+  }
+
+  addProductToCart(product: Product, option: ProductOption): void {
+    const { appState, carts, ui } = this.ctx;
+    addToBag(appState, carts, ui, product, option);
   }
 }
