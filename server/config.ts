@@ -1,0 +1,50 @@
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+/** The repository root: the folder above server/. Relative settings are taken from here. */
+export const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+
+export interface ShopSettings {
+  /** Address the server listens on; loopback unless told otherwise. */
+  host: string;
+  /** Port; 0 takes a free one. */
+  port: number;
+  /** Path of the SQLite data file. */
+  dbPath: string;
+  /** Folder of the built client served at "/"; null serves no client. */
+  clientDir: string | null;
+  /** Secret of the simulated gateways' checksums. */
+  gatewaySecret: string;
+  /** Origins allowed to call the API besides the loopback and app-shell ones. */
+  corsOrigins: string[];
+  /** Print outbox messages (codes, new passwords) to the log. */
+  printOutbox: boolean;
+}
+
+export const DEFAULT_GATEWAY_SECRET = 'demo-gateway-secret';
+
+export class SettingError extends Error {}
+
+function parsePort(text: string | undefined): number {
+  if (text === undefined || text === '') return 8100;
+  if (!/^\d{1,5}$/.test(text) || Number(text) > 65535) {
+    throw new SettingError(`PORT must be a number from 0 to 65535, not "${text}".`);
+  }
+  return Number(text);
+}
+
+/** Reads the settings from the environment, with the demo's defaults. */
+export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ShopSettings {
+  return {
+    host: env.HOST || '127.0.0.1',
+    port: parsePort(env.PORT),
+    dbPath: resolve(REPO_ROOT, env.SHOP_DB || 'data/shop.db'),
+    clientDir: resolve(REPO_ROOT, env.SHOP_CLIENT_DIR || 'dist'),
+    gatewaySecret: env.GATEWAY_SECRET || DEFAULT_GATEWAY_SECRET,
+    corsOrigins: (env.CORS_ORIGINS ?? '')
+      .split(',')
+      .map((origin) => origin.trim())
+      .filter((origin) => origin !== ''),
+    printOutbox: true,
+  };
+}

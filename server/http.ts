@@ -1,0 +1,102 @@
+import type { Context } from 'hono';
+import { badRequest } from './errors';
+
+export type Body = Record<string, unknown>;
+
+/** Largest body the API reads; a cart of twenty lines is a few kilobytes. */
+export const MAX_BODY_BYTES = 64 * 1024;
+
+/** Reads the request's JSON object. An empty body counts as an empty object. */
+export async function readBody(c: Context): Promise<Body> {
+  const text = await c.req.text();
+  if (text.trim() === '') return {};
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    throw badRequest('The request body is not valid JSON.');
+  }
+  if (!isRecord(value)) throw badRequest('The request body must be a JSON object.');
+  return value;
+}
+
+export function isRecord(value: unknown): value is Body {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+interface TextRule {
+  required?: boolean;
+  max?: number;
+}
+
+/**
+ * A text member, trimmed. Numbers are taken as their digits. Absent, null and (unless
+ * required) empty give undefined; a required one that is missing or empty is refused.
+ */
+export function text(body: Body, name: string, rule: TextRule & { required: true }): string;
+export function text(body: Body, name: string, rule?: TextRule): string | undefined;
+export function text(
+  body: Body,
+  name: string,
+  { required = false, max = 200 }: TextRule = {},
+): string | undefined {
+  const value = body[name];
+  if (value === undefined || value === null) {
+    if (required) throw badRequest(`${name} is required.`);
+    return undefined;
+  }
+  if (typeof value !== 'string' && typeof value !== 'number') throw badRequest(`${name} must be a text.`);
+  const result = String(value).trim();
+  if (required && result === '') throw badRequest(`${name} is required.`);
+  if (result.length > max) throw badRequest(`${name} is too long (at most ${max} characters).`);
+  return result;
+}
+
+/** A whole-number member, sent as a number or as its digits. */
+export function wholeNumber(body: Body, name: string, min: number, max: number): number {
+  const value = body[name];
+  if (value === undefined || value === null || value === '') throw badRequest(`${name} is required.`);
+  const number = typeof value === 'string' && /^\s*-?\d+\s*$/.test(value) ? Number(value) : value;
+  if (typeof number !== 'number' || !Number.isInteger(number))
+    throw badRequest(`${name} must be a whole number.`);
+  if (number < min || number > max) throw badRequest(`${name} must be from ${min} to ${max}.`);
+  return number;
+}
+
+/** The paging members of a list call. */
+export function paging(body: Body): { limit: number; offset: number } {
+  const limit = wholeNumber(body, 'pl', 1, 100);
+  const page = wholeNumber(body, 'pn', 1, 100000);
+  return { limit, offset: (page - 1) * limit };
+}
+
+/** An identifier in the call's address: a positive whole number. */
+export function pathId(c: Context, name: string): number {
+  const value = c.req.param(name) ?? '';
+  if (!/^\d{1,12}$/.test(value) || Number(value) < 1) {
+    throw badRequest('The identifier in the address must be a positive whole number.');
+  }
+  return Number(value);
+}
+
+/** Texts that must look like an e-mail address. */
+export const EMAIL_PATTERN = /^[^\s@]{1,64}@[^\s@]+\.[^\s@]{2,}$/;
+
+export function email(body: Body, name: string): string {
+  const value = text(body, name, { required: true, max: 120 }).toLowerCase();
+  if (!EMAIL_PATTERN.test(value)) throw badRequest('Enter a valid e-mail address.');
+  return value;
+}
+
+const HOST_PATTERN = /^(?:[A-Za-z0-9-]{1,63}(?:\.[A-Za-z0-9-]{1,63})*|\[[0-9A-Fa-f:.]{2,45}\])(?::\d{1,5})?$/;
+
+/**
+ * The shop's base address as the caller reached it ("http://host:port/quenda/admin/"),
+ * so that picture and gateway addresses work from a phone on the network as well as
+ * from loopback. A Host header that is not a plain host name falls back to `fallback`.
+ */
+export function shopBase(c: Context, fallback: string): string {
+  const host = c.req.header('host');
+  const origin = host && HOST_PATTERN.test(host) ? `http://${host}` : fallback;
+  return `${origin}/quenda/admin/`;
+}
