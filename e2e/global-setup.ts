@@ -1,9 +1,14 @@
+import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { ROOT, startShop } from './shop-server';
 
-/** One shop for the whole run; tests find it through E2E_BASE_URL. */
+/** One shop for the whole run, in a folder of its own; tests find it through E2E_BASE_URL. */
 export default async function globalSetup(): Promise<() => Promise<void>> {
-  const shop = await startShop(join(ROOT, '.e2e'));
+  const work = join(ROOT, '.e2e', String(process.pid));
+  const shop = await startShop(work);
   process.env.E2E_BASE_URL = shop.url;
-  return shop.stop;
+  return async () => {
+    await shop.stop();
+    rmSync(work, { recursive: true, force: true });
+  };
 }
