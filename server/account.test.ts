@@ -1,0 +1,316 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DEMO, OTHER, startTestShop, type TestShop } from './testing/shop';
+
+let shop: TestShop;
+beforeAll(async () => {
+  shop = await startTestShop();
+});
+afterAll(() => shop.close());
+
+/** The newest outbox message to an address. */
+const lastMail = (to: string) =>
+  shop.db.prepare('SELECT subject, body FROM outbox WHERE to_addr = ? ORDER BY id DESC LIMIT 1').get(to) as
+    | { subject: string; body: string }
+    | undefined;
+
+let registered = 0;
+/** Registers a fresh customer through the e-mail code and returns their login. */
+async function register(extra: Record<string, unknown> = {}) {
+  registered++;
+  const email = `new${registered}@example.in`;
+  const { body } = await shop.call('POST', 'confirmemail', { CustEmail: email, MobileNo: '9000000001' });
+  const answer = await shop.call('POST', 'savecust', {
+    Name: 'Neha Rao',
+    MobileNo: '9000000001',
+    Email: email,
+    Password: 'secret12',
+    CnfrmPassword: 'secret12',
+    TC: 'true',
+    vercode: body.Code,
+    CnfrmCode: body.Code,
+    ...extra,
+  });
+  expect(answer.status).toBe(201);
+  return { email, ...(await shop.login(email, 'secret12')) };
+}
+
+describe('registration', () => {
+  it('answers the registration data: areas, registered e-mails and terms', async () => {
+    const { body } = await shop.call('GET', 'regreq');
+    expect(body.sets).toBe('true');
+    expect(body.allemails).toEqual(expect.arrayContaining([DEMO.email, OTHER.email]));
+    expect(body.allareas[0]).toEqual({ Id: expect.any(String), Area: expect.any(String) });
+    expect(body.tandc.TermsCondition).toEqual(expect.any(String));
+  });
+
+  it('sends a code to the outbox and registers with it, compared as a whole number', async () => {
+    const email = 'Meera.Iyer@Example.in';
+    const sent = await shop.call('POST', 'confirmemail', { CustEmail: email, MobileNo: '9811122233' });
+    expect(sent.status).toBe(200);
+    expect(sent.body.msg).toBe('Verification code sent to your e-mail address.');
+    expect(String(sent.body.Code)).toMatch(/^\d{4,6}$/);
+    expect(lastMail('meera.iyer@example.in')?.body).toContain(String(sent.body.Code));
+    expect(shop.logLines.some((line) => line.includes(String(sent.body.Code)))).toBe(true);
+
+    const { body: areas } = await shop.call('GET', 'regreq');
+    const form = {
+      Name: 'Meera Iyer',
+      MobileNo: '9811122233',
+      Email: email,
+      Password: 'mango123',
+      CnfrmPassword: 'mango123',
+      TC: 'true',
+      vercode: sent.body.Code,
+      Area: areas.allareas[0].Id,
+    };
+    const wrong = await shop.call('POST', 'savecust', { ...form, CnfrmCode: Number(sent.body.Code) + 1 });
+    expect(wrong).toMatchObject({ status: 400, text: 'The verification code does not match.' });
+
+    const saved = await shop.call('POST', 'savecust', { ...form, CnfrmCode: `00${sent.body.Code}` });
+    expect(saved.status).toBe(201);
+    const { user } = await shop.login('meera.iyer@example.in', 'mango123');
+    expect(user).toMatchObject({
+      Name: 'Meera Iyer',
+      Email: 'meera.iyer@example.in',
+      AreaId: areas.allareas[0].Id,
+    });
+
+    const again = await shop.call('POST', 'confirmemail', {
+      CustEmail: 'MEERA.IYER@example.in',
+      MobileNo: '9811122233',
+    });
+    expect(again).toMatchObject({ status: 409, text: 'This e-mail address is already registered.' });
+    expect((await shop.call('GET', 'regreq')).body.allemails).toContain('meera.iyer@example.in');
+  });
+
+  const valid = {
+    Name: 'Kabir Shah',
+    MobileNo: '9822233344',
+    Email: 'kabir@example.in',
+    Password: 'pass1234',
+    CnfrmPassword: 'pass1234',
+    TC: 'true',
+  };
+  it.each([
+    ['no name', { Name: undefined }, 'Name is required.'],
+    ['a name with digits', { Name: 'K4bir' }, 'A name may hold letters and spaces only.'],
+    ['a short mobile number', { MobileNo: '98222' }, 'Enter a mobile number of 10 to 13 digits.'],
+    ['a malformed e-mail', { Email: 'kabir.example.in' }, 'Enter a valid e-mail address.'],
+    ['an e-mail already registered', { Email: DEMO.email }, 'This e-mail address is already registered.'],
+    ['passwords that differ', { CnfrmPassword: 'pass12345' }, 'The passwords do not match.'],
+    [
+      'a short password',
+      { Password: 'abc', CnfrmPassword: 'abc' },
+      'The password needs 6 to 128 characters.',
+    ],
+    ['terms not accepted', { TC: undefined }, 'Please accept the terms & conditions.'],
+    ['an unknown area', { Area: '9999' }, 'Choose a delivery area from the list.'],
+    ['no code typed', { CnfrmCode: undefined }, 'CnfrmCode is required.'],
+    ['no code asked for', { CnfrmCode: 123456 }, 'Ask for a verification code first.'],
+  ])('refuses a registration with %s', async (_, change, message) => {
+    const answer = await shop.call('POST', 'savecust', { ...valid, CnfrmCode: 111111, ...change });
+    expect(answer.status).toBeGreaterThanOrEqual(400);
+    expect(answer.status).toBeLessThan(500);
+    expect(answer.text).toBe(message);
+  });
+});
+
+describe('login and sessions', () => {
+  it('answers the customer record without secrets and an opaque token', async () => {
+    const answer = await shop.call('POST', 'logincust', {
+      Username: DEMO.email.toUpperCase(),
+      Password: DEMO.password,
+      model: 'Pixel 7',
+      platform: 'Android',
+      deviceid: 'push-device-1',
+      version: '14',
+    });
+    expect(answer.status).toBe(200);
+    expect(Object.keys(answer.body.user).sort()).toEqual([
+      'AreaId',
+      'CustId',
+      'Email',
+      'MobileNo',
+      'Name',
+      'playerid',
+    ]);
+    expect(answer.body.user).toMatchObject({ Name: DEMO.name, Email: DEMO.email, playerid: 'push-device-1' });
+    expect(answer.body.token).toMatch(/^[A-Za-z0-9_-]{40,}$/);
+    expect(answer.text).not.toMatch(/scrypt|password/i);
+    const stored = shop.db.prepare('SELECT token_hash FROM sessions').all() as { token_hash: string }[];
+    expect(stored.map((row) => row.token_hash)).not.toContain(answer.body.token);
+  });
+
+  it.each([
+    ['a wrong password', DEMO.email, 'wrong-password'],
+    ['an unknown e-mail', 'nobody@example.in', DEMO.password],
+  ])('refuses %s with 401', async (_, Username, Password) => {
+    const answer = await shop.call('POST', 'logincust', { Username, Password });
+    expect(answer).toMatchObject({ status: 401, text: 'Invalid e-mail or password.' });
+  });
+
+  it('ends only the session of the token that logs out', async () => {
+    const first = await shop.login();
+    const second = await shop.login();
+    const out = await shop.call('PUT', `logout/${first.custId}`, { playerid: '' }, first.token);
+    expect(out.status).toBe(200);
+    expect((await shop.call('GET', `profile/${first.custId}`, undefined, first.token)).status).toBe(401);
+    expect((await shop.call('GET', `profile/${second.custId}`, undefined, second.token)).status).toBe(200);
+  });
+});
+
+describe('the credential rule', () => {
+  // Every call that concerns one customer: [method, path (with ":me" for the customer), body]
+  const calls: [string, string, unknown][] = [
+    ['GET', 'getadd/:me', undefined],
+    ['PUT', 'getorders/:me', { pl: 20, pn: 1 }],
+    ['GET', 'profile/:me', undefined],
+    ['PUT', 'profile/:me', { Name: 'Asha Verma' }],
+    ['GET', 'manageaddress/:me', undefined],
+    ['PUT', 'changepwd/:me', { oldpwd: 'x', newpwd: 'y', cnfrmpwd: 'y' }],
+    ['PUT', 'logout/:me', { playerid: '' }],
+    ['GET', 'editaddress/1', undefined],
+    ['PUT', 'saveaddress/1', { Name: 'Asha' }],
+    ['PUT', 'deladdress/1', {}],
+    ['POST', 'savenewaddress/', { CustId: ':me', Name: 'A', Address: 'B', PinCode: '400001' }],
+    ['POST', 'canplacedord', { OrderNo: 10024 }],
+    ['POST', 'placeorder', { Order: {}, Customer: { CustId: ':me' }, PayType: 'COD' }],
+    ['POST', 'placepaytmorder', { Order: {}, Customer: { CustId: ':me' }, PayType: 'paytm' }],
+    ['POST', 'discountcode', { DCode: 'SAVE50', SubTotal: 0, Products: [], CustId: ':me' }],
+  ];
+  /** The body with the customer's id in place of ":me". */
+  const fill = (body: unknown, id: number) =>
+    body === undefined ? undefined : JSON.parse(JSON.stringify(body).replaceAll('":me"', String(id)));
+
+  it.each(calls)('%s %s without a valid token answers 401', async (method, path, body) => {
+    const demo = await shop.login();
+    for (const token of [undefined, 'not-a-token-at-all-0123456789', `${demo.token}x`]) {
+      const answer = await shop.call(
+        method,
+        path.replace(':me', String(demo.custId)),
+        fill(body, demo.custId),
+        token,
+      );
+      expect(answer.status).toBe(401);
+      expect(answer.text.length).toBeGreaterThan(0);
+    }
+  });
+
+  it('answers placeinstaorder without a token with 401 and a msg', async () => {
+    const answer = await shop.call('POST', 'placeinstaorder', {
+      Order: {},
+      Customer: { CustId: 1 },
+      PayType: 'insta',
+    });
+    expect(answer).toMatchObject({ status: 401, body: { msg: 'Please log in again.' } });
+  });
+
+  // Address 1 and order 10024 are the demo customer's, like every ":me".
+  it.each(calls)("%s %s for another customer's records answers 403", async (method, path, body) => {
+    const other = await shop.login(OTHER.email, OTHER.password);
+    const demo = await shop.login();
+    const answer = await shop.call(
+      method,
+      path.replace(':me', String(demo.custId)),
+      fill(body, demo.custId),
+      other.token,
+    );
+    expect(answer.status).toBe(403);
+  });
+});
+
+describe('profile', () => {
+  it('answers the profile with the area as text and the open-order flag', async () => {
+    const demo = await shop.login();
+    const { body } = await shop.call('GET', `profile/${demo.custId}`, undefined, demo.token);
+    expect(body.app).toEqual({
+      Id: demo.custId,
+      Name: DEMO.name,
+      MobileNo: DEMO.mobile,
+      Email: DEMO.email,
+      AreaId: expect.stringMatching(/^\d+$/),
+      ordflag: true,
+    });
+    expect(body.allareas.length).toBeGreaterThan(3);
+    const fresh = await register();
+    const own = await shop.call('GET', `profile/${fresh.custId}`, undefined, fresh.token);
+    expect(own.body.app).toMatchObject({ ordflag: false, AreaId: '' });
+  });
+
+  it('saves the members sent, keeps the ones missing and ignores unknown ones', async () => {
+    const fresh = await register();
+    const path = `profile/${fresh.custId}`;
+    const saved = await shop.call(
+      'PUT',
+      path,
+      { Id: fresh.custId, Name: 'Neha R Rao', Email: 'x@y.in', ordflag: true, Admin: true },
+      fresh.token,
+    );
+    expect(saved).toMatchObject({ status: 200, body: { Name: 'Neha R Rao' } });
+    await shop.call('PUT', path, { MobileNo: '9000000999', AreaId: '2' }, fresh.token);
+    const { body } = await shop.call('GET', path, undefined, fresh.token);
+    expect(body.app).toMatchObject({
+      Name: 'Neha R Rao',
+      MobileNo: '9000000999',
+      AreaId: '2',
+      Email: fresh.email,
+    });
+  });
+
+  it.each([
+    ['a name with digits', { Name: 'Asha 2' }, 400],
+    ['a mobile number of letters', { MobileNo: 'ninetwoeight' }, 400],
+    ['an unknown area', { AreaId: '999' }, 400],
+    ['an area change while an order is open', { AreaId: '1' }, 409],
+  ])('refuses %s', async (_, change, status) => {
+    const demo = await shop.login();
+    const answer = await shop.call('PUT', `profile/${demo.custId}`, change, demo.token);
+    expect(answer.status).toBe(status);
+    expect(answer.headers.get('content-type')).toMatch(/^text\/plain/);
+  });
+});
+
+describe('passwords', () => {
+  it('changes the password after checking the old one and the confirmation', async () => {
+    const fresh = await register();
+    const elsewhere = await shop.login(fresh.email, 'secret12');
+    const path = `changepwd/${fresh.custId}`;
+    for (const [body, message] of [
+      [{ oldpwd: 'nope1234', newpwd: 'better99', cnfrmpwd: 'better99' }, 'Your old password is not correct.'],
+      [
+        { oldpwd: 'secret12', newpwd: 'better99', cnfrmpwd: 'better98' },
+        'The new password and its confirmation do not match.',
+      ],
+      [{ oldpwd: 'secret12', newpwd: 'better99' }, 'cnfrmpwd is required.'],
+    ] as const) {
+      expect(await shop.call('PUT', path, body, fresh.token)).toMatchObject({ status: 400, text: message });
+    }
+    const changed = await shop.call(
+      'PUT',
+      path,
+      { oldpwd: 'secret12', newpwd: 'better99', cnfrmpwd: 'better99' },
+      fresh.token,
+    );
+    expect(changed.status).toBe(200);
+    expect(
+      (await shop.call('POST', 'logincust', { Username: fresh.email, Password: 'secret12' })).status,
+    ).toBe(401);
+    await shop.login(fresh.email, 'better99');
+    // Other devices are logged out; this one stays until it logs out itself.
+    expect((await shop.call('GET', `profile/${fresh.custId}`, undefined, elsewhere.token)).status).toBe(401);
+    expect((await shop.call('GET', `profile/${fresh.custId}`, undefined, fresh.token)).status).toBe(200);
+  });
+
+  it('mails a new password for a forgotten one', async () => {
+    const fresh = await register();
+    const answer = await shop.call('POST', 'forpwdbuild', { Email: fresh.email });
+    expect(answer).toMatchObject({
+      status: 200,
+      text: 'A new password has been sent to your e-mail address.',
+    });
+    const password = /new password is (\S+)\./.exec(lastMail(fresh.email)!.body)![1];
+    await shop.login(fresh.email, password);
+    const unknown = await shop.call('POST', 'forpwdbuild', { Email: 'ghost@example.in' });
+    expect(unknown).toMatchObject({ status: 404, text: 'No account uses this e-mail address.' });
+  });
+});
