@@ -1,0 +1,41 @@
+// The home screen's sliding banners. Loaded on its own, after the first
+// screen, so the carousel's code does not weigh on start-up.
+
+import { A11y, Autoplay, Pagination } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import 'swiper/css/pagination';
+import type { ImageRef } from '../../services/records';
+
+/** Advancing by itself; banners do not react to taps. */
+export default function Banners({ banners }: { banners: readonly ImageRef[] }) {
+  const several = banners.length > 1;
+  return (
+    <Swiper
+      className="home-banners"
+      modules={[A11y, Autoplay, Pagination]}
+      // Looping needs enough slides to clone; two banners wind back instead.
+      loop={banners.length > 2}
+      rewind={banners.length === 2}
+      autoplay={several ? { delay: 4000, disableOnInteraction: false, pauseOnMouseEnter: true } : false}
+      pagination={several ? { clickable: true } : false}
+      a11y={{ containerMessage: 'Offers' }}
+    >
+      {banners.map((banner, index) => (
+        // Banners have no identity of their own but their place.
+        // biome-ignore lint/suspicious/noArrayIndexKey: the list never reorders
+        <SwiperSlide key={index}>
+          <img
+            className="home-banner-picture"
+            src={typeof banner.url === 'string' ? banner.url : ''}
+            alt={`Offer ${index + 1} of ${banners.length}`}
+            width={1200}
+            height={480}
+            loading={index === 0 ? 'eager' : 'lazy'}
+            decoding="async"
+          />
+        </SwiperSlide>
+      ))}
+    </Swiper>
+  );
+}
