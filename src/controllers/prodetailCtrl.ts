@@ -56,8 +56,4 @@ export class prodetailCtrl {
   closeimgModal(): void {
     this.imgModalOpen = false;
   }
-
-  leave(): void {
-    this.imgModalOpen = false;
-  }
 }

@@ -87,9 +87,22 @@ describe('the category list', () => {
     expect(ctrl.subcatModalOpen).toBe(true);
 
     ctrl.productbycat(category as Category);
-    expect(ctrl.subcatModalOpen).toBe(false);
     await settle();
     expect(app.navigator.current).toMatchObject({ state: { name: 'app.products' }, params });
+    expect(app.navigator.current!.screen).not.toBe(ctrl);
+  });
+
+  it('choosing the category already listed only closes the sheet', async () => {
+    const app = shop();
+    app.server.on('PUT', 'api/productsbycat/5', { body: page(products(1, 3), 3, { categories: [fruits] }) });
+    await app.navigator.go('app.products', { id: '5', rpid: '5' });
+    const ctrl = app.navigator.current!.screen as productsctrl;
+    ctrl.sortbycategory();
+    ctrl.productbycat(fruits);
+    await settle();
+    expect(ctrl.subcatModalOpen).toBe(false);
+    expect(app.navigator.current!.screen).toBe(ctrl);
+    expect(app.server.callsTo('PUT', 'api/productsbycat/5')).toHaveLength(1);
   });
 
   it('a child chosen in the tree opens a list whose tree shows the same top-level category', async () => {

@@ -19,10 +19,12 @@ export class productsctrl extends PagedProductList {
   subcatModalOpen = false;
 
   private readonly id: string;
+  private readonly rpid: string;
 
   constructor(ctx: AppContext, preload: PreloadData, params: Params) {
     super(ctx);
     this.id = params.id ?? '';
+    this.rpid = params.rpid ?? '';
     const page = this.takeFirstPage(preload.alldata);
     this.bandTitle = page.Title;
     this.categories = page.categories.map((category) => ref(category));
@@ -51,11 +53,17 @@ export class productsctrl extends PagedProductList {
   /**
    * Opens the list of a category chosen in the tree; its tree stays that of
    * the same top-level category, which a category below the top names in RPID.
+   * The sheet goes away with this screen; choosing the category already
+   * listed only closes it.
    */
   productbycat(category: Category): void {
-    this.closesubcatModal();
     const id = asText(category.Id);
     const root = asText(category.RPID);
-    void this.ctx.nav.go('app.products', { id, rpid: root !== '' ? root : id });
+    const rpid = root !== '' ? root : id;
+    if (id === this.id && rpid === this.rpid) {
+      this.closesubcatModal();
+      return;
+    }
+    void this.ctx.nav.go('app.products', { id, rpid });
   }
 }
