@@ -1,5 +1,5 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonModal, IonTitle, IonToolbar } from '@ionic/react';
-import { Zoom } from 'swiper/modules';
+import { A11y, Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { asText, type ImageRef } from '../services/records';
 import 'swiper/css';
@@ -35,7 +35,7 @@ export function ImageViewer({ isOpen, pictures, start, name, onSlide, onClose }:
       <IonContent scrollX={false} scrollY={false} className="image-viewer-content">
         <Swiper
           className="viewer-slides"
-          modules={[Zoom]}
+          modules={[Zoom, A11y]}
           zoom={{ minRatio: 1, maxRatio: 4 }}
           loop={count > 1}
           initialSlide={start}

@@ -1,5 +1,5 @@
 import { IonButton, IonContent } from '@ionic/react';
-import { Autoplay, Pagination } from 'swiper/modules';
+import { A11y, Autoplay, Pagination } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { useSnapshot } from 'valtio';
 import {
@@ -15,6 +15,7 @@ import { ImageViewer } from './imageview';
 import { Picture } from './parts/picture';
 import 'swiper/css';
 import 'swiper/css/pagination';
+import 'swiper/css/a11y';
 import './prodetail.css';
 
 const SLIDE_WIDTH = 390;
@@ -35,7 +36,7 @@ function SlideBox({
   return (
     <Swiper
       className="detail-slides"
-      modules={[Pagination, Autoplay]}
+      modules={[Pagination, Autoplay, A11y]}
       pagination={{ clickable: true }}
       autoplay={{ delay: 5000, disableOnInteraction: false }}
       loop={count > 1}
@@ -121,7 +122,7 @@ export default function ProdetailView({ ctrl }: { ctrl: prodetailCtrl }) {
           {usesChooser(product) ? (
             <select
               className="detail-chooser"
-              aria-label="Option"
+              aria-label="Choose an option"
               value={chosen ? asText(chosen.Id) : ''}
               onChange={(event) => ctrl.fprice(event.target.value)}
             >
