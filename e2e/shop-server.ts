@@ -4,6 +4,7 @@
 
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
 
 export const ROOT = resolve(import.meta.dirname, '..');
@@ -16,7 +17,19 @@ export interface RunningShop {
   stop(): Promise<void>;
 }
 
-function startServer(work: string): Promise<{ child: ChildProcess; url: string }> {
+/** A port free on loopback at this moment. */
+function freePort(): Promise<number> {
+  return new Promise((resolvePort, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() => resolvePort(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
+}
+
+function startServer(work: string, port: number): Promise<{ child: ChildProcess; url: string }> {
   const child = spawn(
     process.execPath,
     [join(ROOT, 'node_modules/tsx/dist/cli.mjs'), 'server/main.ts', '--reset'],
@@ -25,7 +38,7 @@ function startServer(work: string): Promise<{ child: ChildProcess; url: string }
       env: {
         ...process.env,
         HOST: '127.0.0.1',
-        PORT: '0',
+        PORT: String(port),
         SHOP_DB: join(work, 'shop.db'),
         SHOP_CLIENT_DIR: join(work, 'dist'),
       },
@@ -55,30 +68,28 @@ function startServer(work: string): Promise<{ child: ChildProcess; url: string }
   });
 }
 
-/** A fresh shop in the folder `work` (emptied first). */
+/** A fresh shop in the folder `work` (emptied first): the client built for its port, then the server. */
 export async function startShop(work: string): Promise<RunningShop> {
   rmSync(work, { recursive: true, force: true });
   mkdirSync(work, { recursive: true });
   const dist = join(work, 'dist');
-  const { child, url } = await startServer(work);
+  const port = await freePort();
   const built = spawnSync(
     process.execPath,
     [join(ROOT, 'node_modules/vite/bin/vite.js'), 'build', '--outDir', dist, '--emptyOutDir'],
     {
       cwd: ROOT,
-      env: { ...process.env, VITE_API_URL: new URL('quenda/admin/', url).href },
+      env: { ...process.env, VITE_API_URL: `http://127.0.0.1:${port}/quenda/admin/` },
       encoding: 'utf8',
     },
   );
+  if (built.status !== 0) throw new Error(`The client build failed:\n${built.stdout}\n${built.stderr}`);
+  const { child, url } = await startServer(work, port);
   const stop = async () => {
     if (child.exitCode !== null) return;
     const exited = new Promise((done) => child.once('exit', done));
     child.kill('SIGTERM');
     await exited;
   };
-  if (built.status !== 0) {
-    await stop();
-    throw new Error(`The client build failed:\n${built.stdout}\n${built.stderr}`);
-  }
   return { url, dist, stop };
 }
