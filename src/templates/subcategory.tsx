@@ -74,7 +74,7 @@ export function SubcategorySheet({ isOpen, roots, onChoose, onClose }: Subcatego
     <IonModal isOpen={isOpen} onDidDismiss={onClose}>
       <IonHeader>
         <IonToolbar color="primary">
-          <IonTitle>SELECTED CATEGORY DETAIL</IonTitle>
+          <IonTitle className="tree-sheet-title">SELECTED CATEGORY DETAIL</IonTitle>
           <IonButtons slot="end">
             <IonButton onClick={onClose} aria-label="Close">
               <IonIcon slot="icon-only" icon={close} />
