@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { ellipsisHorizontal } from 'ionicons/icons';
-import { lazy, memo, Suspense } from 'react';
+import { lazy, memo, Suspense, useId } from 'react';
 import { useSnapshot } from 'valtio';
 import type { homectrl } from '../controllers/homectrl';
 import type { myCtrl } from '../controllers/myCtrl';
@@ -61,8 +61,9 @@ const ProductCard = memo(function ProductCard({ product, ctrl, eager }: CardProp
   const snap = useSnapshot(product) as HomeProduct;
   const shown = cardView(snap);
   const name = snap.Name ?? '';
+  const nameId = useId();
   return (
-    <article className="home-card">
+    <article className="home-card" aria-labelledby={nameId}>
       <button
         type="button"
         className="home-card-picture"
@@ -81,7 +82,9 @@ const ProductCard = memo(function ProductCard({ product, ctrl, eager }: CardProp
         {shown.badge !== '' && <span className="home-card-badge">{shown.badge}</span>}
       </button>
       <div className="home-card-body">
-        <h3 className="home-card-name">{name}</h3>
+        <h3 className="home-card-name" id={nameId}>
+          {name}
+        </h3>
         {shown.chooser ? (
           <span className="home-card-chooser">
             <select
