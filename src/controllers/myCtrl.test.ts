@@ -14,6 +14,7 @@ const menu = {
   tandc: { TermsCondition: 'Pay on delivery. <b>No</b> returns.' },
 };
 
+/** Enters the container through a screen that does not load the cart itself (the account menu). */
 async function container(stored: Record<string, string> = {}) {
   const app = testApp({ controllers: CONTROLLERS, stored });
   app.server
@@ -21,7 +22,7 @@ async function container(stored: Record<string, string> = {}) {
     .on('PUT', 'api/productsbycat/0', { body: { allpros: [], totalitems: 0 } })
     .on('POST', 'api/searchproducts', { body: { allpros: [], totalitems: 0, Title: 'Results' } })
     .on('PUT', 'api/productsbycat/4', { body: { allpros: [], totalitems: 0, Title: 'Fruits' } });
-  await app.navigator.go('app.home');
+  await app.navigator.go('app.account');
   return { app, ctrl: app.navigator.container as myCtrl };
 }
 
@@ -55,7 +56,7 @@ describe('the side-menu container', () => {
   it('is built once per run, with the menu data of its first preload', async () => {
     const { app, ctrl } = await container();
     app.server.on('GET', 'api/catban', { body: { ...menu, categories: [] } });
-    await app.navigator.go('app.home', {}, { reload: true });
+    await app.navigator.go('app.account', {}, { reload: true });
     expect(app.navigator.container).toBe(ctrl);
     expect(ctrl.categories).toHaveLength(2);
   });
@@ -105,7 +106,7 @@ describe('the search prompt', () => {
       cancelText: 'Cancel',
     });
     if (searched === undefined) {
-      expect(app.navigator.current?.state.name).toBe('app.home');
+      expect(app.navigator.current?.state.name).toBe('app.account');
       expect(app.server.callsTo('POST', 'api/searchproducts')).toHaveLength(0);
     } else {
       expect(app.navigator.current?.params).toEqual({ text: searched });
