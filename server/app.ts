@@ -1,14 +1,12 @@
 import type { AddressInfo } from 'node:net';
 import { type HttpBindings, serve } from '@hono/node-server';
 import { Hono } from 'hono';
-import { bodyLimit } from 'hono/body-limit';
 import { compress } from 'hono/compress';
 import { cors } from 'hono/cors';
 import { methodNotAllowed } from 'hono/method-not-allowed';
 import { DEFAULT_GATEWAY_SECRET, type ShopSettings, settingsFromEnv } from './config';
 import { type DB, openShopDatabase, removeDataFile } from './db/open';
 import { HttpError } from './errors';
-import { MAX_BODY_BYTES } from './http';
 import { ordering } from './ordering';
 import { accountRoutes } from './routes/account';
 import { addressRoutes } from './routes/addresses';
@@ -56,10 +54,6 @@ export function createShopApp(shop: Shop): Hono<{ Bindings: HttpBindings }> {
       allowHeaders: ['Authorization', 'Content-Type'],
       maxAge: 600,
     }),
-  );
-  app.use(
-    '/quenda/admin/*',
-    bodyLimit({ maxSize: MAX_BODY_BYTES, onError: (c) => c.text('The request body is too large.', 413) }),
   );
   app.use('/quenda/admin/api/*', async (c, next) => {
     await next();

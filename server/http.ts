@@ -1,14 +1,44 @@
 import type { Context } from 'hono';
-import { badRequest } from './errors';
+import { badRequest, HttpError } from './errors';
 
 export type Body = Record<string, unknown>;
 
 /** Largest body the API reads; a cart of twenty lines is a few kilobytes. */
 export const MAX_BODY_BYTES = 64 * 1024;
 
+const tooLarge = () => new HttpError(413, 'The request body is too large.');
+
+/**
+ * The request body as text, refused with 413 past MAX_BODY_BYTES. A declared length is
+ * checked before anything is read; a body sent in chunks is read only up to the limit.
+ */
+export async function readText(c: Context): Promise<string> {
+  const declared = c.req.header('content-length');
+  if (declared !== undefined) {
+    if (!/^\d{1,12}$/.test(declared) || Number(declared) > MAX_BODY_BYTES) throw tooLarge();
+    return c.req.text();
+  }
+  const stream = c.req.raw.body;
+  if (!stream) return '';
+  const reader = stream.getReader();
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.length;
+    if (size > MAX_BODY_BYTES) {
+      await reader.cancel();
+      throw tooLarge();
+    }
+    chunks.push(value);
+  }
+  return Buffer.concat(chunks).toString('utf8');
+}
+
 /** Reads the request's JSON object. An empty body counts as an empty object. */
 export async function readBody(c: Context): Promise<Body> {
-  const text = await c.req.text();
+  const text = await readText(c);
   if (text.trim() === '') return {};
   let value: unknown;
   try {

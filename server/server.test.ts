@@ -76,6 +76,20 @@ describe('requests the API cannot take', () => {
     expect(answer.status).toBe(413);
   });
 
+  it.each([
+    ['gzip', 'gzip'],
+    ['br, gzip;q=0.5', 'gzip'],
+    ['gzip;q=0', undefined],
+    ['identity', undefined],
+  ])('answers a catalogue read to Accept-Encoding %s with Content-Encoding %s', async (accept, encoding) => {
+    const path = '/quenda/admin/api/product/1';
+    for (let i = 0; i < 2; i++) {
+      const answer = await rawRequest(shop.url, path, { 'Accept-Encoding': accept });
+      expect(answer.status).toBe(200);
+      expect(answer.headers['content-encoding']).toBe(encoding);
+    }
+  });
+
   it('keeps API answers out of caches and compresses them for clients that ask', async () => {
     const response = await fetch(`${shop.api}catban`, { headers: { 'Accept-Encoding': 'gzip' } });
     expect(response.headers.get('cache-control')).toBe('no-store');

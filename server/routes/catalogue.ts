@@ -1,6 +1,7 @@
 import { type Context, Hono } from 'hono';
+import { acceptsGzip, answerCache } from '../answer-cache';
 import { notFound } from '../errors';
-import { type Body, paging, pathId, readBody, text } from '../http';
+import { paging, pathId, readBody, text } from '../http';
 import { rupees } from '../pricing';
 import { type ImageRef, type Links, linksFor, type Shop, setting } from '../shop';
 
@@ -166,8 +167,7 @@ export function catalogue(shop: Shop) {
     return [all, ...(byParent.get(null) ?? []).map((row) => build(row, null))];
   }
 
-  function productsByCategory(id: number, body: Body, links: Links) {
-    const { limit, offset } = paging(body);
+  function productsByCategory(id: number, limit: number, offset: number, links: Links) {
     if (id === 0) {
       return {
         allpros: productRecords(statements.allPage.all(limit, offset), links),
@@ -186,9 +186,7 @@ export function catalogue(shop: Shop) {
     };
   }
 
-  function search(body: Body, links: Links) {
-    const { limit, offset } = paging(body);
-    const words = text(body, 'text', { required: true, max: 100 });
+  function search(words: string, limit: number, offset: number, links: Links) {
     const pattern = likePattern(words);
     return {
       allpros: productRecords(statements.searchPage.all(pattern, pattern, limit, offset), links),
@@ -210,6 +208,16 @@ export function catalogueRoutes(shop: Shop): Hono {
   const app = new Hono();
   const shelf = catalogue(shop);
   const { db } = shop;
+  const cache = answerCache(db);
+  /** Answers a catalogue read from the cache; the key carries everything the answer depends on. */
+  const cached = (c: Context, key: unknown[], build: (links: Links) => unknown) => {
+    const links = linksFor(c, shop);
+    const gzip = acceptsGzip(c.req.header('accept-encoding'));
+    const body = cache.get(JSON.stringify([links.base, ...key]), () => build(links), gzip);
+    const headers: Record<string, string> = { 'Content-Type': 'application/json', Vary: 'Accept-Encoding' };
+    if (gzip) headers['Content-Encoding'] = 'gzip';
+    return c.body(body, 200, headers);
+  };
   const banners = db.prepare<[], { url: string; murl: string }>(
     'SELECT url, murl FROM banners ORDER BY position',
   );
@@ -217,29 +225,38 @@ export function catalogueRoutes(shop: Shop): Hono {
     'SELECT id, label, hour FROM slots ORDER BY position',
   );
 
-  app.get('/api/catban', (c) => {
-    const links = linksFor(c, shop);
-    return c.json({
+  app.get('/api/catban', (c) =>
+    cached(c, ['catban'], (links) => ({
       categories: shelf.categoryTree(links),
       banners: banners.all().map((row) => links.image(row.url, row.murl)),
       freeshipabove: Number(setting(db, 'freeshipabove')),
       shipcost: Number(setting(db, 'shipcost')),
       tandc: { TermsCondition: setting(db, 'terms') },
-    });
-  });
+    })),
+  );
 
   app.put('/api/productsbycat/:id', async (c) => {
-    const raw = c.req.param('id');
-    const id = raw === '0' ? 0 : pathId(c, 'id');
-    return c.json(shelf.productsByCategory(id, await readBody(c), linksFor(c, shop)));
+    const id = c.req.param('id') === '0' ? 0 : pathId(c, 'id');
+    const { limit, offset } = paging(await readBody(c));
+    return cached(c, ['bycat', id, limit, offset], (links) =>
+      shelf.productsByCategory(id, limit, offset, links),
+    );
   });
 
-  const search = async (c: Context) => c.json(shelf.search(await readBody(c), linksFor(c, shop)));
+  const search = async (c: Context) => {
+    const body = await readBody(c);
+    const { limit, offset } = paging(body);
+    const words = text(body, 'text', { required: true, max: 100 });
+    return cached(c, ['search', words, limit, offset], (links) => shelf.search(words, limit, offset, links));
+  };
   // The first page of a search is asked for without the closing slash, later pages with it.
   app.post('/api/searchproducts', search);
   app.post('/api/searchproducts/', search);
 
-  app.get('/api/product/:id', (c) => c.json(shelf.product(pathId(c, 'id'), linksFor(c, shop))));
+  app.get('/api/product/:id', (c) => {
+    const id = pathId(c, 'id');
+    return cached(c, ['product', id], (links) => shelf.product(id, links));
+  });
 
   app.get('/api/cartreq', (c) =>
     c.json({ pickuptimes: slots.all().map((slot) => ({ Id: slot.id, Pick: slot.label, Value: slot.hour })) }),

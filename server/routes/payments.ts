@@ -3,7 +3,7 @@ import { type Context, Hono } from 'hono';
 import { html, raw } from 'hono/html';
 import type { HtmlEscapedString } from 'hono/utils/html';
 import { badRequest, conflict, HttpError, notFound } from '../errors';
-import { readBody, text } from '../http';
+import { readBody, readText, text } from '../http';
 import type { Ordering } from '../ordering';
 import { rupees } from '../pricing';
 import type { Sessions } from '../sessions';
@@ -214,7 +214,7 @@ export function paymentRoutes(shop: Shop, sessions: Sessions, orders: Ordering):
 
   // Paytm's form handler: the app's gateway page posts the signed fields here.
   app.post('/gateway/paytm/process', async (c) => {
-    const form = new URLSearchParams(await c.req.text());
+    const form = new URLSearchParams(await readText(c));
     const fields: Record<string, string> = {};
     for (const name of PAYTM_FIELDS) fields[name] = form.get(name) ?? '';
     const expected = Buffer.from(paytmChecksum(fields, shop.settings.gatewaySecret));
@@ -257,7 +257,7 @@ export function paymentRoutes(shop: Shop, sessions: Sessions, orders: Ordering):
   }
 
   app.on(['GET', 'POST'], '/gateway/paytm/callback', async (c) => {
-    const fromForm = c.req.method === 'POST' ? new URLSearchParams(await c.req.text()).get('ORDERID') : null;
+    const fromForm = c.req.method === 'POST' ? new URLSearchParams(await readText(c)).get('ORDERID') : null;
     const txnid = fromForm ?? c.req.query('ORDERID') ?? '';
     const payment = /^[A-Za-z0-9_-]{8,64}$/.test(txnid) ? q.one.get(txnid) : undefined;
     if (!payment) return unknownPayment(c);
