@@ -149,6 +149,17 @@ describe('login and sessions', () => {
     expect(answer).toMatchObject({ status: 401, text: 'Invalid e-mail or password.' });
   });
 
+  it('answers a logout without a live session as done, changing nothing', async () => {
+    // After a restart the app has its customer record but no token; logging out must still work.
+    const demo = await shop.login();
+    for (const token of [undefined, 'not-a-token-at-all-0123456789']) {
+      expect((await shop.call('PUT', `logout/${demo.custId}`, { playerid: '' }, token)).status).toBe(200);
+    }
+    expect((await shop.call('GET', `profile/${demo.custId}`, undefined, demo.token)).status).toBe(200);
+    const other = await shop.login(OTHER.email, OTHER.password);
+    expect((await shop.call('PUT', `logout/${demo.custId}`, {}, other.token)).status).toBe(403);
+  });
+
   it('ends only the session of the token that logs out', async () => {
     const first = await shop.login();
     const second = await shop.login();
@@ -168,7 +179,6 @@ describe('the credential rule', () => {
     ['PUT', 'profile/:me', { Name: 'Asha Verma' }],
     ['GET', 'manageaddress/:me', undefined],
     ['PUT', 'changepwd/:me', { oldpwd: 'x', newpwd: 'y', cnfrmpwd: 'y' }],
-    ['PUT', 'logout/:me', { playerid: '' }],
     ['GET', 'editaddress/1', undefined],
     ['PUT', 'saveaddress/1', { Name: 'Asha' }],
     ['PUT', 'deladdress/1', {}],

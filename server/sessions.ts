@@ -40,15 +40,21 @@ export function sessions(shop: Shop) {
       return token;
     },
 
-    /** The session of the request's bearer token; a missing or unknown token is refused with 401. */
-    require(c: Context): Session {
+    /** The live session of the request's bearer token, if it has one. */
+    find(c: Context): Session | undefined {
       const header = c.req.header('authorization') ?? '';
       const match = /^Bearer\s+([A-Za-z0-9_-]{20,200})\s*$/i.exec(header);
-      if (!match) throw unauthorized();
+      if (!match) return undefined;
       const tokenHash = hashToken(match[1]);
       const row = find.get(tokenHash, shop.now().toISOString());
-      if (!row) throw unauthorized();
-      return { custId: row.cust_id, tokenHash };
+      return row ? { custId: row.cust_id, tokenHash } : undefined;
+    },
+
+    /** The session of the request's bearer token; a missing or unknown token is refused with 401. */
+    require(c: Context): Session {
+      const session = this.find(c);
+      if (!session) throw unauthorized();
+      return session;
     },
 
     /** As `require`, and the call must concern the session's own customer. */

@@ -1,6 +1,6 @@
 import { randomInt } from 'node:crypto';
 import { Hono } from 'hono';
-import { badRequest, conflict, HttpError, notFound, unauthorized } from '../errors';
+import { badRequest, conflict, forbidden, HttpError, notFound, unauthorized } from '../errors';
 import { type Body, email, pathId, readBody, text, wholeNumber } from '../http';
 import { outbox } from '../outbox';
 import { decoyHash, hashPassword, newRandomPassword, verifyPassword } from '../passwords';
@@ -211,9 +211,15 @@ export function accountRoutes(shop: Shop, sessions: Sessions): Hono {
     return c.json({ msg: 'Password changed.' });
   });
 
+  // The app keeps its customer record across restarts but not its token, and logging out is
+  // its only way back to the login screen; so a logout without a live session succeeds and
+  // changes nothing. One with a session must be the session's own customer's.
   app.put('/api/logout/:id', async (c) => {
-    const session = sessions.requireCustomer(c, pathId(c, 'id'));
+    const custId = pathId(c, 'id');
     const body = await readBody(c);
+    const session = sessions.find(c);
+    if (!session) return c.json({ msg: 'Logged out.' });
+    if (session.custId !== custId) throw forbidden();
     const playerid = text(body, 'playerid', { max: 100 });
     const row = q.byId.get(session.custId)!;
     if (playerid && playerid === row.playerid) q.setPlayer.run('', row.id);
