@@ -13,7 +13,7 @@ import { type Browser, chromium, type Page } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium';
 import { ROOT, type RunningShop, startShop } from '../e2e/shop-server';
 
-const CARD = '.product-card';
+const CARD = '.home-card';
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 
 interface Bytes {
@@ -32,6 +32,8 @@ function row(label: string, ...values: string[]): void {
 
 async function newPage(browser: Browser, shop: RunningShop): Promise<Page> {
   const context = await browser.newContext({ ...PHONE, baseURL: shop.url });
+  // tsx names the functions it compiles with a helper the page does not have.
+  await context.addInitScript('window.__name = (f) => f');
   return context.newPage();
 }
 

@@ -9,7 +9,7 @@ test.describe('the app shell', () => {
 
     await expect(screenTitle(page)).toHaveText('Home');
     await expect(page).toHaveURL(/#\/app\/home$/);
-    await expect(page.getByLabel('Shopping cart, 0 lines')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Shopping cart, 0 lines' })).toBeVisible();
     await page.getByRole('button', { name: 'Menu' }).click();
     await expect(page.getByText('Welcome GUEST')).toBeVisible();
     await expect(page.getByText('Login', { exact: true })).toBeVisible();
@@ -62,6 +62,20 @@ test.describe('the app shell', () => {
     await expect(page.getByText('Do you want to exit?')).toHaveCount(0);
     await expect(screenTitle(page)).toHaveText('Home');
     await expect(page).toHaveURL(/#\/app\/home$/);
+  });
+
+  test('an address opened in the browser opens its screen, also the one visited just before', async ({
+    page,
+  }) => {
+    await openApp(page, '/app/home');
+    await expect(screenTitle(page)).toHaveText('Home');
+    await page.getByRole('button', { name: /Shopping cart/ }).click();
+    await expect(page).toHaveURL(/#\/app\/cart$/);
+    await page.evaluate(() => {
+      window.location.hash = '#/app/home';
+    });
+    await expect(screenTitle(page)).toHaveText('Home');
+    await expect(page.getByText('Do you want to exit?')).toHaveCount(0);
   });
 
   test('the search prompt refuses a text of spaces and searches a text without its spaces', async ({

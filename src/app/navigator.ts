@@ -92,7 +92,7 @@ export class Navigator implements Navigation {
 
   /** Follows the location from now on; called on the reactive instance, so changes reach the views. */
   listen(): void {
-    this.deps.location.onChange((address) => this.locationChanged(address));
+    this.deps.location.onChange((address, back) => this.locationChanged(address, back));
   }
 
   /** The address that every back step would return to, for tests and the browser adapter. */
@@ -145,10 +145,9 @@ export class Navigator implements Navigation {
     }
   }
 
-  private locationChanged(address: string): void {
-    if (this.current && address === this.current.address) return;
-    if (address === this.visited[this.visited.length - 2]) void this.deviceBack();
-    else void this.open(address);
+  private locationChanged(address: string, back: boolean): void {
+    if (back) void this.deviceBack();
+    else if (address !== this.current?.address) void this.open(address);
   }
 
   private showCurrentAddress(): void {

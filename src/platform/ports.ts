@@ -158,8 +158,11 @@ export interface Location {
   current(): string;
   /** Makes the location show this address, adding a history entry. */
   show(address: string): void;
-  /** Called when the shopper moves through the browser's history or opens an address. */
-  onChange(listener: (address: string) => void): void;
+  /**
+   * Called when the shopper moves through the browser's history or opens an
+   * address; `back` tells a step back through the app's own entries.
+   */
+  onChange(listener: (address: string, back: boolean) => void): void;
 }
 
 /** The device's back button (a phone's, or the browser's back). */

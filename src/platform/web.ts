@@ -6,15 +6,28 @@ import { systemClock } from './clock';
 import type { BackButton, InAppBrowser, InAppBrowserWindow, Location } from './ports';
 import { UiStore } from './ui';
 
-/** The address lives in the location hash ("#/app/home"); the browser's back reaches the app as a change. */
+/**
+ * The address lives in the location hash ("#/app/home"). Each entry the app
+ * adds is numbered, so a change to a lower number is the browser's back; an
+ * entry without a number is an address the shopper opened.
+ */
 export function hashLocation(win: Window = window): Location {
+  const entryOf = (state: unknown) =>
+    typeof state === 'object' && state !== null ? (state as { quendaEntry?: number }).quendaEntry : undefined;
+  let entry = entryOf(win.history.state) ?? 0;
   return {
     current: () => decodeHash(win.location.hash),
     show(address) {
-      win.history.pushState(null, '', `#${address}`);
+      entry += 1;
+      win.history.pushState({ quendaEntry: entry }, '', `#${address}`);
     },
     onChange(listener) {
-      win.addEventListener('popstate', () => listener(decodeHash(win.location.hash)));
+      win.addEventListener('popstate', (event) => {
+        const reached = entryOf(event.state);
+        const back = reached !== undefined && reached < entry;
+        if (reached !== undefined) entry = reached;
+        listener(decodeHash(win.location.hash), back);
+      });
     },
   };
 }

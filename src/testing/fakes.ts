@@ -201,7 +201,7 @@ export class ManualClock implements Clock {
 /** An address bar in memory; back() moves as a browser's back does. */
 export class FakeLocation implements Location {
   readonly entries: string[] = [];
-  private listener: (address: string) => void = () => {};
+  private listener: (address: string, back: boolean) => void = () => {};
 
   constructor(initial = '') {
     if (initial) this.entries.push(initial);
@@ -215,20 +215,20 @@ export class FakeLocation implements Location {
     this.entries.push(address);
   }
 
-  onChange(listener: (address: string) => void): void {
+  onChange(listener: (address: string, back: boolean) => void): void {
     this.listener = listener;
   }
 
   /** The browser's back: the previous entry becomes current and the app is told. */
   back(): void {
     this.entries.pop();
-    this.listener(this.current());
+    this.listener(this.current(), true);
   }
 
   /** The shopper opens an address. */
   visit(address: string): void {
     this.entries.push(address);
-    this.listener(address);
+    this.listener(address, false);
   }
 }
 
