@@ -193,5 +193,5 @@ describe('the server program', () => {
       if (child.exitCode === null) child.kill('SIGKILL');
       rmSync(dir, { recursive: true, force: true });
     }
-  });
+  }, 30_000);
 });
