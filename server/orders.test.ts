@@ -121,6 +121,14 @@ describe('placing a cash-on-delivery order', () => {
       0,
     ],
     [
+      'exactly at the free-shipping threshold',
+      () => [line(products.apple, 1, 4), line(products.banana, 0, 2)],
+      '',
+      500,
+      0,
+      0,
+    ],
+    [
       'with an amount coupon',
       () => [line(products.banana, 0, 3), line(products.apple, 0, 1)],
       'save50',
