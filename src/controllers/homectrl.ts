@@ -15,6 +15,20 @@ import {
 } from '../services/records';
 import type { HomeProduct } from './productcard';
 
+/**
+ * A product of the grid as the screen holds it: only its own members follow
+ * changes (the option choice); what it carries inside (options, pictures) is
+ * held as sent, so the cost of a change does not grow with the list.
+ */
+function shallow(product: Product): HomeProduct {
+  if (typeof product !== 'object' || product === null) return product;
+  const held: HomeProduct = { ...product };
+  for (const [key, value] of Object.entries(held)) {
+    if (typeof value === 'object' && value !== null) held[key] = ref(value);
+  }
+  return held;
+}
+
 /** A preload answer with a body: anything but nothing or the empty text. */
 function hasBody(body: unknown): boolean {
   return body !== undefined && body !== null && body !== '';
@@ -50,7 +64,7 @@ export class homectrl {
     ctx.appState.cart = ctx.carts.loadCart();
     if (hasBody(preload.alldata)) {
       const page = readProductPage(preload.alldata);
-      this.allproducts = page.allpros;
+      this.allproducts = page.allpros.map(shallow);
       this.totalitems = page.totalitems;
       this.categories = [...page.categories];
       this.Title = page.Title;
@@ -74,7 +88,7 @@ export class homectrl {
     const outcome = await api.productsByCat(all ? '0' : category.Id, 1);
     if (outcome.ok) {
       const page = readProductPage(outcome.body);
-      this.allproducts = page.allpros;
+      this.allproducts = page.allpros.map(shallow);
       this.totalitems = page.totalitems;
       this.Title = page.Title;
       this.selectcategory = all ? '0' : asText(category.Id);
@@ -92,7 +106,7 @@ export class homectrl {
     const outcome = await api.productsByCat(this.selectcategory, this.currentPage);
     if (outcome.ok) {
       const page = readProductPage(outcome.body);
-      this.allproducts.push(...page.allpros);
+      this.allproducts.push(...page.allpros.map(shallow));
       this.noMoreItemsAvailable = noMoreAfterNextPage(
         this.noMoreItemsAvailable,
         this.totalitems,
@@ -105,7 +119,8 @@ export class homectrl {
   /** The shopper's option choice for a product of the list; "Select Option" ('') clears it. */
   optchange(value: string, product: HomeProduct): void {
     product.optid = value;
-    product.dd = findOption(product.ProOpts, value);
+    const chosen = findOption(product.ProOpts, value);
+    product.dd = chosen && ref(chosen);
   }
 
   showmorecat(): void {

@@ -1,12 +1,13 @@
 import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { ellipsisHorizontal } from 'ionicons/icons';
-import { lazy, memo, Suspense, useId } from 'react';
+import { lazy, memo, Suspense, useCallback, useId } from 'react';
 import { useSnapshot } from 'valtio';
 import type { homectrl } from '../controllers/homectrl';
 import type { myCtrl } from '../controllers/myCtrl';
 import { cardView, decidingOption, type HomeProduct } from '../controllers/productcard';
-import { asText, BG_IMAGE, NO_IMAGE } from '../services/records';
+import { BG_IMAGE, NO_IMAGE } from '../services/records';
 import { CategorySheet } from './category';
+import { GroupedItems } from './parts/groups';
 import { Picture } from './parts/picture';
 import { useApp } from './view-context';
 import './home.css';
@@ -129,7 +130,12 @@ export default function HomeView({ ctrl }: { ctrl: homectrl }) {
   const menu = useSnapshot(app.navigator.container as myCtrl);
   const snap = useSnapshot(ctrl);
   // Cards get the live records, so each follows its own product and earlier ones stay as they are.
-  const live = ctrl.allproducts;
+  const card = useCallback(
+    (index: number) => (
+      <ProductCard product={ctrl.allproducts[index]} ctrl={ctrl} eager={index < EAGER_CARDS} />
+    ),
+    [ctrl],
+  );
 
   return (
     <>
@@ -160,14 +166,7 @@ export default function HomeView({ ctrl }: { ctrl: homectrl }) {
         <h2 className="home-band">{snap.Title}</h2>
 
         <div className="home-grid">
-          {snap.allproducts.map((item, index) => (
-            <ProductCard
-              key={asText(item.Id)}
-              product={live[index]}
-              ctrl={ctrl}
-              eager={index < EAGER_CARDS}
-            />
-          ))}
+          <GroupedItems items={snap.allproducts} render={card} />
         </div>
 
         {snap.allproducts.length === 0 && <p className="empty-note">Sorry! No product found..</p>}

@@ -7,6 +7,7 @@ import type { myCtrl } from '../controllers/myCtrl';
 import { productsctrl } from '../controllers/productsctrl';
 import type { searchproductctrl } from '../controllers/searchproductctrl';
 import { asRecord, asText, type Category, NO_IMAGE, type Product } from '../services/records';
+import { GroupedItems } from './parts/groups';
 import { Picture } from './parts/picture';
 import { SubcategorySheet } from './subcategory';
 import { useApp } from './view-context';
@@ -14,8 +15,6 @@ import './products.css';
 
 type ListCtrl = productsctrl | searchproductctrl;
 
-/** Cards are rendered in groups of this many, so appending a page re-renders none of the earlier groups. */
-const GROUP = 20;
 /** The first row is above the fold: its pictures load at once. */
 const EAGER = 2;
 
@@ -57,43 +56,6 @@ const ProductCard = memo(function ProductCard({ product, eager, onOpen }: CardPr
   );
 });
 
-interface GroupProps {
-  items: readonly Product[];
-  first: number;
-  onOpen(product: Product): void;
-}
-
-/** A run of cards; it renders again only when one of its products changes. */
-const CardGroup = memo(
-  function CardGroup({ items, first, onOpen }: GroupProps) {
-    return (
-      <>
-        {items.map((product, i) => (
-          <ProductCard
-            // Lists only grow at their end, so a card's position is its identity.
-            // biome-ignore lint/suspicious/noArrayIndexKey: append-only list
-            key={i}
-            product={asRecord(product) as Product}
-            eager={first + i < EAGER}
-            onOpen={onOpen}
-          />
-        ))}
-      </>
-    );
-  },
-  (before, after) =>
-    before.onOpen === after.onOpen &&
-    before.first === after.first &&
-    before.items.length === after.items.length &&
-    before.items.every((product, i) => product === after.items[i]),
-);
-
-function groupsOf(products: readonly Product[]): Array<readonly Product[]> {
-  const groups: Array<readonly Product[]> = [];
-  for (let i = 0; i < products.length; i += GROUP) groups.push(products.slice(i, i + GROUP));
-  return groups;
-}
-
 /** The floating filter button; its label shows beside it while it is touched, and a moment after. */
 function FilterButton({ onClick }: { onClick(): void }) {
   const [labelShown, setLabelShown] = useState(false);
@@ -134,6 +96,12 @@ export default function ProductsView({ ctrl }: { ctrl: ListCtrl }) {
     (product: Product) => void app.navigator.go('app.prodetail', detailParams(product)),
     [app],
   );
+  const card = useCallback(
+    (index: number) => (
+      <ProductCard product={asRecord(ctrl.products[index]) as Product} eager={index < EAGER} onOpen={open} />
+    ),
+    [ctrl, open],
+  );
   const tree = ctrl instanceof productsctrl ? ctrl : null;
   const treeSnap = snap as Readonly<productsctrl>;
   const filter = () => {
@@ -149,10 +117,7 @@ export default function ProductsView({ ctrl }: { ctrl: ListCtrl }) {
           <p className="empty-note">Sorry! No product found..</p>
         ) : (
           <ul className="list-grid">
-            {groupsOf(snap.products as readonly Product[]).map((items, g) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: groups only grow at the end
-              <CardGroup key={g} items={items} first={g * GROUP} onOpen={open} />
-            ))}
+            <GroupedItems items={snap.products} render={card} />
           </ul>
         )}
         {!snap.noMoreItemsAvailable && (

@@ -1,0 +1,51 @@
+import { Fragment, memo, type ReactNode } from 'react';
+
+/** Cards are rendered in groups of a page's length. */
+export const GROUP_SIZE = 20;
+
+interface GroupProps {
+  items: readonly unknown[];
+  first: number;
+  render(index: number): ReactNode;
+}
+
+/** A run of items; it renders again only when one of its items is another object than before. */
+const Group = memo(
+  function Group({ items, first, render }: GroupProps) {
+    return (
+      <>
+        {items.map((_, i) => (
+          // Lists only grow at their end, so an item's position is its identity.
+          // biome-ignore lint/suspicious/noArrayIndexKey: append-only list
+          <Fragment key={first + i}>{render(first + i)}</Fragment>
+        ))}
+      </>
+    );
+  },
+  (before, after) =>
+    before.render === after.render &&
+    before.first === after.first &&
+    before.items.length === after.items.length &&
+    before.items.every((item, i) => item === after.items[i]),
+);
+
+interface GroupedProps {
+  /** The items as shown (a snapshot): a changed item is a new object. */
+  items: readonly unknown[];
+  /** Renders the item at an index; keep it the same function between renders. */
+  render(index: number): ReactNode;
+}
+
+/**
+ * A long list rendered in groups, so that appending a page renders only the
+ * new group and a change of one item only its group.
+ */
+export function GroupedItems({ items, render }: GroupedProps) {
+  const groups: ReactNode[] = [];
+  for (let first = 0; first < items.length; first += GROUP_SIZE) {
+    groups.push(
+      <Group key={first} items={items.slice(first, first + GROUP_SIZE)} first={first} render={render} />,
+    );
+  }
+  return <>{groups}</>;
+}
