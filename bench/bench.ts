@@ -14,6 +14,7 @@ import { chromiumPath } from '../e2e/chromium';
 import { ROOT, type RunningShop, startShop } from '../e2e/shop-server';
 
 const CARD = '.home-card';
+const LIST_CARD = '.list-card';
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 
 interface Bytes {
@@ -115,17 +116,21 @@ async function syntheticCatalogue(page: Page, total: number, firstPageLength = 2
   });
 }
 
-/** Runs an action and waits until `count` cards are on screen and painted; the time after the answer came. */
-async function timeToCards(page: Page, action: () => Promise<void>, count: number): Promise<number> {
-  await page.evaluate(() => {
-    performance.clearResourceTimings();
-    (window as unknown as { benchStart: number }).benchStart = performance.now();
-  });
-  await action();
+/**
+ * Taps the button with this text, then waits until
+ * `count` cards are painted and the overlay is gone: the time after the last
+ * answer came. The tap and the waiting run inside the page, so the test
+ * tool's own work on a large page is not counted.
+ */
+async function timeToCards(page: Page, tap: string, count: number, selector = CARD): Promise<number> {
   return page.evaluate(
-    ({ selector, count }) =>
+    ({ tap, selector, count }) =>
       new Promise<number>((resolve) => {
-        const done = () => {
+        performance.clearResourceTimings();
+        const started = performance.now();
+        const settled = () =>
+          document.querySelectorAll(selector).length >= count && !document.querySelector('.loading-backdrop');
+        const finish = () =>
           requestAnimationFrame(() => {
             const painted = performance.now();
             const answers = performance
@@ -133,66 +138,46 @@ async function timeToCards(page: Page, action: () => Promise<void>, count: numbe
               .filter(
                 (e) => (e as PerformanceResourceTiming).initiatorType === 'fetch',
               ) as PerformanceResourceTiming[];
-            // After a reload the clock starts with the new page, at 0.
-            const started = (window as unknown as { benchStart?: number }).benchStart ?? 0;
-            const answered = Math.max(started, ...answers.map((e) => e.responseEnd));
-            resolve(painted - answered);
+            resolve(painted - Math.max(started, ...answers.map((e) => e.responseEnd)));
           });
-        };
-        const check = () => document.querySelectorAll(selector).length >= count;
-        if (check()) return done();
         const observer = new MutationObserver(() => {
-          if (!check()) return;
+          if (!settled()) return;
           observer.disconnect();
-          done();
+          finish();
         });
         observer.observe(document.body, { childList: true, subtree: true });
+        {
+          const button = [...document.querySelectorAll('button, ion-button')].find(
+            (element) => element.textContent?.trim() === tap,
+          ) as HTMLElement | undefined;
+          button?.click();
+        }
+        if (settled()) {
+          observer.disconnect();
+          finish();
+        }
       }),
-    { selector: CARD, count },
+    { tap, selector, count },
   );
 }
 
-async function loadMore(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Load More' }).click();
-}
-
-async function paging(browser: Browser, shop: RunningShop): Promise<void> {
-  console.log('\nThe home grid (a synthetic catalogue answered in the browser; time after the answer came):');
-  const page = await newPage(browser, shop);
-  await syntheticCatalogue(page, 2000);
-  await page.goto('./#/start');
-  await page.getByText('SKIP & CONTINUE').click();
-  await page.locator(CARD).first().waitFor();
-
-  const first = median(
-    await (async () => {
-      const times: number[] = [];
-      for (let i = 0; i < 5; i++) {
-        await page.goto('./#/start');
-        await page.getByText('SKIP & CONTINUE').waitFor();
-        times.push(await timeToCards(page, () => page.getByText('SKIP & CONTINUE').click(), 20));
-      }
-      return times;
-    })(),
-  );
-  row('home opened with its first 20 cards (median of 5)', ms(first));
-
+/** Load More from page 2 to 50: does a page cost the same at the end as at the start? */
+async function appendFifty(page: Page, label: string, selector: string): Promise<void> {
   const appends: number[] = [];
   for (let pageNumber = 2; pageNumber <= 50; pageNumber++) {
-    appends.push(await timeToCards(page, () => loadMore(page), pageNumber * 20));
-    await page.getByText('Please wait...').waitFor({ state: 'detached' });
+    appends.push(await timeToCards(page, 'Load More', pageNumber * 20, selector));
   }
   const early = median(appends.slice(0, 5));
   const tenth = median(appends.slice(7, 12));
   const late = median(appends.slice(-5));
-  row('"Load More" of 20, pages 2 to 6 (median)', ms(early));
+  row(`${label}: "Load More" of 20, pages 2 to 6 (median)`, ms(early));
   row(
-    '"Load More" of 20, pages 9 to 13 (median)',
+    `${label}: "Load More" of 20, pages 9 to 13`,
     ms(tenth),
     `x${(tenth / early).toFixed(2)} of pages 2 to 6`,
   );
   row(
-    '"Load More" of 20, pages 46 to 50 (median)',
+    `${label}: "Load More" of 20, pages 46 to 50`,
     ms(late),
     `x${(late / early).toFixed(2)} of pages 2 to 6`,
   );
@@ -201,12 +186,12 @@ async function paging(browser: Browser, shop: RunningShop): Promise<void> {
   await client.send('HeapProfiler.collectGarbage');
   const { usedSize } = (await client.send('Runtime.getHeapUsage')) as { usedSize: number };
   const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
-  row('after 50 pages (1000 cards): JavaScript heap, DOM elements', kb(usedSize), String(nodes));
+  row(`${label}: after 50 pages, JavaScript heap and DOM elements`, kb(usedSize), String(nodes));
 
   const fps = await page.evaluate(
     () =>
       new Promise<number>((resolve) => {
-        const content = document.querySelector('ion-content');
+        const content = document.querySelector('.screen-area ion-content') as HTMLIonContentElement | null;
         let frames = 0;
         const start = performance.now();
         const tick = () => {
@@ -218,37 +203,72 @@ async function paging(browser: Browser, shop: RunningShop): Promise<void> {
         requestAnimationFrame(tick);
       }),
   );
-  row('scrolling through 1000 cards, frames a second', fps.toFixed(1));
+  row(`${label}: scrolling through 1000 cards, frames a second`, fps.toFixed(1));
+}
+
+async function paging(browser: Browser, shop: RunningShop): Promise<void> {
+  console.log('\nProduct grids (a synthetic catalogue answered in the browser; time after the answer came):');
+  const page = await newPage(browser, shop);
+  await syntheticCatalogue(page, 2000);
+  const times: number[] = [];
+  for (let i = 0; i < 5; i++) {
+    await page.goto('./#/start');
+    await page.getByText('SKIP & CONTINUE').waitFor();
+    times.push(await timeToCards(page, 'SKIP & CONTINUE', 20));
+  }
+  const first = median(times);
+  row('home opened with its first 20 cards (median of 5)', ms(first));
+  await appendFifty(page, 'home grid', CARD);
   await page.context().close();
 
   const big = await newPage(browser, shop);
   await syntheticCatalogue(big, 1000, 1000);
   await big.goto('./#/start');
-  const thousand = await timeToCards(big, () => big.getByText('SKIP & CONTINUE').click(), 1000);
+  await big.getByText('SKIP & CONTINUE').waitFor();
+  const thousand = await timeToCards(big, 'SKIP & CONTINUE', 1000);
   row('home opened with 1000 cards at once', ms(thousand), `x${(thousand / first).toFixed(1)} of 20 cards`);
   await big.context().close();
+}
+
+async function listPaging(browser: Browser, shop: RunningShop): Promise<void> {
+  const page = await newPage(browser, shop);
+  await syntheticCatalogue(page, 2000);
+  await page.goto('./#/app/products/1/1');
+  await page.locator(LIST_CARD).first().waitFor();
+  await appendFifty(page, 'category list', LIST_CARD);
+  await page.context().close();
 }
 
 async function navigation(browser: Browser, shop: RunningShop): Promise<void> {
   console.log('\nA navigation against the demo server (time beyond its preloads):');
   const page = await newPage(browser, shop);
-  await page.goto('./#/app/home');
-  await page.locator(CARD).first().waitFor();
+  // From the page's first moment, note when its first 20 cards are painted.
+  await page.addInitScript(`
+    new MutationObserver((_, observer) => {
+      if (document.querySelectorAll('${CARD}').length < 20) return;
+      observer.disconnect();
+      requestAnimationFrame(() => { window.benchPainted = performance.now(); });
+    }).observe(document, { childList: true, subtree: true });
+  `);
   const times: number[] = [];
-  for (let i = 0; i < 5; i++) {
+  for (let i = 0; i < 6; i++) {
+    await page.goto(i === 0 ? './#/app/home' : 'about:blank');
+    if (i === 0) continue;
     await page.goto('./#/app/home');
-    await page.locator(CARD).first().waitFor();
+    await page.waitForFunction(() => (window as unknown as { benchPainted?: number }).benchPainted);
     times.push(
-      await timeToCards(
-        page,
-        async () => {
-          await page.reload();
-        },
-        20,
-      ),
+      await page.evaluate(() => {
+        const answers = performance
+          .getEntriesByType('resource')
+          .filter(
+            (e) => (e as PerformanceResourceTiming).initiatorType === 'fetch',
+          ) as PerformanceResourceTiming[];
+        const painted = (window as unknown as { benchPainted: number }).benchPainted;
+        return painted - Math.max(...answers.map((e) => e.responseEnd));
+      }),
     );
   }
-  row('home reloaded, first 20 cards painted (median of 5)', ms(median(times)));
+  row('home opened from its address, 20 cards painted after the answers (median of 5)', ms(median(times)));
   await page.context().close();
 }
 
@@ -274,6 +294,7 @@ async function main(): Promise<void> {
     if (only !== 'size') {
       await navigation(browser, shop);
       await paging(browser, shop);
+      await listPaging(browser, shop);
     }
   } finally {
     await browser.close();
