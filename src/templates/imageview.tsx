@@ -1,7 +1,7 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonModal, IonTitle, IonToolbar } from '@ionic/react';
 import { A11y, Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { asText, type ImageRef } from '../services/records';
+import { Sheet } from './parts/sheet';
 import 'swiper/css';
 import 'swiper/css/zoom';
 
@@ -23,39 +23,38 @@ interface ImageViewerProps {
 export function ImageViewer({ isOpen, pictures, start, name, onSlide, onClose }: ImageViewerProps) {
   const count = pictures.length;
   return (
-    <IonModal isOpen={isOpen} onDidDismiss={onClose} className="image-viewer">
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>{name}</IonTitle>
-          <IonButtons slot="end">
-            <IonButton onClick={onClose}>close</IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent scrollX={false} scrollY={false} className="image-viewer-content">
-        <Swiper
-          className="viewer-slides"
-          modules={[Zoom, A11y]}
-          zoom={{ minRatio: 1, maxRatio: 4 }}
-          loop={count > 1}
-          initialSlide={start}
-          onSlideChange={(swiper) => onSlide(swiper.realIndex)}
-        >
-          {pictures.map((picture, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the pictures are fixed while the viewer is open
-            <SwiperSlide key={i} zoom>
-              <img
-                className="viewer-picture"
-                src={asText(picture.url)}
-                alt={`${name}, ${i + 1} of ${count}`}
-                width={1024}
-                height={1024}
-                decoding="async"
-              />
-            </SwiperSlide>
-          ))}
-        </Swiper>
-      </IonContent>
-    </IonModal>
+    <Sheet
+      isOpen={isOpen}
+      title={name}
+      onClose={onClose}
+      className="image-viewer"
+      closeText="close"
+      plainToolbar
+      contentClassName="image-viewer-content"
+      scroll={false}
+    >
+      <Swiper
+        className="viewer-slides"
+        modules={[Zoom, A11y]}
+        zoom={{ minRatio: 1, maxRatio: 4 }}
+        loop={count > 1}
+        initialSlide={start}
+        onSlideChange={(swiper) => onSlide(swiper.realIndex)}
+      >
+        {pictures.map((picture, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the pictures are fixed while the viewer is open
+          <SwiperSlide key={i} zoom>
+            <img
+              className="viewer-picture"
+              src={asText(picture.url)}
+              alt={`${name}, ${i + 1} of ${count}`}
+              width={1024}
+              height={1024}
+              decoding="async"
+            />
+          </SwiperSlide>
+        ))}
+      </Swiper>
+    </Sheet>
   );
 }

@@ -1,16 +1,8 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonModal,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { chevronDown, chevronForward, close } from 'ionicons/icons';
+import { IonIcon } from '@ionic/react';
+import { chevronDown, chevronForward } from 'ionicons/icons';
 import { useState } from 'react';
 import { asList, asText, type Category, categoryStatus } from '../services/records';
+import { Sheet } from './parts/sheet';
 import './subcategory.css';
 
 interface NodeProps {
@@ -71,25 +63,18 @@ interface SubcategorySheetProps {
 /** The category tree sheet of a category list: its top-level category and all below it. */
 export function SubcategorySheet({ isOpen, roots, onChoose, onClose }: SubcategorySheetProps) {
   return (
-    <IonModal isOpen={isOpen} onDidDismiss={onClose}>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonTitle className="tree-sheet-title">SELECTED CATEGORY DETAIL</IonTitle>
-          <IonButtons slot="end">
-            <IonButton onClick={onClose} aria-label="Close">
-              <IonIcon slot="icon-only" icon={close} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
-        <ul className="category-tree">
-          {roots.map((root, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the tree is fixed while the sheet is shown
-            <TreeNode key={i} node={root} level={0} onChoose={onChoose} />
-          ))}
-        </ul>
-      </IonContent>
-    </IonModal>
+    <Sheet
+      isOpen={isOpen}
+      title="SELECTED CATEGORY DETAIL"
+      titleClassName="tree-sheet-title"
+      onClose={onClose}
+    >
+      <ul className="category-tree">
+        {roots.map((root, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the tree is fixed while the sheet is shown
+          <TreeNode key={i} node={root} level={0} onChoose={onChoose} />
+        ))}
+      </ul>
+    </Sheet>
   );
 }

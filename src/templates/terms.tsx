@@ -1,15 +1,5 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonModal,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { close } from 'ionicons/icons';
 import type { TermsRecord } from '../services/records';
+import { Sheet } from './parts/sheet';
 
 interface TermsSheetProps {
   isOpen: boolean;
@@ -20,21 +10,9 @@ interface TermsSheetProps {
 /** The terms sheet; the terms are plain text, their markup is not interpreted. */
 export function TermsSheet({ isOpen, terms, onClose }: TermsSheetProps) {
   return (
-    <IonModal isOpen={isOpen} onDidDismiss={onClose}>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonTitle>Terms &amp; Conditions</IonTitle>
-          <IonButtons slot="end">
-            <IonButton onClick={onClose} aria-label="Close">
-              <IonIcon slot="icon-only" icon={close} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
-        <h2 className="terms-heading">Terms and conditions for App.</h2>
-        {typeof terms.TermsCondition === 'string' && <p className="plain-text">{terms.TermsCondition}</p>}
-      </IonContent>
-    </IonModal>
+    <Sheet isOpen={isOpen} title="Terms & Conditions" onClose={onClose}>
+      <h2 className="terms-heading">Terms and conditions for App.</h2>
+      {typeof terms.TermsCondition === 'string' && <p className="plain-text">{terms.TermsCondition}</p>}
+    </Sheet>
   );
 }

@@ -1,0 +1,87 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonModal,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { close as closeIcon } from 'ionicons/icons';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+
+export interface SheetProps {
+  isOpen: boolean;
+  title: ReactNode;
+  onClose(): void;
+  children: ReactNode;
+  className?: string;
+  titleClassName?: string;
+  /** A close button with this text; without it, a close icon named "Close". */
+  closeText?: string;
+  contentClassName?: string;
+  /** A title bar in the sheet's own colours instead of the shop's. */
+  plainToolbar?: boolean;
+  /** Whether the sheet's content scrolls (default true). */
+  scroll?: boolean;
+}
+
+/** A sheet over the whole screen; nothing of it is rendered until it first opens. */
+export function Sheet(props: SheetProps) {
+  const [opened, setOpened] = useState(props.isOpen);
+  if (props.isOpen && !opened) setOpened(true);
+  if (!opened) return null;
+  return <SheetModal {...props} />;
+}
+
+/** A sheet that slides up over the whole screen, with a title bar and a close button. */
+function SheetModal({
+  isOpen,
+  title,
+  onClose,
+  children,
+  className,
+  titleClassName,
+  closeText,
+  contentClassName = 'ion-padding',
+  scroll = true,
+  plainToolbar = false,
+}: SheetProps) {
+  // Ionic moves a presented sheet to the top of the page and back when it has slid away; a
+  // sheet whose screen went meanwhile would stay there for good, so it is taken out.
+  const element = useRef<HTMLIonModalElement | null>(null);
+  const modal = (node: HTMLIonModalElement | null) => {
+    if (node) element.current = node;
+  };
+  useEffect(
+    () => () => {
+      const node = element.current;
+      if (!node) return;
+      node.addEventListener('ionModalDidDismiss', () => setTimeout(() => node.remove()), { once: true });
+      if (node.isConnected) node.remove();
+    },
+    [],
+  );
+  return (
+    <IonModal ref={modal} isOpen={isOpen} onDidDismiss={onClose} className={className}>
+      <IonHeader>
+        <IonToolbar color={plainToolbar ? undefined : 'primary'}>
+          <IonTitle className={titleClassName}>{title}</IonTitle>
+          <IonButtons slot="end">
+            {closeText ? (
+              <IonButton onClick={onClose}>{closeText}</IonButton>
+            ) : (
+              <IonButton onClick={onClose} aria-label="Close">
+                <IonIcon slot="icon-only" icon={closeIcon} />
+              </IonButton>
+            )}
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className={contentClassName} scrollX={false} scrollY={scroll}>
+        {children}
+      </IonContent>
+    </IonModal>
+  );
+}
