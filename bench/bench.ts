@@ -10,7 +10,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { type Browser, chromium, type Page } from '@playwright/test';
-import { chromiumPath } from '../e2e/chromium';
+import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { ROOT, type RunningShop, startShop } from '../e2e/shop-server';
 
 const CARD = '.home-card';
@@ -275,18 +275,9 @@ async function navigation(browser: Browser, shop: RunningShop): Promise<void> {
 async function main(): Promise<void> {
   const only = process.argv[2];
   const shop = await startShop(join(ROOT, '.bench'));
-  const root = process.getuid?.() === 0;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      '--headless',
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      ...(root ? ['--no-sandbox'] : []),
-    ],
+    args: chromiumArgs(),
   });
   try {
     console.log(`QUENDA bench against ${shop.url} (phone viewport 390x844)`);

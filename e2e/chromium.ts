@@ -18,3 +18,16 @@ export function chromiumPath(): string {
   }
   throw new Error('No chromium found: install it (apt-get install -y chromium) or set CHROME_PATH');
 }
+
+/** The switches chromium needs on these machines; --no-sandbox only as root, where it cannot start without. */
+export function chromiumArgs(): string[] {
+  return [
+    '--headless',
+    '--disable-gpu',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+  ];
+}
