@@ -52,6 +52,9 @@ export default defineConfig({
     rolldownOptions: {
       treeshake: {
         moduleSideEffects: (id) => (IONIC_COMPONENT.test(id) ? false : undefined),
+        // Ionic's React layer makes its components with these at import time; unused ones can go.
+        manualPureFunctions: ['createReactComponent', 'createForwardRef', 'createContext', 'React.createContext', 'React.memo'],
+        propertyReadSideEffects: false,
       },
     },
   },

@@ -5,11 +5,14 @@
 //
 //   npm run bench            all figures
 //   npm run bench -- size    only the bytes of the first screen
+//   npm run bench -- lighthouse    only Lighthouse's scores
 
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { type Browser, chromium, type Page } from '@playwright/test';
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { ROOT, type RunningShop, startShop } from '../e2e/shop-server';
 
@@ -272,6 +275,47 @@ async function navigation(browser: Browser, shop: RunningShop): Promise<void> {
   await page.context().close();
 }
 
+/** Lighthouse's mobile run (150 ms round trips, 1.6 Mbps, CPU slowed four times) on a cold load. */
+async function lighthouseScores(shop: RunningShop): Promise<void> {
+  console.log(
+    '\nLighthouse, mobile settings, cold load (performance score; first and largest contentful paint):',
+  );
+  const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: chromiumArgs() });
+  try {
+    const product = await firstProductId(shop);
+    for (const [label, address] of [
+      ['home', '/app/home'],
+      ['product detail', `/app/prodetail/${product}`],
+      ['cart', '/app/cart'],
+    ]) {
+      const result = await lighthouse(`${shop.url}#${address}`, {
+        port: chrome.port,
+        onlyCategories: ['performance'],
+        output: 'json',
+        logLevel: 'error',
+      });
+      const lhr = result?.lhr;
+      if (!lhr) continue;
+      const score = Math.round((lhr.categories.performance.score ?? 0) * 100);
+      const fcp = lhr.audits['first-contentful-paint']?.numericValue ?? 0;
+      const lcp = lhr.audits['largest-contentful-paint']?.numericValue ?? 0;
+      row(`${label} (${address})`, String(score), `FCP ${ms(fcp)}`, `LCP ${ms(lcp)}`);
+    }
+  } finally {
+    chrome.kill();
+  }
+}
+
+async function firstProductId(shop: RunningShop): Promise<string> {
+  const response = await fetch(new URL('quenda/admin/api/productsbycat/0', shop.url), {
+    method: 'PUT',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ pl: 20, pn: 1 }),
+  });
+  const page = (await response.json()) as { allpros: Array<{ Id: number | string }> };
+  return String(page.allpros[0].Id);
+}
+
 async function main(): Promise<void> {
   const only = process.argv[2];
   const shop = await startShop(join(ROOT, '.bench'));
@@ -281,11 +325,16 @@ async function main(): Promise<void> {
   });
   try {
     console.log(`QUENDA bench against ${shop.url} (phone viewport 390x844)`);
+    if (only === 'lighthouse') {
+      await lighthouseScores(shop);
+      return;
+    }
     await sizes(browser, shop);
     if (only !== 'size') {
       await navigation(browser, shop);
       await paging(browser, shop);
       await listPaging(browser, shop);
+      await lighthouseScores(shop);
     }
   } finally {
     await browser.close();

@@ -141,7 +141,21 @@ export default function HomeView({ ctrl }: { ctrl: homectrl }) {
     <>
       <IonContent className="home-screen">
         {menu.banners.length > 0 && (
-          <Suspense fallback={<div className="home-banners home-banners-waiting" />}>
+          <Suspense
+            // Until the carousel's code has come, the first banner shows as a plain picture.
+            fallback={
+              <div className="home-banners">
+                <img
+                  className="home-banner-picture"
+                  src={typeof menu.banners[0].url === 'string' ? menu.banners[0].url : ''}
+                  alt={`Offer 1 of ${menu.banners.length}`}
+                  width={1200}
+                  height={480}
+                  fetchPriority="high"
+                />
+              </div>
+            }
+          >
             <Banners banners={menu.banners} />
           </Suspense>
         )}

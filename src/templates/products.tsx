@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonFab, IonFabButton, IonIcon } from '@ionic/react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { funnelOutline } from 'ionicons/icons';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useSnapshot } from 'valtio';
@@ -70,11 +70,14 @@ function FilterButton({ onClick }: { onClick(): void }) {
   };
   useEffect(() => () => clearTimeout(timer.current), []);
   return (
-    <IonFab slot="fixed" vertical="bottom" horizontal="end" className="filter-fab">
+    // A plain floating button: Ionic's own would put its code on the first screen.
+    <div slot="fixed" className="filter-fab">
       <span className={labelShown ? 'filter-label filter-label-shown' : 'filter-label'} aria-hidden="true">
         Filter By Category
       </span>
-      <IonFabButton
+      <button
+        type="button"
+        className="filter-fab-button"
         aria-label="Filter By Category"
         onClick={onClick}
         onPointerDown={show}
@@ -83,8 +86,8 @@ function FilterButton({ onClick }: { onClick(): void }) {
         onPointerLeave={hideSoon}
       >
         <IonIcon icon={funnelOutline} aria-hidden="true" />
-      </IonFabButton>
-    </IonFab>
+      </button>
+    </div>
   );
 }
 

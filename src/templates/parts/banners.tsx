@@ -32,6 +32,7 @@ export default function Banners({ banners }: { banners: readonly ImageRef[] }) {
             width={1200}
             height={480}
             loading={index === 0 ? 'eager' : 'lazy'}
+            fetchPriority={index === 0 ? 'high' : 'auto'}
             decoding="async"
           />
         </SwiperSlide>
