@@ -53,7 +53,13 @@ export default defineConfig({
       treeshake: {
         moduleSideEffects: (id) => (IONIC_COMPONENT.test(id) ? false : undefined),
         // Ionic's React layer makes its components with these at import time; unused ones can go.
-        manualPureFunctions: ['createReactComponent', 'createForwardRef', 'createContext', 'React.createContext', 'React.memo'],
+        manualPureFunctions: [
+          'createReactComponent',
+          'createForwardRef',
+          'createContext',
+          'React.createContext',
+          'React.memo',
+        ],
         propertyReadSideEffects: false,
       },
     },

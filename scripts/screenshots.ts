@@ -27,7 +27,8 @@ try {
       baseURL: shop.url,
     });
     const page = await context.newPage();
-    const shot = (name: string) => page.screenshot({ path: join(OUT, `${name}${scheme === 'dark' ? '-dark' : ''}.png`) });
+    const shot = (name: string) =>
+      page.screenshot({ path: join(OUT, `${name}${scheme === 'dark' ? '-dark' : ''}.png`) });
 
     await page.goto('./');
     await page.getByText('SKIP & CONTINUE').waitFor();
