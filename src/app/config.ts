@@ -24,13 +24,9 @@ export interface Settings {
 }
 
 export const APP_NAME_KEY = 'dizivivazev';
-export const APP_TITLE = 'QUENDA';
 export const SHARE_MESSAGE = 'QUENDA';
 export const NAVIGATION_OVERLAY_TEXT = 'Loading..Please wait...';
 export const ACTION_OVERLAY_TEXT = 'Please wait...';
-export const RATING_PREFERENCES = { language: 'en', appName: 'QUENDA' } as const;
-export const IMAGE_CACHE = { folder: 'my-cache', quotaMb: 100, clearSize: 100 } as const;
-export const CART_QUANTITIES = Array.from({ length: 20 }, (_, i) => i + 1);
 
 export type SettingsEnv = Record<string, string | undefined>;
 

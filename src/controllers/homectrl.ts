@@ -8,6 +8,7 @@ import {
   asText,
   type Category,
   findOption,
+  hasBody,
   isAllProducts,
   type Product,
   type ProductOption,
@@ -27,11 +28,6 @@ function shallow(product: Product): HomeProduct {
     if (typeof value === 'object' && value !== null) held[key] = ref(value);
   }
   return held;
-}
-
-/** A preload answer with a body: anything but nothing or the empty text. */
-function hasBody(body: unknown): boolean {
-  return body !== undefined && body !== null && body !== '';
 }
 
 /**

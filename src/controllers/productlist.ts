@@ -5,12 +5,7 @@ import { ref } from 'valtio';
 import type { AppContext } from '../app/context';
 import type { ApiOutcome } from '../services/api';
 import { noMoreAfterFirstPage, noMoreAfterNextPage } from '../services/paging';
-import { type Product, type ProductPage, readProductPage } from '../services/records';
-
-/** A preload answer with a body: anything but nothing or the empty text. */
-export function hasBody(body: unknown): boolean {
-  return body !== undefined && body !== null && body !== '';
-}
+import { hasBody, type Product, type ProductPage, readProductPage } from '../services/records';
 
 export abstract class PagedProductList {
   /** The products loaded so far, later pages appended in order. */

@@ -149,6 +149,11 @@ export interface AboutEntry {
 
 // ---- readers: whatever the server sent, the screens get lists where lists belong
 
+/** A preload answer with a body: anything but nothing or the empty text. */
+export function hasBody(body: unknown): boolean {
+  return body !== undefined && body !== null && body !== '';
+}
+
 export function asRecord(value: unknown): JsonRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonRecord) : {};
 }
