@@ -1,7 +1,7 @@
 import { badRequest, conflict, forbidden, HttpError } from './errors';
 import { type Body, isRecord, text, wholeNumber } from './http';
 import { applyCoupon, type CouponRow, optionName, paise, type ShippingRule, shippingFor } from './pricing';
-import { addressFields, addressRecord } from './routes/addresses';
+import { addressFields, addressRecord, BLANK_ADDRESS } from './routes/addresses';
 import type { Session } from './sessions';
 import { type Shop, setting } from './shop';
 
@@ -165,18 +165,7 @@ export function ordering(shop: Shop) {
 
     const address = body.Address;
     if (!isRecord(address)) throw badRequest('Choose a delivery address.');
-    const fields = addressFields(address, {
-      name: '',
-      mobile: '',
-      email: '',
-      address: '',
-      add_extra: '',
-      landmark: '',
-      pin_code: '',
-      area_id: '',
-      city: '',
-      state: '',
-    });
+    const fields = addressFields(address, BLANK_ADDRESS);
     if (!fields.name && !fields.address) throw badRequest('The delivery address needs a name or an address.');
     let addressId = 0;
     if (address.Id !== undefined && address.Id !== null && address.Id !== '') {

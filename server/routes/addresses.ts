@@ -57,7 +57,21 @@ export const addressRecord = (row: AddressRow) => ({
  * Reads the address members of a body over `base`: a member that is absent keeps
  * the base's value, one that is present (also empty) replaces it. Other members are ignored.
  */
-export function addressFields(body: Body, base: AddressFields): AddressFields {
+/** An address with every member empty, for members a new address leaves out. */
+export const BLANK_ADDRESS: Readonly<AddressFields> = {
+  name: '',
+  mobile: '',
+  email: '',
+  address: '',
+  add_extra: '',
+  landmark: '',
+  pin_code: '',
+  area_id: '',
+  city: '',
+  state: '',
+};
+
+export function addressFields(body: Body, base: Readonly<AddressFields>): AddressFields {
   const fields = { ...base };
   for (const [member, column, max] of MEMBERS) {
     const value = text(body, member, { max });
@@ -150,18 +164,7 @@ export function addressRoutes(shop: Shop, sessions: Sessions): Hono {
     const { custId } = sessions.require(c);
     const body = await readBody(c);
     if (wholeNumber(body, 'CustId', 1, Number.MAX_SAFE_INTEGER) !== custId) throw forbidden();
-    const fields = addressFields(body, {
-      name: '',
-      mobile: '',
-      email: '',
-      address: '',
-      add_extra: '',
-      landmark: '',
-      pin_code: '',
-      area_id: '',
-      city: '',
-      state: '',
-    });
+    const fields = addressFields(body, BLANK_ADDRESS);
     check(fields);
     const id = db.transaction(() => {
       if (q.count.get(custId)!.n >= MAX_ADDRESSES) {
