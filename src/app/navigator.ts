@@ -95,11 +95,6 @@ export class Navigator implements Navigation {
     this.deps.location.onChange((address, back) => this.locationChanged(address, back));
   }
 
-  /** The address that every back step would return to, for tests and the browser adapter. */
-  get history(): readonly string[] {
-    return this.visited;
-  }
-
   go(name: StateName, params: Params = {}, options: NavigateOptions = {}): Promise<boolean> {
     return this.run(stateOf(name), params, options, 'forward');
   }

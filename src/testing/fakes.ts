@@ -238,7 +238,6 @@ export interface TestPorts extends Ports {
 }
 
 export function fakePorts(clock = new ManualClock()): TestPorts {
-  const exited = { count: 0 };
   return {
     ui: new FakeUi(),
     clock,
@@ -250,11 +249,7 @@ export function fakePorts(clock = new ManualClock()): TestPorts {
     push: { initialise: async () => {}, register: async () => {}, ids: async () => ({}) },
     share: { share: async () => {} },
     rating: { open: async () => {} },
-    exit: {
-      exit: () => {
-        exited.count++;
-      },
-    },
+    exit: { exit: () => {} },
     links: { open: () => {} },
     inAppBrowser: {
       open: () => ({ onLoadStop: () => {}, onExit: () => {}, close: () => {} }),
