@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { settle, testApp } from '../testing/fakes';
 import { CONTROLLERS } from '.';
-import type { myCtrl } from './myCtrl';
+import { type myCtrl, welcomeLabel } from './myCtrl';
 
 const menu = {
   categories: [
@@ -116,5 +116,17 @@ describe('the search prompt', () => {
         text: searched,
       });
     }
+  });
+});
+
+describe('the welcome label', () => {
+  it.each([
+    [{ Name: 'Asha Verma' }, 'Welcome ASHA VERMA'],
+    [{ Name: 'Guest' }, 'Welcome GUEST'],
+    [{}, 'Welcome Guest'],
+    [{ Name: '' }, 'Welcome Guest'],
+    [{ Name: 42 as unknown as string }, 'Welcome Guest'],
+  ])('for %j reads %j', (profile, label) => {
+    expect(welcomeLabel(profile)).toBe(label);
   });
 });

@@ -10,6 +10,12 @@ import {
   type TermsRecord,
 } from '../services/records';
 
+/** The side menu's welcome: the profile's name in capitals, or "Guest" as written. */
+export function welcomeLabel(profile: Readonly<CustomerRecord>): string {
+  const name = profile.Name;
+  return `Welcome ${typeof name === 'string' && name !== '' ? name.toUpperCase() : 'Guest'}`;
+}
+
 /** The search prompt's entry. */
 export interface SearchEntry {
   searchstring?: string;

@@ -36,7 +36,7 @@ import {
 } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useSnapshot } from 'valtio';
-import type { myCtrl } from '../controllers/myCtrl';
+import { type myCtrl, welcomeLabel } from '../controllers/myCtrl';
 import { CategorySheet } from './category';
 import { TermsSheet } from './terms';
 import { useApp } from './view-context';
@@ -46,11 +46,6 @@ interface MenuContainerProps {
   title: ReactNode;
   canGoBack: boolean;
   children: ReactNode;
-}
-
-/** The welcome label: the profile's name in capitals, or "Guest" as written. */
-export function welcomeName(name: unknown): string {
-  return typeof name === 'string' && name !== '' ? name.toUpperCase() : 'Guest';
 }
 
 function MenuItem({ icon, label, onClick }: { icon: string; label: string; onClick(): void }) {
@@ -80,7 +75,7 @@ export function MenuContainer({ ctrl, title, canGoBack, children }: MenuContaine
       <IonMenu contentId="menuContent" type="overlay" swipeGesture>
         <IonContent className="side-menu">
           <img className="menu-picture" src="img/app.svg" alt="QUENDA grocery" width={300} height={140} />
-          <p className="welcome">Welcome {welcomeName(state.profile.Name)}</p>
+          <p className="welcome">{welcomeLabel(state.profile)}</p>
           <IonList lines="none">
             <MenuItem icon={homeOutline} label="Home" onClick={() => void nav.go('app.home')} />
             {loggedIn && (
