@@ -4,6 +4,7 @@ import type { AppContext } from '../app/context';
 import type { PreloadData } from '../app/navigator';
 import {
   type Category,
+  type CustomerRecord,
   type ImageRef,
   type MenuData,
   readMenuData,
