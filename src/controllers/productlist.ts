@@ -32,11 +32,12 @@ export abstract class PagedProductList {
   protected abstract fetchPage(page: number): Promise<ApiOutcome>;
 
   /**
-   * Takes in the first page. An answer without a body is taken as an empty
-   * page, so an empty list never offers "Load More".
+   * Takes in the first page, when the answer has a body; without one the
+   * screen keeps its start state, as the home screen does.
    */
-  protected takeFirstPage(body: unknown): ProductPage {
-    const page = readProductPage(hasBody(body) ? body : {});
+  protected takeFirstPage(body: unknown): ProductPage | null {
+    if (!hasBody(body)) return null;
+    const page = readProductPage(body);
     this.products = page.allpros.map(keep);
     this.totalitems = page.totalitems;
     this.viewTitle = page.Title;

@@ -66,9 +66,9 @@ describe('the category list', () => {
     expect(categoryList(app, page([], 0, { categories: [fruits] }), '9').subcatsort).toEqual([]);
   });
 
-  it('an answer without a body shows an empty list that offers no further page', () => {
+  it('an answer without a body leaves the start state: an empty list that still offers Load More', () => {
     const ctrl = categoryList(shop(), '');
-    expect(ctrl).toMatchObject({ products: [], viewTitle: '', subcatsort: [], noMoreItemsAvailable: true });
+    expect(ctrl).toMatchObject({ products: [], viewTitle: '', subcatsort: [], noMoreItemsAvailable: false });
   });
 
   it.each([

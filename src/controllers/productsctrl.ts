@@ -26,6 +26,7 @@ export class productsctrl extends PagedProductList {
     this.id = params.id ?? '';
     this.rpid = params.rpid ?? '';
     const page = this.takeFirstPage(preload.alldata);
+    if (!page) return;
     this.bandTitle = page.Title;
     this.categories = page.categories.map((category) => ref(category));
     this.getparent(params.rpid);
