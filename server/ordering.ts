@@ -1,7 +1,7 @@
+import { addressFields, addressRecord, BLANK_ADDRESS } from './address-records';
 import { badRequest, conflict, forbidden, HttpError } from './errors';
 import { type Body, isRecord, text, wholeNumber } from './http';
 import { applyCoupon, type CouponRow, optionName, paise, type ShippingRule, shippingFor } from './pricing';
-import { addressFields, addressRecord, BLANK_ADDRESS } from './routes/addresses';
 import type { Session } from './sessions';
 import { type Shop, setting } from './shop';
 

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { PAYTM_FIELDS } from './routes/payments';
+import { PAYTM_FIELDS } from './paytm';
 import { type Json, OTHER, startTestShop, type TestShop, tomorrow } from './testing/shop';
 
 let shop: TestShop;

@@ -1,5 +1,6 @@
 import { randomInt } from 'node:crypto';
 import { Hono } from 'hono';
+import { areaList } from '../areas';
 import { badRequest, conflict, forbidden, HttpError, notFound, unauthorized } from '../errors';
 import { type Body, email, pathId, readBody, text, wholeNumber } from '../http';
 import { outbox } from '../outbox';
@@ -30,14 +31,6 @@ export const customerRecord = (row: CustomerRow) => ({
   AreaId: row.area_id,
   playerid: row.playerid,
 });
-
-/** The delivery areas, for the pickers; identifiers as texts. */
-export function areaList(shop: Shop) {
-  const statement = shop.db.prepare<[], { id: number; name: string }>(
-    'SELECT id, name FROM areas ORDER BY name',
-  );
-  return () => statement.all().map((row) => ({ Id: String(row.id), Area: row.name }));
-}
 
 /** A person's name: letters, spaces and a few marks. */
 export function personName(body: Body, name: string, required: boolean): string | undefined {

@@ -1,10 +1,11 @@
-import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { type Context, Hono } from 'hono';
 import { html, raw } from 'hono/html';
 import type { HtmlEscapedString } from 'hono/utils/html';
 import { badRequest, conflict, HttpError, notFound } from '../errors';
 import { readBody, readText, text } from '../http';
 import type { Ordering } from '../ordering';
+import { PAYTM_FIELDS, paytmChecksum } from '../paytm';
 import { rupees } from '../pricing';
 import type { Sessions } from '../sessions';
 import { linksFor, type Shop } from '../shop';
@@ -19,27 +20,7 @@ interface PaymentRow {
   status: 'Pending' | 'Paid' | 'Failed';
 }
 
-/** The form fields of the simulated Paytm gateway, in the order they are signed. */
-export const PAYTM_FIELDS = [
-  'MID',
-  'ORDER_ID',
-  'CUST_ID',
-  'MOBILE_NO',
-  'EMAIL',
-  'CHANNEL_ID',
-  'TXN_AMOUNT',
-  'WEBSITE',
-  'INDUSTRY_TYPE_ID',
-  'CALLBACK_URL',
-] as const;
-
 const MERCHANT_ID = 'QUENDA00000000000001';
-
-/** The checksum of a Paytm form: HMAC-SHA256 of the ten field values in order, with the gateway secret. */
-export function paytmChecksum(fields: Record<string, string>, secret: string): string {
-  const message = JSON.stringify(PAYTM_FIELDS.map((name) => fields[name] ?? ''));
-  return createHmac('sha256', secret).update(message).digest('base64');
-}
 
 const money = (paise: number) =>
   `₹ ${rupees(paise).toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;

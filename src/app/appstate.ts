@@ -1,4 +1,4 @@
-import { proxy } from 'valtio';
+import { proxy } from 'valtio/vanilla';
 import { type Cart, type CartHolder, cartTotals, emptyCart, type ShippingSettings } from '../services/cart';
 import type { JsonRecord } from '../services/localstorage';
 import type { CustomerRecord } from '../services/records';

@@ -1,4 +1,4 @@
-import { ref } from 'valtio';
+import { ref } from 'valtio/vanilla';
 import { verbatimText } from '../services/api';
 import { endSession, hasMembers } from '../services/localstorage';
 import type { CustomerRecord } from '../services/records';

@@ -3,7 +3,7 @@
 // the on-screen history (back views), the addresses visited for the device's
 // back button, and the address in the location.
 
-import { ref } from 'valtio';
+import { ref } from 'valtio/vanilla';
 import type { AppExit, Location, Ui } from '../platform/ports';
 import {
   addressOf,

@@ -3,7 +3,7 @@
 // customer record is stored, "start" otherwise (or the screen of the address
 // the page was opened on).
 
-import { proxy, ref } from 'valtio';
+import { proxy, ref } from 'valtio/vanilla';
 import type { Http, KeyValue, Location } from '../platform/ports';
 import { ShopApi } from '../services/api';
 import { CartService } from '../services/cart';

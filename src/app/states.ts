@@ -2,7 +2,7 @@
 // layout, controller, title, whether it is kept, and its preload (the server
 // call made before the screen opens, whose answer the screen is built from).
 
-import { ref } from 'valtio';
+import { ref } from 'valtio/vanilla';
 import type { ApiOutcome, ShopApi } from '../services/api';
 import { hasMembers, type LocalStorageService } from '../services/localstorage';
 

@@ -1,4 +1,4 @@
-import { ref } from 'valtio';
+import { ref } from 'valtio/vanilla';
 import { installTotals } from '../app/appstate';
 import type { AppContext } from '../app/context';
 import type { PreloadData } from '../app/navigator';

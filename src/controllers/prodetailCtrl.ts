@@ -1,4 +1,4 @@
-import { ref } from 'valtio';
+import { ref } from 'valtio/vanilla';
 import type { AppContext } from '../app/context';
 import type { PreloadData } from '../app/navigator';
 import type { Params } from '../app/states';

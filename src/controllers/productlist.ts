@@ -1,7 +1,7 @@
 // The paged product list that the category list and the search results
 // share: the first page from the preload, later pages appended by "Load More".
 
-import { ref } from 'valtio';
+import { ref } from 'valtio/vanilla';
 import type { AppContext } from '../app/context';
 import type { ApiOutcome } from '../services/api';
 import { noMoreAfterFirstPage, noMoreAfterNextPage } from '../services/paging';

@@ -1,4 +1,4 @@
-import { proxy } from 'valtio';
+import { proxy } from 'valtio/vanilla';
 
 /**
  * Wraps a controller in a reactive proxy, so every change reaches its view,

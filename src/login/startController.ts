@@ -1,4 +1,4 @@
-import { ref } from 'valtio';
+import { ref } from 'valtio/vanilla';
 import type { AppContext } from '../app/context';
 import { hasMembers } from '../services/localstorage';
 
