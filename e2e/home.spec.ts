@@ -168,4 +168,17 @@ test.describe('the home screen', () => {
     await expect(shortcuts.getByRole('button')).toHaveCount(2);
     await expect(shortcuts.getByRole('button', { name: 'More', exact: true })).toBeVisible();
   });
+
+  test('a page of products holding null and a number still shows the other products', async ({ page }) => {
+    let real: ShopPage | undefined;
+    await page.route('**/api/productsbycat/0', async (route) => {
+      const answer = await route.fetch();
+      real = (await answer.json()) as ShopPage;
+      const allpros = [null, real.allpros[0], 12, 'x', ...real.allpros.slice(1, 3)];
+      await route.fulfill({ response: answer, json: { ...real, allpros } });
+    });
+    await openHome(page);
+    await expect(page.getByRole('article')).toHaveCount(3);
+    for (const product of real!.allpros.slice(0, 3)) await expect(card(page, product.Name)).toBeVisible();
+  });
 });

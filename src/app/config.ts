@@ -27,6 +27,9 @@ export const APP_NAME_KEY = 'dizivivazev';
 export const SHARE_MESSAGE = 'QUENDA';
 export const NAVIGATION_OVERLAY_TEXT = 'Loading..Please wait...';
 export const ACTION_OVERLAY_TEXT = 'Please wait...';
+/** The exit question, asked by the side menu's "Exit" and by the device's back button on home and start. */
+export const EXIT_TITLE = 'Exit App';
+export const EXIT_QUESTION = 'Do you want to exit?';
 
 export type SettingsEnv = Record<string, string | undefined>;
 

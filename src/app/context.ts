@@ -18,6 +18,12 @@ import type { Settings } from './config';
 import type { HeadCtrl } from './headctrl';
 import type { Navigation } from './navigator';
 
+/** What the side-menu container offers the screens inside it. */
+export interface ContainerActions {
+  /** The container's category sheet, for screens without a category filter of their own. */
+  sortbycategory(): void;
+}
+
 /** Everything a controller may use; handed to each through its constructor. */
 export interface AppContext {
   settings: Settings;
@@ -30,6 +36,8 @@ export interface AppContext {
   session: SessionStore;
   auth: AuthenticationService;
   nav: Navigation;
+  /** The side-menu container, once it is built. */
+  menu: ContainerActions;
   ui: Ui;
   clock: Clock;
   device: Device;

@@ -38,12 +38,12 @@ describe('HeadCtrl', () => {
   it.each([
     [true, 1],
     [false, 0],
-  ])('exit asks "Exit  App"; OK %s closes the app %d times', async (reply, exits) => {
+  ])('exit asks "Exit App", as the back button does; OK %s closes the app %d times', async (reply, exits) => {
     let count = 0;
     const app = testApp({ ports: { exit: { exit: () => void count++ } } });
     app.ui.confirmReplies = [reply];
     await app.head.exitapp();
-    expect(app.ui.confirms).toEqual([{ title: 'Exit  App', message: 'Do you want to exit?' }]);
+    expect(app.ui.confirms).toEqual([{ title: 'Exit App', message: 'Do you want to exit?' }]);
     expect(count).toBe(exits);
   });
 

@@ -2,7 +2,7 @@ import { ref } from 'valtio/vanilla';
 import { verbatimText } from '../services/api';
 import { endSession, hasMembers } from '../services/localstorage';
 import type { CustomerRecord } from '../services/records';
-import { SHARE_MESSAGE } from './config';
+import { EXIT_QUESTION, EXIT_TITLE, SHARE_MESSAGE } from './config';
 import type { AppContext } from './context';
 
 /** The page-level controller: one instance for the whole run, seen by every screen. */
@@ -91,7 +91,7 @@ export class HeadCtrl {
   }
 
   async exitapp(): Promise<void> {
-    if (await this.ctx.ui.confirm('Exit  App', 'Do you want to exit?')) this.ctx.exit.exit();
+    if (await this.ctx.ui.confirm(EXIT_TITLE, EXIT_QUESTION)) this.ctx.exit.exit();
   }
 
   async OtherShare(): Promise<void> {

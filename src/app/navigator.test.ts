@@ -127,6 +127,28 @@ describe('running a navigation', () => {
     expect(app.ui.overlay).toBeNull();
   });
 
+  it('a screen that asks for another navigation while it is built is left at once, the new one shown', async () => {
+    const app = shop();
+    const left: string[] = [];
+    const forwarding = testApp({
+      controllers: {
+        ...app.controllers,
+        prodetailCtrl: (ctx) => {
+          void ctx.nav.go('app.cart');
+          return { leave: () => void left.push('prodetailCtrl') };
+        },
+      },
+    });
+    forwarding.server
+      .on('GET', 'api/catban', { body: {} })
+      .on('GET', 'api/product/9', { body: { Id: 9 } })
+      .on('GET', 'api/cartreq', { body: {} });
+    expect(await forwarding.navigator.go('app.prodetail', { id: '9' })).toBe(false);
+    await settle();
+    expect(forwarding.navigator.current?.state.name).toBe('app.cart');
+    expect(left).toEqual(['prodetailCtrl']);
+  });
+
   it('kept screens are built once and shown again as they were; their preload still runs', async () => {
     const app = shop();
     await app.navigator.go('app.support');

@@ -5,6 +5,7 @@
 
 import { ref } from 'valtio/vanilla';
 import type { AppExit, Location, Ui } from '../platform/ports';
+import { EXIT_QUESTION, EXIT_TITLE } from './config';
 import {
   addressOf,
   CONTAINER,
@@ -120,7 +121,7 @@ export class Navigator implements Navigation {
       case 'app.home':
       case 'start':
         this.showCurrentAddress();
-        if (await this.deps.ui.confirm('Exit App', 'Do you want to exit?')) this.deps.exit.exit();
+        if (await this.deps.ui.confirm(EXIT_TITLE, EXIT_QUESTION)) this.deps.exit.exit();
         return;
       case 'login':
         await this.go('start', {}, { reload: true });
@@ -193,8 +194,12 @@ export class Navigator implements Navigation {
       console.error(`Building ${target.name} failed`, error);
       return this.fail();
     }
-    // The new screen asked for another navigation while it was built (start forwarding a customer).
-    if (sequence !== this.sequence) return false;
+    // The new screen asked for another navigation while it was built (start forwarding a customer):
+    // it is never shown, so it goes at once, timers and all, unless it is kept for later visits.
+    if (sequence !== this.sequence) {
+      if (!target.kept) (screen as ScreenHooks | null)?.leave?.();
+      return false;
+    }
 
     if (shown && shown.screen !== screen && !shown.state.kept)
       (shown.screen as ScreenHooks | null)?.leave?.();

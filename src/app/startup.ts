@@ -54,7 +54,16 @@ export function createApp(parts: AppParts): App {
   const carts = new CartService(kv);
 
   // The context is filled in two steps: HeadCtrl and the navigator need it, and it names them.
-  const ctx = ref({ settings, appState, store, carts, session, auth, ...ports } as AppContext);
+  const ctx = ref({
+    settings,
+    appState,
+    store,
+    carts,
+    session,
+    auth,
+    menu: { sortbycategory: () => {} },
+    ...ports,
+  } as AppContext);
   const head = proxy(new HeadCtrl(ctx));
   ctx.head = head;
   ctx.api = new ShopApi({
@@ -80,7 +89,11 @@ export function createApp(parts: AppParts): App {
       location,
       exit: ports.exit,
       buildScreen: (state, data, params) => build(state.controller, data, params),
-      buildContainer: (data) => build('myCtrl', data, {}) ?? {},
+      buildContainer: (data) => {
+        const container = build('myCtrl', data, {});
+        if (container) ctx.menu = container as unknown as AppContext['menu'];
+        return container ?? {};
+      },
     }),
   );
   ctx.nav = navigator;

@@ -1,16 +1,16 @@
 // What the product detail shows of a product: its slides and which option's
 // price line, with its Add or Sold Out control.
 
-import { asList, type ImageRef, inStock, type Product, type ProductOption } from '../services/records';
-import { amountText, struckPrice } from './listcard';
+import { asList, type ImageRef, type Product, type ProductOption } from '../services/records';
+import { amountText, optionsOf, type StockControl, stockControl, struckPrice } from './optionview';
 
 export interface PriceLine {
   /** The struck BasePrice, or null when none shows. */
   struck: string | null;
   /** The price to pay after the rupee sign; empty when there is none. */
   amount: string;
-  /** "add" offers Add, "soldout" shows Sold Out; null shows neither (no option at all). */
-  control: 'add' | 'soldout' | null;
+  /** Add or Sold Out; null shows neither (no option at all). */
+  control: StockControl | null;
   /** The option that Add puts into the bag. */
   option: ProductOption | undefined;
 }
@@ -21,7 +21,7 @@ export function priceLine(option: ProductOption | undefined): PriceLine {
   return {
     struck: struckPrice(option),
     amount: amountText(option.Price),
-    control: inStock(option) ? 'add' : 'soldout',
+    control: stockControl(option),
     option,
   };
 }
@@ -33,29 +33,30 @@ export function hasPrice(value: unknown): boolean {
   return false;
 }
 
-/** Products with two or more options are bought through the chooser. */
-export function usesChooser(product: Product): boolean {
-  return asList(product.ProOpts).length >= 2;
-}
-
 /**
  * Which price line shows: with fewer than two options the first option's
  * (also when there is none); with two or more, the chosen option's once it
  * has a price; otherwise none.
  */
 export function shownPriceLine(product: Product, chosen: ProductOption | undefined): PriceLine | null {
-  const options = asList<ProductOption | undefined>(product.ProOpts);
-  if (options.length < 2) return priceLine(options[0] ?? undefined);
+  const options = optionsOf(product);
+  if (options.length < 2) return priceLine(options[0]);
   return chosen && hasPrice(chosen.Price) ? priceLine(chosen) : null;
+}
+
+function pictures(product: Product): ImageRef[] {
+  return asList<unknown>(product.Imgs).map((picture) =>
+    typeof picture === 'object' && picture !== null ? (picture as ImageRef) : {},
+  );
 }
 
 /** The slides of the slide box: the product's pictures, or null when it has no first picture. */
 export function slidePictures(product: Product): ImageRef[] | null {
-  const pictures = asList<ImageRef | null>(product.Imgs);
-  return pictures[0] ? pictures.map((picture) => picture ?? {}) : null;
+  const first = asList<unknown>(product.Imgs)[0];
+  return typeof first === 'object' && first !== null ? pictures(product) : null;
 }
 
 /** The pictures of the image viewer, without any fallback. */
 export function viewerPictures(product: Product): ImageRef[] {
-  return asList<ImageRef | null>(product.Imgs).map((picture) => picture ?? {});
+  return pictures(product);
 }

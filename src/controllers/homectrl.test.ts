@@ -144,7 +144,7 @@ describe('paging', () => {
     expect(ctrl.totalitems).toBe(45);
   });
 
-  it('a failed Load More leaves the list as it was; the next one asks for the page after it', async () => {
+  it('a failed Load More leaves the list as it was; the next one asks for the same page again', async () => {
     const { app, ctrl } = await home(
       pages([
         { body: page(products(1, 20), 60) },
@@ -154,15 +154,16 @@ describe('paging', () => {
     );
     await ctrl.getmoredata();
     expect(ctrl.allproducts).toHaveLength(20);
-    expect(ctrl.currentPage).toBe(2);
+    expect(ctrl.currentPage).toBe(1);
     expect(ctrl.noMoreItemsAvailable).toBe(false);
     expect(app.ui.overlay).toBeNull();
     expect(app.ui.toasts).toEqual([]);
 
-    app.server.on('PUT', 'api/productsbycat/0', { body: page(products(41, 20), 60) });
+    app.server.on('PUT', 'api/productsbycat/0', { body: page(products(21, 20), 60) });
     await ctrl.getmoredata();
-    expect(pageNumbers(app, 'api/productsbycat/0')).toEqual([1, 2, 3]);
-    expect(ctrl.allproducts.map((p) => p.Id).slice(19, 21)).toEqual([20, 41]);
+    expect(pageNumbers(app, 'api/productsbycat/0')).toEqual([1, 2, 2]);
+    expect(ctrl.allproducts.map((p) => p.Id).slice(19, 21)).toEqual([20, 21]);
+    expect(ctrl.currentPage).toBe(2);
   });
 
   it('a second page keeps the option choices made on the first', async () => {
@@ -174,7 +175,7 @@ describe('paging', () => {
     await ctrl.getmoredata();
     expect(ctrl.allproducts[0].optid).toBe('b');
     expect(ctrl.allproducts[0].dd?.Id).toBe('b');
-    expect(cardView(ctrl.allproducts[0]).control).toBe('sold');
+    expect(cardView(ctrl.allproducts[0]).control).toBe('soldout');
   });
 });
 
@@ -276,7 +277,7 @@ describe('what a card shows', () => {
   it('a product with three options: nothing decided until a choice, the chosen option once made', async () => {
     const { ctrl } = await home({ body: page([threeOptions()], 1) });
     const shown = () => cardView(ctrl.allproducts[0]);
-    const before = { chosen: '', badge: '', control: 'none', price: '50' };
+    const before = { chosen: '', badge: '', control: null, price: '50' };
     expect(shown()).toMatchObject(before);
     expect(shown().chooser).toEqual([
       { value: '', label: 'Select Option' },
@@ -290,7 +291,7 @@ describe('what a card shows', () => {
     expect(shown()).toMatchObject({ chosen: '12', badge: '10 % Off', control: 'add', price: '95.50' });
 
     ctrl.optchange('13', ctrl.allproducts[0]);
-    expect(shown()).toMatchObject({ badge: '', control: 'sold', price: '180' });
+    expect(shown()).toMatchObject({ badge: '', control: 'soldout', price: '180' });
 
     ctrl.optchange('', ctrl.allproducts[0]);
     expect(ctrl.allproducts[0].dd).toBeUndefined();
@@ -299,8 +300,8 @@ describe('what a card shows', () => {
 
   it.each([
     ['in stock', { Stock: '5' }, 'add', ''],
-    ['out of stock as a text', { Stock: '0' }, 'sold', ''],
-    ['below one', { Stock: -2 }, 'sold', ''],
+    ['out of stock as a text', { Stock: '0' }, 'soldout', ''],
+    ['below one', { Stock: -2 }, 'soldout', ''],
     ['discounted by an amount', { DiscApply: 'true', Discount: 50, DiscType: 'amount' }, 'add', '- Rs.50'],
     [
       'discounted by a percentage',
@@ -325,7 +326,7 @@ describe('what a card shows', () => {
   it('a product without options shows no option, no control and no price', () => {
     expect(cardView(product(1, []))).toMatchObject({
       optionLine: '',
-      control: 'none',
+      control: null,
       price: null,
       badge: '',
     });

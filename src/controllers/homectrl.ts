@@ -3,7 +3,7 @@ import type { AppContext } from '../app/context';
 import type { PreloadData } from '../app/navigator';
 import type { Params } from '../app/states';
 import { addToBag } from '../services/cart';
-import { noMoreAfterFirstPage, noMoreAfterNextPage } from '../services/paging';
+import { appendNextPage, type Paging, takeFirstPage } from '../services/paging';
 import {
   asText,
   type Category,
@@ -22,7 +22,6 @@ import type { HomeProduct } from './productcard';
  * held as sent, so the cost of a change does not grow with the list.
  */
 function shallow(product: Product): HomeProduct {
-  if (typeof product !== 'object' || product === null) return product;
   const held: HomeProduct = { ...product };
   for (const [key, value] of Object.entries(held)) {
     if (typeof value === 'object' && value !== null) held[key] = ref(value);
@@ -35,7 +34,7 @@ function shallow(product: Product): HomeProduct {
  * all products or of one category, re-listed in place. Built anew on every
  * visit from page 1 of all products; option choices live only in its list.
  */
-export class homectrl {
+export class homectrl implements Paging {
   /** The products loaded so far, later pages appended in order. */
   allproducts: HomeProduct[] = [];
   /** The totalitems of the last first page taken in; later pages leave it. */
@@ -61,10 +60,9 @@ export class homectrl {
     if (hasBody(preload.alldata)) {
       const page = readProductPage(preload.alldata);
       this.allproducts = page.allpros.map(shallow);
-      this.totalitems = page.totalitems;
       this.categories = [...page.categories];
       this.Title = page.Title;
-      this.noMoreItemsAvailable = noMoreAfterFirstPage(this.totalitems, this.allproducts.length);
+      takeFirstPage(this, this.allproducts.length, page.totalitems);
     }
   }
 
@@ -85,31 +83,23 @@ export class homectrl {
     if (outcome.ok) {
       const page = readProductPage(outcome.body);
       this.allproducts = page.allpros.map(shallow);
-      this.totalitems = page.totalitems;
       this.Title = page.Title;
       this.selectcategory = all ? '0' : asText(category.Id);
-      this.noMoreItemsAvailable = noMoreAfterFirstPage(this.totalitems, this.allproducts.length);
+      takeFirstPage(this, this.allproducts.length, page.totalitems);
     }
     // A failed switch shows nothing: the grid stays empty, the band and the flag as they were.
     head.hideloader();
   }
 
-  /** Appends the next page ("Load More"); a failed one leaves the list, but the page count stays advanced. */
-  async getmoredata(): Promise<void> {
+  /** Appends the next page ("Load More"); after a failure the next tap asks for the same page. */
+  getmoredata(): Promise<void> {
     const { api, head } = this.ctx;
-    this.currentPage += 1;
-    head.showloader();
-    const outcome = await api.productsByCat(this.selectcategory, this.currentPage);
-    if (outcome.ok) {
-      const page = readProductPage(outcome.body);
-      this.allproducts.push(...page.allpros.map(shallow));
-      this.noMoreItemsAvailable = noMoreAfterNextPage(
-        this.noMoreItemsAvailable,
-        this.totalitems,
-        this.allproducts.length,
-      );
-    }
-    head.hideloader();
+    return appendNextPage(this, {
+      list: this.allproducts,
+      fetch: (page) => api.productsByCat(this.selectcategory, page),
+      read: (body) => readProductPage(body).allpros.map(shallow),
+      overlay: head,
+    });
   }
 
   /** The shopper's option choice for a product of the list; "Select Option" ('') clears it. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ProductOption } from '../services/records';
-import { cardPrices, detailParams } from './listcard';
+import { cardPrices } from './listcard';
 
 const withFirst = (first: Partial<ProductOption>) => ({
   Id: 1,
@@ -39,12 +39,5 @@ describe('a list card', () => {
   it('a product without options shows a rupee sign with no amount', () => {
     expect(cardPrices({ Id: 1 })).toEqual({ struck: null, price: '' });
     expect(cardPrices({ Id: 1, ProOpts: [] })).toEqual({ struck: null, price: '' });
-  });
-
-  it.each([
-    [9, '9'],
-    ['P-9', 'P-9'],
-  ])('opens the detail of product %j with id %j', (id, text) => {
-    expect(detailParams({ Id: id })).toEqual({ id: text });
   });
 });

@@ -130,3 +130,19 @@ describe('the welcome label', () => {
     expect(welcomeLabel(profile)).toBe(label);
   });
 });
+
+describe("the side menu's outside links", () => {
+  it('the privacy policy and the developer credit open outside the app', async () => {
+    const opened: string[] = [];
+    const app = testApp({
+      controllers: CONTROLLERS,
+      ports: { links: { open: (url) => void opened.push(url) } },
+    });
+    app.server.on('GET', 'api/catban', { body: menu });
+    await app.navigator.go('app.account');
+    const ctrl = app.navigator.container as myCtrl;
+    ctrl.privacy();
+    ctrl.credit();
+    expect(opened).toEqual([app.ctx.settings.privacyUrl, app.ctx.settings.creditUrl]);
+  });
+});

@@ -3,6 +3,7 @@ import { installTotals } from '../app/appstate';
 import type { AppContext } from '../app/context';
 import type { PreloadData } from '../app/navigator';
 import {
+  asText,
   type Category,
   type CustomerRecord,
   type ImageRef,
@@ -82,7 +83,7 @@ export class myCtrl {
 
   productbycat(category: Category): void {
     this.closecatModal();
-    const id = String(category.Id);
+    const id = asText(category.Id);
     void this.ctx.nav.go('app.products', { id, rpid: id });
   }
 
@@ -93,5 +94,45 @@ export class myCtrl {
 
   closetcModal(): void {
     this.tcModalOpen = false;
+  }
+
+  // ---- the side menu's and the title bar's destinations
+
+  home(): void {
+    void this.ctx.nav.go('app.home');
+  }
+
+  account(): void {
+    void this.ctx.nav.go('app.account');
+  }
+
+  about(): void {
+    void this.ctx.nav.go('app.about');
+  }
+
+  support(): void {
+    void this.ctx.nav.go('app.support');
+  }
+
+  login(): void {
+    void this.ctx.nav.go('login');
+  }
+
+  register(): void {
+    void this.ctx.nav.go('signup');
+  }
+
+  cart(): void {
+    void this.ctx.nav.go('app.cart');
+  }
+
+  /** The shop's privacy-policy page, outside the app. */
+  privacy(): void {
+    this.ctx.links.open(this.ctx.settings.privacyUrl);
+  }
+
+  /** The developer's site, outside the app. */
+  credit(): void {
+    this.ctx.links.open(this.ctx.settings.creditUrl);
   }
 }

@@ -4,10 +4,11 @@
 import { ref } from 'valtio/vanilla';
 import type { AppContext } from '../app/context';
 import type { ApiOutcome } from '../services/api';
-import { noMoreAfterFirstPage, noMoreAfterNextPage } from '../services/paging';
+import { appendNextPage, type Paging, takeFirstPage } from '../services/paging';
 import { hasBody, type Product, type ProductPage, readProductPage } from '../services/records';
+import { detailParams } from './optionview';
 
-export abstract class PagedProductList {
+export abstract class PagedProductList implements Paging {
   /** The products loaded so far, later pages appended in order. */
   products: Product[] = [];
   /** The first page's totalitems; further pages do not change it. */
@@ -39,28 +40,28 @@ export abstract class PagedProductList {
     if (!hasBody(body)) return null;
     const page = readProductPage(body);
     this.products = page.allpros.map(keep);
-    this.totalitems = page.totalitems;
     this.viewTitle = page.Title;
-    this.noMoreItemsAvailable = noMoreAfterFirstPage(this.totalitems, this.products.length);
+    takeFirstPage(this, this.products.length, page.totalitems);
     return page;
   }
 
-  /** "Load More": the next page appended; a failure leaves the list as it was, the page count advanced. */
-  async getmoredata(): Promise<void> {
-    this.currentPage += 1;
-    this.ctx.head.showloader();
-    const outcome = await this.fetchPage(this.currentPage);
-    if (outcome.ok) {
-      const page = readProductPage(outcome.body);
-      this.products.push(...page.allpros.map(keep));
-      this.noMoreItemsAvailable = noMoreAfterNextPage(
-        this.noMoreItemsAvailable,
-        this.totalitems,
-        this.products.length,
-      );
-    }
-    this.ctx.head.hideloader();
+  /** "Load More": the next page appended; after a failure the next tap asks for the same page. */
+  getmoredata(): Promise<void> {
+    return appendNextPage(this, {
+      list: this.products,
+      fetch: (page) => this.fetchPage(page),
+      read: (body) => readProductPage(body).allpros.map(keep),
+      overlay: this.ctx.head,
+    });
   }
+
+  /** A card: opens the product's detail. */
+  showproduct(product: Product): void {
+    void this.ctx.nav.go('app.prodetail', detailParams(product));
+  }
+
+  /** The floating filter button. */
+  abstract sortbycategory(): void;
 }
 
 /**
@@ -69,5 +70,5 @@ export abstract class PagedProductList {
  * card already shown is not rendered again when a page is appended.
  */
 function keep(product: Product): Product {
-  return typeof product === 'object' && product !== null ? ref(product) : product;
+  return ref(product);
 }

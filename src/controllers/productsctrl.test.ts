@@ -166,7 +166,7 @@ describe.each([
     expect(ctrl.currentPage).toBe(3);
   });
 
-  it('a failed Load More leaves the list as it was, silently; the next tap asks the page after', async () => {
+  it('a failed Load More leaves the list as it was, silently; the next tap asks the same page', async () => {
     const app = shop();
     let fail = true;
     app.server.on(method, path, () => (fail ? { status: 500, body: 'Server down' } : { body: page([], 45) }));
@@ -174,13 +174,14 @@ describe.each([
 
     await ctrl.getmoredata();
     expect(ctrl.products).toHaveLength(20);
-    expect(ctrl.currentPage).toBe(2);
+    expect(ctrl.currentPage).toBe(1);
     expect(ctrl.noMoreItemsAvailable).toBe(false);
     expect(app.ui.overlay).toBeNull();
     expect(app.ui.toasts).toEqual([]);
 
     fail = false;
     await ctrl.getmoredata();
-    expect(app.server.callsTo(method, path).map((c) => (c.body as { pn: number }).pn)).toEqual([2, 3]);
+    expect(app.server.callsTo(method, path).map((c) => (c.body as { pn: number }).pn)).toEqual([2, 2]);
+    expect(ctrl.currentPage).toBe(2);
   });
 });

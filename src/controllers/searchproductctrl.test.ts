@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Product } from '../services/records';
-import { testApp } from '../testing/fakes';
+import { settle, testApp } from '../testing/fakes';
 import { CONTROLLERS } from '.';
 import { reactive } from './reactive';
 import { searchproductctrl } from './searchproductctrl';
@@ -50,5 +50,19 @@ describe('the search results', () => {
       { pl: 20, pn: 2, text: 'apple' },
     ]);
     expect(ctrl.products).toHaveLength(40);
+  });
+
+  it("the filter button opens the container's category sheet, and a product card its detail", async () => {
+    const app = shop();
+    app.server
+      .on('POST', 'api/searchproducts', { body: { allpros: products(1, 2), totalitems: 2, Title: 'Search' } })
+      .on('GET', 'api/product/2', { body: { Id: 2 } });
+    await app.navigator.go('app.searchpage', { text: 'apple' });
+    const ctrl = app.navigator.current!.screen as searchproductctrl;
+    ctrl.sortbycategory();
+    expect((app.navigator.container as { catModalOpen: boolean }).catModalOpen).toBe(true);
+    ctrl.showproduct(ctrl.products[1]);
+    await settle();
+    expect(app.navigator.current).toMatchObject({ state: { name: 'app.prodetail' }, params: { id: '2' } });
   });
 });

@@ -22,4 +22,9 @@ export class searchproductctrl extends PagedProductList {
   protected fetchPage(page: number) {
     return this.ctx.api.searchProducts(this.text, page);
   }
+
+  /** The search results have no filter of their own: the container's category sheet opens. */
+  sortbycategory(): void {
+    this.ctx.menu.sortbycategory();
+  }
 }

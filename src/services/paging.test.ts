@@ -1,23 +1,112 @@
 import { describe, expect, it } from 'vitest';
-import { noMoreAfterFirstPage, noMoreAfterNextPage } from './paging';
+import type { ApiOutcome } from './api';
+import { appendNextPage, noMoreAfterNextPage, type Paging, takeFirstPage } from './paging';
 
-describe('the more-flag', () => {
+/** A page of answers by page number: a count of items, or a failure. */
+type Script = Record<number, number | 'fail'>;
+
+/** A list paged over a scripted server: page 1 holds `first` items out of `total`; then `taps` Load Mores. */
+async function paged(total: number, first: number, script: Script, taps: number) {
+  const paging: Paging = { totalitems: 0, currentPage: 1, noMoreItemsAvailable: false };
+  const list = Array.from({ length: first }, (_, i) => `p1-${i}`);
+  takeFirstPage(paging, list.length, total);
+  const asked: number[] = [];
+  const overlay: string[] = [];
+  const fetch = async (page: number): Promise<ApiOutcome> => {
+    asked.push(page);
+    const count = script[page] ?? 0;
+    if (count === 'fail') return { ok: false, status: 500, body: 'down' };
+    return { ok: true, status: 200, body: Array.from({ length: count }, (_, i) => `p${page}-${i}`) };
+  };
+  const flags = [paging.noMoreItemsAvailable];
+  for (let tap = 0; tap < taps; tap++) {
+    await appendNextPage(paging, {
+      list,
+      fetch,
+      read: (body) => body as string[],
+      overlay: { showloader: () => overlay.push('shown'), hideloader: () => overlay.push('hidden') },
+    });
+    flags.push(paging.noMoreItemsAvailable);
+  }
+  return { paging, list, asked, flags, overlay };
+}
+
+describe('a paged list', () => {
   it.each([
-    [0, 0, true],
-    [-1, 0, true],
-    [20, 20, true],
-    [45, 20, false],
-    [45, 45, true],
-    [10, 20, false],
-  ])('after a first page with totalitems %d and %d held: %s', (total, held, flag) => {
-    expect(noMoreAfterFirstPage(total, held)).toBe(flag);
+    // name, totalitems, first page, pages after it, taps, pages asked, held at the end, flag after each step
+    ['no items at all: nothing more to ask', 0, 0, {}, 1, [], 0, [true, true]],
+    ['a first page holding every item', 20, 20, {}, 1, [], 20, [true, true]],
+    [
+      '45 items: more after 20 and 40, none at 45',
+      45,
+      20,
+      { 2: 20, 3: 5 },
+      2,
+      [2, 3],
+      45,
+      [false, false, true],
+    ],
+    [
+      'a short page keeps the list open; each tap asks the next page',
+      45,
+      20,
+      { 2: 3, 3: 0 },
+      2,
+      [2, 3],
+      23,
+      [false, false, false],
+    ],
+    [
+      'more items than counted still ends the list',
+      45,
+      20,
+      { 2: 20, 3: 20 },
+      2,
+      [2, 3],
+      60,
+      [false, false, true],
+    ],
+    ['a failure, then a retry asking the same page', 45, 20, { 2: 'fail' }, 1, [2], 20, [false, false]],
+  ] as const)('%s', async (_, total, first, script, taps, asked, held, flags) => {
+    const run = await paged(total, first, script as Script, taps);
+    expect(run.asked).toEqual(asked);
+    expect(run.list).toHaveLength(held);
+    expect(run.flags).toEqual(flags);
   });
 
-  it('a further page turns the flag on when the count reaches totalitems, and never off', () => {
-    expect(noMoreAfterNextPage(false, 45, 40)).toBe(false);
-    expect(noMoreAfterNextPage(false, 45, 45)).toBe(true);
+  it('a failed page is asked again by the next tap, and its items follow the earlier ones once it comes', async () => {
+    let down = true;
+    const paging: Paging = { totalitems: 0, currentPage: 1, noMoreItemsAvailable: false };
+    const list = ['a', 'b'];
+    takeFirstPage(paging, 2, 4);
+    const asked: number[] = [];
+    const next = {
+      list,
+      fetch: async (page: number): Promise<ApiOutcome> => {
+        asked.push(page);
+        return down ? { ok: false, status: 0, body: undefined } : { ok: true, status: 200, body: ['c', 'd'] };
+      },
+      read: (body: unknown) => body as string[],
+      overlay: { showloader() {}, hideloader() {} },
+    };
+    await appendNextPage(paging, next);
+    expect(paging.currentPage).toBe(1);
+    down = false;
+    await appendNextPage(paging, next);
+    expect(asked).toEqual([2, 2]);
+    expect(list).toEqual(['a', 'b', 'c', 'd']);
+    expect(paging).toMatchObject({ currentPage: 2, noMoreItemsAvailable: true });
+  });
+
+  it('the overlay is up while a page is on its way, and down after a success or a failure', async () => {
+    const ok = await paged(45, 20, { 2: 20 }, 1);
+    const failed = await paged(45, 20, { 2: 'fail' }, 1);
+    expect(ok.overlay).toEqual(['shown', 'hidden']);
+    expect(failed.overlay).toEqual(['shown', 'hidden']);
+  });
+
+  it('a further page may only turn the more-flag on', () => {
     expect(noMoreAfterNextPage(true, 45, 40)).toBe(true);
-    // A server that sends more than it counted keeps the button: the count is compared exactly.
-    expect(noMoreAfterNextPage(false, 45, 47)).toBe(false);
+    expect(noMoreAfterNextPage(false, 45, 40)).toBe(false);
   });
 });

@@ -1,16 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import {
   categoryStatus,
-  discountBadge,
   findOption,
   inStock,
   isAllProducts,
   leadingNumber,
   leadingWholeNumber,
   numberValue,
-  optionLabel,
   type ProductOption,
-  pictureSource,
   readMenuData,
   readProductPage,
 } from './records';
@@ -97,28 +94,6 @@ describe('comparisons', () => {
   });
 });
 
-describe('what an option shows', () => {
-  it('its label joins Name, Qnty, Weight and GroupName by single spaces; absent parts show as nothing', () => {
-    expect(optionLabel(option({ Name: 'Pack', Qnty: 2, Weight: '500 gm', GroupName: 'Fresh' }))).toBe(
-      'Pack 2 500 gm Fresh',
-    );
-    expect(optionLabel(option({ Name: 'Loose', Weight: '1 kg' }))).toBe('Loose  1 kg ');
-    expect(optionLabel(undefined)).toBe('');
-  });
-
-  it.each([
-    [{ DiscApply: 'true', Discount: 20, DiscType: 'amount' }, '- Rs.20'],
-    [{ DiscApply: 'true', Discount: '15', DiscType: 'percent' }, '15 % Off'],
-    [{ DiscApply: 'true', Discount: 5, DiscType: 'other' }, ''],
-    [{ DiscApply: 'true', Discount: '0', DiscType: 'amount' }, ''],
-    [{ DiscApply: 'true', Discount: '', DiscType: 'amount' }, ''],
-    [{ DiscApply: 'false', Discount: 20, DiscType: 'amount' }, ''],
-    [{ DiscApply: true, Discount: 20, DiscType: 'amount' }, ''],
-  ])('the discount badge of %j reads %j', (over, badge) => {
-    expect(discountBadge(option(over as Partial<ProductOption>))).toBe(badge);
-  });
-});
-
 describe('readers', () => {
   it('a product page gives lists where lists belong, whatever was sent', () => {
     expect(readProductPage({ allpros: 'x', totalitems: '45', Title: 7 })).toEqual({
@@ -130,6 +105,19 @@ describe('readers', () => {
     expect(readProductPage(undefined)).toEqual({ allpros: [], totalitems: 0, Title: '', categories: [] });
   });
 
+  it('lists keep their records and skip every entry that is not one', () => {
+    const hostile = [null, 12, 'x', [{ Id: 2 }], { Id: 1 }, undefined, true];
+    expect(readProductPage({ allpros: hostile, categories: hostile, totalitems: 3 })).toMatchObject({
+      allpros: [{ Id: 1 }],
+      categories: [{ Id: 1 }],
+    });
+    expect(readMenuData({ categories: hostile, banners: [null, { url: 'b.svg' }, 'c.svg'] })).toMatchObject({
+      categories: [{ Id: 1 }],
+      banners: [{ url: 'b.svg' }],
+    });
+    expect(findOption([null, 'x', { Id: '7' }] as never, '7')).toEqual({ Id: '7' });
+  });
+
   it('menu data keeps its shipping settings as sent and its terms as a record', () => {
     const menu = readMenuData({ categories: [{ Id: '0' }], freeshipabove: '500', shipcost: 40, tandc: 'x' });
     expect(menu).toEqual({
@@ -139,16 +127,5 @@ describe('readers', () => {
       shipcost: 40,
       tandc: {},
     });
-  });
-});
-
-describe('the picture fallback', () => {
-  it.each([
-    ['a loaded picture shows its own address', 'a.jpg', false, 'a.jpg'],
-    ['a failed picture shows the fallback', 'a.jpg', true, 'img/noimage.jpg'],
-    ['an empty address shows the fallback at once', '', false, 'img/noimage.jpg'],
-    ['a missing address shows the fallback at once', undefined, false, 'img/noimage.jpg'],
-  ])('%s', (_, url, failed, shown) => {
-    expect(pictureSource(url, 'img/noimage.jpg', failed)).toBe(shown);
   });
 });

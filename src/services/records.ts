@@ -155,11 +155,20 @@ export function hasBody(body: unknown): boolean {
 }
 
 export function asRecord(value: unknown): JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonRecord) : {};
+  return isRecord(value) ? value : {};
 }
 
 export function asList<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
+}
+
+function isRecord(value: unknown): value is JsonRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A list of records: the records of a list, in order, skipping entries that are not records. */
+export function asRecords<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
 }
 
 /** A member shown as text: texts as they are, numbers as their digits, anything else as nothing. */
@@ -172,18 +181,18 @@ export function asText(value: unknown): string {
 export function readProductPage(body: unknown): ProductPage {
   const page = asRecord(body);
   return {
-    allpros: asList<Product>(page.allpros),
+    allpros: asRecords<Product>(page.allpros),
     totalitems: numberValue(page.totalitems),
     Title: asText(page.Title),
-    categories: asList<Category>(page.categories),
+    categories: asRecords<Category>(page.categories),
   };
 }
 
 export function readMenuData(body: unknown): MenuData {
   const menu = asRecord(body);
   return {
-    categories: asList<Category>(menu.categories),
-    banners: asList<ImageRef>(menu.banners),
+    categories: asRecords<Category>(menu.categories),
+    banners: asRecords<ImageRef>(menu.banners),
     freeshipabove: menu.freeshipabove as MenuData['freeshipabove'],
     shipcost: menu.shipcost as MenuData['shipcost'],
     tandc: asRecord(menu.tandc) as TermsRecord,
@@ -223,14 +232,9 @@ export function leadingWholeNumber(value: unknown): number | undefined {
 
 // ---- comparisons
 
-/** Identifiers compare exactly: the text "7" is not the number 7. */
-export function sameId(a: unknown, b: unknown): boolean {
-  return a === b;
-}
-
 /** The first option whose Id is exactly the chosen text, or undefined. */
 export function findOption(options: ProductOption[] | undefined, chosen: unknown): ProductOption | undefined {
-  return asList<ProductOption>(options).find((option) => option.Id === chosen);
+  return asRecords<ProductOption>(options).find((option) => option.Id === chosen);
 }
 
 /** A category status as the tree styles it; 1 and 0 count as number or as text. */
@@ -255,41 +259,4 @@ export function isTrueText(value: unknown): boolean {
 /** Stock that can be bought: the stock read as a number is above 0. */
 export function inStock(option: ProductOption): boolean {
   return numberValue(option.Stock) > 0;
-}
-
-/** An option's label: Name, Qnty, Weight and GroupName joined by single spaces. */
-export function optionLabel(option: ProductOption | undefined): string {
-  if (!option) return '';
-  return [option.Name, option.Qnty, option.Weight, option.GroupName].map(labelPart).join(' ');
-}
-
-function labelPart(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return '';
-}
-
-/** The discount badge of an option, or '' when none shows. */
-export function discountBadge(option: ProductOption | undefined): string {
-  if (!option || !isTrueText(option.DiscApply) || numberValue(option.Discount) === 0) return '';
-  const value = asText(option.Discount);
-  if (option.DiscType === 'amount') return `- Rs.${value}`;
-  if (option.DiscType === 'percent') return `${value} % Off`;
-  return '';
-}
-
-/** A price shown exactly as the server gives it. */
-export function priceAsGiven(value: unknown): string {
-  return labelPart(value);
-}
-
-// ---- pictures
-
-export const NO_IMAGE = 'img/noimage.jpg';
-export const BG_IMAGE = 'img/bg.png';
-
-/** The address a picture shows: its own, or its fallback when it is empty or failed to load. */
-export function pictureSource(url: unknown, fallback: string, failed: boolean): string {
-  const own = typeof url === 'string' ? url : '';
-  return own === '' || failed ? fallback : own;
 }

@@ -1,4 +1,5 @@
-import { asText, type Category, NO_IMAGE } from '../services/records';
+import { NO_IMAGE } from '../controllers/pictures';
+import { asText, type Category } from '../services/records';
 import { Picture } from './parts/picture';
 import { Sheet } from './parts/sheet';
 

@@ -4,8 +4,8 @@ import { lazy, memo, Suspense, useCallback, useId } from 'react';
 import { useSnapshot } from 'valtio';
 import type { homectrl } from '../controllers/homectrl';
 import type { myCtrl } from '../controllers/myCtrl';
+import { BG_IMAGE, NO_IMAGE } from '../controllers/pictures';
 import { cardView, decidingOption, type HomeProduct } from '../controllers/productcard';
-import { BG_IMAGE, NO_IMAGE } from '../services/records';
 import { CategorySheet } from './category';
 import { GroupedItems } from './parts/groups';
 import { Picture } from './parts/picture';
@@ -118,7 +118,7 @@ const ProductCard = memo(function ProductCard({ product, ctrl, eager }: CardProp
               Add
             </button>
           )}
-          {shown.control === 'sold' && <span className="home-card-sold">Sold</span>}
+          {shown.control === 'soldout' && <span className="home-card-sold">Sold</span>}
         </div>
       </div>
     </article>

@@ -77,15 +77,9 @@ export function MenuContainer({ ctrl, title, canGoBack, children }: MenuContaine
           <img className="menu-picture" src="img/app.svg" alt="QUENDA grocery" width={300} height={140} />
           <p className="welcome">{welcomeLabel(state.profile)}</p>
           <IonList lines="none">
-            <MenuItem icon={homeOutline} label="Home" onClick={() => void nav.go('app.home')} />
-            {loggedIn && (
-              <MenuItem icon={personOutline} label="My Account" onClick={() => void nav.go('app.account')} />
-            )}
-            <MenuItem
-              icon={informationCircleOutline}
-              label="About Us"
-              onClick={() => void nav.go('app.about')}
-            />
+            <MenuItem icon={homeOutline} label="Home" onClick={() => ctrl.home()} />
+            {loggedIn && <MenuItem icon={personOutline} label="My Account" onClick={() => ctrl.account()} />}
+            <MenuItem icon={informationCircleOutline} label="About Us" onClick={() => ctrl.about()} />
             <IonItem
               button
               detail={false}
@@ -99,7 +93,7 @@ export function MenuContainer({ ctrl, title, canGoBack, children }: MenuContaine
             </IonItem>
             {othersOpen && (
               <div className="menu-group">
-                <MenuItem icon={helpBuoyOutline} label="Support" onClick={() => void nav.go('app.support')} />
+                <MenuItem icon={helpBuoyOutline} label="Support" onClick={() => ctrl.support()} />
                 <MenuItem
                   icon={documentTextOutline}
                   label="Terms & Conditions"
@@ -108,13 +102,13 @@ export function MenuContainer({ ctrl, title, canGoBack, children }: MenuContaine
                 <MenuItem
                   icon={shieldCheckmarkOutline}
                   label="Privacy Policy"
-                  onClick={() => ctx.links.open(ctx.settings.privacyUrl)}
+                  onClick={() => ctrl.privacy()}
                 />
               </div>
             )}
-            {!loggedIn && <MenuItem icon={logInOutline} label="Login" onClick={() => void nav.go('login')} />}
+            {!loggedIn && <MenuItem icon={logInOutline} label="Login" onClick={() => ctrl.login()} />}
             {!loggedIn && (
-              <MenuItem icon={personAddOutline} label="Register" onClick={() => void nav.go('signup')} />
+              <MenuItem icon={personAddOutline} label="Register" onClick={() => ctrl.register()} />
             )}
             <MenuItem icon={shareSocialOutline} label="Share App" onClick={() => void head.OtherShare()} />
             <MenuItem icon={starOutline} label="Rate App" onClick={() => void head.rateapp()} />
@@ -127,7 +121,7 @@ export function MenuContainer({ ctrl, title, canGoBack, children }: MenuContaine
               href={ctx.settings.creditUrl}
               onClick={(event) => {
                 event.preventDefault();
-                ctx.links.open(ctx.settings.creditUrl);
+                ctrl.credit();
               }}
             >
               {ctx.settings.creditName}
@@ -154,7 +148,7 @@ export function MenuContainer({ ctrl, title, canGoBack, children }: MenuContaine
               </IonButton>
               <IonButton
                 className="cart-button"
-                onClick={() => void nav.go('app.cart')}
+                onClick={() => ctrl.cart()}
                 aria-label={`Shopping cart, ${lines} ${lines === 1 ? 'line' : 'lines'}`}
               >
                 <IonIcon slot="icon-only" icon={basketOutline} />

@@ -2,15 +2,11 @@ import { IonButton, IonContent } from '@ionic/react';
 import { A11y, Autoplay, Pagination } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { useSnapshot } from 'valtio';
-import {
-  type PriceLine,
-  shownPriceLine,
-  slidePictures,
-  usesChooser,
-  viewerPictures,
-} from '../controllers/detailview';
+import { type PriceLine, shownPriceLine, slidePictures, viewerPictures } from '../controllers/detailview';
+import { chooserEntries, hasChooser, optionLabel, optionsOf } from '../controllers/optionview';
+import { NO_IMAGE } from '../controllers/pictures';
 import type { prodetailCtrl } from '../controllers/prodetailCtrl';
-import { asList, asText, NO_IMAGE, optionLabel, type Product, type ProductOption } from '../services/records';
+import { asText, type Product, type ProductOption } from '../services/records';
 import { ImageViewer } from './imageview';
 import { Picture } from './parts/picture';
 import 'swiper/css';
@@ -104,7 +100,7 @@ export default function ProdetailView({ ctrl }: { ctrl: prodetailCtrl }) {
   const product = snap.product as Product;
   const chosen = snap.dd as ProductOption | undefined;
   const name = asText(product.Name);
-  const options = asList<ProductOption>(product.ProOpts);
+  const options = optionsOf(product);
   const line = shownPriceLine(product, chosen);
 
   return (
@@ -119,23 +115,22 @@ export default function ProdetailView({ ctrl }: { ctrl: prodetailCtrl }) {
           <h3 id="detail-options" className="detail-card-heading">
             Options ( Product Price/Stock)
           </h3>
-          {usesChooser(product) ? (
+          {hasChooser(product) ? (
             <select
               className="detail-chooser"
               aria-label="Choose an option"
               value={chosen ? asText(chosen.Id) : ''}
               onChange={(event) => ctrl.fprice(event.target.value)}
             >
-              <option value="">Select Option</option>
-              {options.map((option, i) => (
+              {chooserEntries(product).map((entry, i) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: a product's options are fixed
-                <option key={i} value={asText(option?.Id)}>
-                  {optionLabel(option ?? undefined)}
+                <option key={i} value={entry.value}>
+                  {entry.label}
                 </option>
               ))}
             </select>
           ) : (
-            <p className="detail-option-label">{optionLabel(options[0] ?? undefined)}</p>
+            <p className="detail-option-label">{optionLabel(options[0])}</p>
           )}
           {line && <PriceLineView line={line} onAdd={(option) => ctrl.addtocart(ctrl.product, option)} />}
         </section>

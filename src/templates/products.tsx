@@ -2,15 +2,14 @@ import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { funnelOutline } from 'ionicons/icons';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useSnapshot } from 'valtio';
-import { cardPrices, detailParams } from '../controllers/listcard';
-import type { myCtrl } from '../controllers/myCtrl';
-import { productsctrl } from '../controllers/productsctrl';
+import { cardPrices } from '../controllers/listcard';
+import { NO_IMAGE } from '../controllers/pictures';
+import type { productsctrl } from '../controllers/productsctrl';
 import type { searchproductctrl } from '../controllers/searchproductctrl';
-import { asRecord, asText, type Category, NO_IMAGE, type Product } from '../services/records';
+import { asText, type Category, type Product } from '../services/records';
 import { GroupedItems } from './parts/groups';
 import { Picture } from './parts/picture';
 import { SubcategorySheet } from './subcategory';
-import { useApp } from './view-context';
 import './products.css';
 
 type ListCtrl = productsctrl | searchproductctrl;
@@ -93,24 +92,14 @@ function FilterButton({ onClick }: { onClick(): void }) {
 
 /** The category list and the search results: a titled two-column grid of products with paging. */
 export default function ProductsView({ ctrl }: { ctrl: ListCtrl }) {
-  const app = useApp();
   const snap = useSnapshot(ctrl);
-  const open = useCallback(
-    (product: Product) => void app.navigator.go('app.prodetail', detailParams(product)),
-    [app],
-  );
+  const open = useCallback((product: Product) => ctrl.showproduct(product), [ctrl]);
   const card = useCallback(
-    (index: number) => (
-      <ProductCard product={asRecord(ctrl.products[index]) as Product} eager={index < EAGER} onOpen={open} />
-    ),
+    (index: number) => <ProductCard product={ctrl.products[index]} eager={index < EAGER} onOpen={open} />,
     [ctrl, open],
   );
-  const tree = ctrl instanceof productsctrl ? ctrl : null;
+  const tree = 'subcatsort' in ctrl ? ctrl : null;
   const treeSnap = snap as Readonly<productsctrl>;
-  const filter = () => {
-    if (tree) tree.sortbycategory();
-    else (app.navigator.container as myCtrl).sortbycategory();
-  };
 
   return (
     <>
@@ -130,7 +119,7 @@ export default function ProductsView({ ctrl }: { ctrl: ListCtrl }) {
             </IonButton>
           </div>
         )}
-        <FilterButton onClick={filter} />
+        <FilterButton onClick={() => ctrl.sortbycategory()} />
       </IonContent>
       {tree && (
         <SubcategorySheet

@@ -1,5 +1,5 @@
 import { type ImgHTMLAttributes, useState } from 'react';
-import { pictureSource } from '../../services/records';
+import { pictureSource } from '../../controllers/pictures';
 
 type PictureProps = Omit<ImgHTMLAttributes<HTMLImageElement>, 'src' | 'onError'> & {
   src: unknown;
