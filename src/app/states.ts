@@ -55,8 +55,8 @@ export interface StateDef {
   name: StateName;
   /** The state's own part of the address; container screens follow "/app". */
   url: string;
-  layout: string;
-  controller: string | null;
+  layout: LayoutName;
+  controller: ControllerName | null;
   /** The view title; null for none, 'screen' when the screen's controller names it. */
   title: string | null | 'screen';
   kept: boolean;
@@ -71,10 +71,18 @@ const customerId = (deps: PreloadDeps) => deps.store.getObject(deps.appname).Cus
 
 const alldata = (load: Preload['load']): Preload => ({ name: 'alldata', load });
 
-type Row = [StateName, string, string, string | null, StateDef['title'], 'kept' | 'each', Preload?];
+type RowShape = readonly [
+  StateName,
+  string,
+  `templates/${string}`,
+  string | null,
+  string | null,
+  'kept' | 'each',
+  Preload?,
+];
 
-// state, own address, layout, controller, title, built, preload
-const ROWS: Row[] = [
+// state, own address, layout, controller, title ('screen': the screen names it), built, preload
+const ROWS = [
   ['start', '/start', 'templates/start', 'startController', null, 'kept'],
   ['login', '/login', 'templates/login', 'loginController', null, 'each'],
   ['signup', '/signup', 'templates/signup', 'RegisterCtrl', null, 'each', alldata((d) => d.api.regreq())],
@@ -223,20 +231,34 @@ const ROWS: Row[] = [
     'each',
     alldata((d, p) => d.api.aboutDetail(p.id)),
   ],
-];
+] as const satisfies readonly RowShape[];
+
+type Rows = (typeof ROWS)[number];
+
+/** The layouts the navigation map names; each has one view. */
+export type LayoutName = Rows[2];
+
+/** The controllers the navigation map names (the container's included); each has one factory. */
+export type ControllerName = Exclude<Rows[3], null>;
+
+/** The controllers of the states that use a layout: what its view is given. */
+export type ControllersOfLayout<L extends LayoutName> = Extract<
+  Rows,
+  readonly [StateName, string, L, ...unknown[]]
+>[3];
 
 /** The screens that open as the root of the on-screen history. */
 const ROOT_SCREENS: StateName[] = ['app.home', 'app.success', 'app.about'];
 
 // Marked as references so that a state held in reactive state stays the same object.
 export const STATES: ReadonlyMap<StateName, StateDef> = new Map(
-  ROWS.map(([name, url, layout, controller, title, built, preload]) => [
+  ROWS.map(([name, url, layout, controller, title, built, preload]: RowShape) => [
     name,
-    ref({
+    ref<StateDef>({
       name,
       url,
-      layout,
-      controller,
+      layout: layout as LayoutName,
+      controller: controller as ControllerName | null,
       title,
       kept: built === 'kept',
       inContainer: name.startsWith('app.'),

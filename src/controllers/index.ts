@@ -1,19 +1,65 @@
 // The controllers, registered under the names the navigation map gives them.
+// The registry is checked against the map: a controller it names and this
+// list lacks, or one this list has and no row names, fails to compile.
 
+import type { AppContext } from '../app/context';
+import type { PreloadData } from '../app/navigator';
 import type { ControllerFactory } from '../app/startup';
+import type { ControllerName, Params } from '../app/states';
+import { loginController } from '../login/loginController';
+import { RegisterCtrl } from '../login/RegisterCtrl';
 import { startController } from '../login/startController';
+import { aboutcntrl } from './aboutcntrl';
+import { aboutdetailcntrl } from './aboutdetailcntrl';
+import { CartCtrl } from './CartCtrl';
+import { CheckoutCtrl } from './CheckoutCtrl';
+import { ContactCntrl } from './ContactCntrl';
+import { changepwdCtrl } from './changepwdCtrl';
+import { editmngaddressCtrl } from './editmngaddressCtrl';
+import { FeedbackCntrl } from './FeedbackCntrl';
 import { homectrl } from './homectrl';
+import { manageCtrl } from './manageCtrl';
 import { myCtrl } from './myCtrl';
+import { newmngaddressCtrl } from './newmngaddressCtrl';
+import { OrdersCtrl } from './OrdersCtrl';
 import { prodetailCtrl } from './prodetailCtrl';
 import { productsctrl } from './productsctrl';
+import { profileCtrl } from './profileCtrl';
 import { reactive } from './reactive';
+import { SuccessCtrl } from './SuccessCtrl';
+import { SupportCtrl } from './SupportCtrl';
 import { searchproductctrl } from './searchproductctrl';
 
-export const CONTROLLERS: Readonly<Record<string, ControllerFactory>> = {
-  startController: (ctx) => reactive(new startController(ctx)),
-  myCtrl: (ctx, data) => reactive(new myCtrl(ctx, data)),
-  homectrl: (ctx, data, params) => reactive(new homectrl(ctx, data, params)),
-  productsctrl: (ctx, data, params) => reactive(new productsctrl(ctx, data, params)),
-  searchproductctrl: (ctx, data, params) => reactive(new searchproductctrl(ctx, data, params)),
-  prodetailCtrl: (ctx, data, params) => reactive(new prodetailCtrl(ctx, data, params)),
-};
+/** A screen's controller made from its class, wrapped so every change reaches its view. */
+const screen =
+  <T extends object>(Controller: new (ctx: AppContext, data: PreloadData, params: Params) => T) =>
+  (ctx: AppContext, data: PreloadData, params: Params): T =>
+    reactive(new Controller(ctx, data, params));
+
+export const CONTROLLERS = {
+  startController: screen(startController),
+  loginController: screen(loginController),
+  RegisterCtrl: screen(RegisterCtrl),
+  myCtrl: screen(myCtrl),
+  homectrl: screen(homectrl),
+  productsctrl: screen(productsctrl),
+  searchproductctrl: screen(searchproductctrl),
+  prodetailCtrl: screen(prodetailCtrl),
+  CartCtrl: screen(CartCtrl),
+  CheckoutCtrl: screen(CheckoutCtrl),
+  SuccessCtrl: screen(SuccessCtrl),
+  OrdersCtrl: screen(OrdersCtrl),
+  profileCtrl: screen(profileCtrl),
+  manageCtrl: screen(manageCtrl),
+  editmngaddressCtrl: screen(editmngaddressCtrl),
+  changepwdCtrl: screen(changepwdCtrl),
+  newmngaddressCtrl: screen(newmngaddressCtrl),
+  SupportCtrl: screen(SupportCtrl),
+  ContactCntrl: screen(ContactCntrl),
+  FeedbackCntrl: screen(FeedbackCntrl),
+  aboutcntrl: screen(aboutcntrl),
+  aboutdetailcntrl: screen(aboutdetailcntrl),
+} as const satisfies { readonly [N in ControllerName]: ControllerFactory };
+
+/** The controller a name of the navigation map builds. */
+export type ControllerOf<N extends ControllerName> = ReturnType<(typeof CONTROLLERS)[N]>;

@@ -1,14 +1,14 @@
 import { IonApp, IonSpinner } from '@ionic/react';
-import { Suspense } from 'react';
+import { type ComponentType, Suspense } from 'react';
 import { useSnapshot } from 'valtio';
 import type { ScreenHooks, ShownScreen } from '../app/navigator';
 import type { App } from '../app/startup';
 import type { myCtrl } from '../controllers/myCtrl';
 import type { UiStore } from '../platform/ui';
 import { MenuContainer } from './menu';
-import NotBuilt from './notbuilt';
 import { Overlays } from './overlays';
-import { viewOf } from './registry';
+import { Boundary } from './parts/boundary';
+import { type ScreenLayout, viewOf } from './registry';
 import { ViewContext } from './view-context';
 
 /** The title a screen names itself, followed as it changes. */
@@ -23,21 +23,22 @@ function titleOf(shown: ShownScreen) {
   return title ?? '';
 }
 
-function ScreenArea({ shown }: { shown: ShownScreen }) {
-  const View = viewOf(shown.state.layout);
-  const title =
-    typeof shown.state.title === 'string' && shown.state.title !== 'screen' ? shown.state.title : '';
+function ScreenArea({ shown, onHome }: { shown: ShownScreen; onHome(): void }) {
+  // The navigator builds the controller its row names, which is the one this layout's view takes.
+  const View = viewOf(shown.state.layout as ScreenLayout) as ComponentType<{ ctrl: unknown }>;
   return (
     <div className="screen-area">
-      <Suspense
-        fallback={
-          <div className="screen-loading">
-            <IonSpinner name="crescent" />
-          </div>
-        }
-      >
-        {View ? <View ctrl={shown.screen} /> : <NotBuilt title={title || shown.state.name} />}
-      </Suspense>
+      <Boundary onHome={onHome}>
+        <Suspense
+          fallback={
+            <div className="screen-loading">
+              <IonSpinner name="crescent" />
+            </div>
+          }
+        >
+          <View ctrl={shown.screen} />
+        </Suspense>
+      </Boundary>
     </div>
   );
 }
@@ -48,6 +49,7 @@ export function Root({ app }: { app: App }) {
   // The live objects, not their snapshots: views subscribe to their own controllers.
   const shown = app.navigator.current;
   const build = nav.current?.build;
+  const home = () => void app.navigator.go('app.home', {}, { reload: true });
   return (
     <ViewContext.Provider value={app}>
       <IonApp>
@@ -58,11 +60,11 @@ export function Root({ app }: { app: App }) {
               title={titleOf(shown)}
               canGoBack={nav.canGoBack}
             >
-              <ScreenArea key={build} shown={shown} />
+              <ScreenArea key={build} shown={shown} onHome={home} />
             </MenuContainer>
           ) : (
             <div className="ion-page standalone-page" key={build}>
-              <ScreenArea shown={shown} />
+              <ScreenArea shown={shown} onHome={home} />
             </div>
           ))}
         <Overlays ui={app.ctx.ui as UiStore} />

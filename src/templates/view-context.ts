@@ -9,3 +9,9 @@ export function useApp(): App {
   if (!app) throw new Error('A view outside the app');
   return app;
 }
+
+/** A way out of a view that failed: the home screen, built afresh. */
+export function useGoHome(): () => void {
+  const app = useApp();
+  return () => void app.navigator.go('app.home', {}, { reload: true });
+}

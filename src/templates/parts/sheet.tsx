@@ -10,6 +10,8 @@ import {
 } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useGoHome } from '../view-context';
+import { Boundary } from './boundary';
 
 export interface SheetProps {
   isOpen: boolean;
@@ -48,6 +50,7 @@ function SheetModal({
   scroll = true,
   plainToolbar = false,
 }: SheetProps) {
+  const home = useGoHome();
   // Ionic moves a presented sheet to the top of the page and back when it has slid away; a
   // sheet whose screen went meanwhile would stay there for good, so it is taken out.
   const element = useRef<HTMLIonModalElement | null>(null);
@@ -80,7 +83,7 @@ function SheetModal({
         </IonToolbar>
       </IonHeader>
       <IonContent className={contentClassName} scrollX={false} scrollY={scroll}>
-        {children}
+        <Boundary onHome={home}>{children}</Boundary>
       </IonContent>
     </IonModal>
   );

@@ -1,0 +1,2 @@
+/** The cart screen. Still to be built: its view says so. */
+export class CartCtrl {}

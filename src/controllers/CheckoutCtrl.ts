@@ -1,0 +1,2 @@
+/** The checkout screen. Still to be built: its view says so. */
+export class CheckoutCtrl {}

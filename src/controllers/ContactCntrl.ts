@@ -1,0 +1,2 @@
+/** The contact form. Still to be built: its view says so. */
+export class ContactCntrl {}

@@ -1,0 +1,2 @@
+/** The feedback form. Still to be built: its view says so. */
+export class FeedbackCntrl {}

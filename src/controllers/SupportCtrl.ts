@@ -1,0 +1,2 @@
+/** The support screen. Still to be built: its view says so. */
+export class SupportCtrl {}

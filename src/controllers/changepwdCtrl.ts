@@ -1,0 +1,2 @@
+/** The password change screen. Still to be built: its view says so. */
+export class changepwdCtrl {}

@@ -1,0 +1,2 @@
+/** The new-address form. Still to be built: its view says so. */
+export class newmngaddressCtrl {}

@@ -1,0 +1,2 @@
+/** The profile screen. Still to be built: its view says so. */
+export class profileCtrl {}

@@ -1,0 +1,2 @@
+/** The registration screen. Still to be built: its view says so. */
+export class RegisterCtrl {}

@@ -1,0 +1,2 @@
+/** The login screen. Still to be built: its view says so. */
+export class loginController {}

@@ -1,0 +1,7 @@
+import NotBuilt from './notbuilt';
+import type { ViewProps } from './registry';
+
+/** Still to be built. */
+export default function View(_props: ViewProps<'templates/success'>) {
+  return <NotBuilt title="Order Placed" />;
+}
