@@ -7,6 +7,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const work = join(ROOT, '.e2e', String(process.pid));
   const shop = await startShop(work);
   process.env.E2E_BASE_URL = shop.url;
+  process.env.E2E_SERVER_LOG = shop.log;
   return async () => {
     await shop.stop();
     rmSync(work, { recursive: true, force: true });

@@ -1,6 +1,7 @@
 // Customers for the browser tests. Tests run in parallel against one demo
 // shop, so a test that changes a customer makes its own through the API.
 
+import { readFileSync } from 'node:fs';
 import { type APIRequestContext, expect, type Page } from '@playwright/test';
 import { openApp, screenTitle } from './fixtures';
 
@@ -65,4 +66,29 @@ export async function loginAs(page: Page, email: string, password: string): Prom
   await page.getByPlaceholder('Password', { exact: true }).fill(password);
   await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
   await expect(screenTitle(page)).toHaveText('Home', { timeout: 15_000 });
+}
+
+/** The last message the shop mailed to an address, as its outbox line in the server's log shows it. */
+export async function lastMail(to: string): Promise<string> {
+  const log = process.env.E2E_SERVER_LOG;
+  if (!log) throw new Error('The shop server was not started');
+  const prefix = `[outbox] to ${to}: `;
+  let found: string | undefined;
+  await expect
+    .poll(() => {
+      found = readFileSync(log, 'utf8')
+        .split('\n')
+        .filter((line) => line.includes(prefix))
+        .pop();
+      return found !== undefined;
+    })
+    .toBe(true);
+  return found!.slice(found!.indexOf(prefix) + prefix.length);
+}
+
+/** The verification code last mailed to an address. */
+export async function mailedCode(to: string): Promise<string> {
+  const match = /verification code is (\d+)/.exec(await lastMail(to));
+  if (!match) throw new Error(`No verification code was mailed to ${to}`);
+  return match[1];
 }

@@ -3,7 +3,7 @@
 // by the browser tests and the bench.
 
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
-import { mkdirSync, rmSync } from 'node:fs';
+import { appendFileSync, mkdirSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
 
@@ -14,6 +14,8 @@ export interface RunningShop {
   url: string;
   /** The folder of the build the server serves. */
   dist: string;
+  /** The server's log, written as it runs: the outbox lines carry the codes and passwords it mails. */
+  log: string;
   stop(): Promise<void>;
 }
 
@@ -29,7 +31,7 @@ function freePort(): Promise<number> {
   });
 }
 
-function startServer(work: string, port: number): Promise<{ child: ChildProcess; url: string }> {
+function startServer(work: string, port: number, log: string): Promise<{ child: ChildProcess; url: string }> {
   const child = spawn(
     process.execPath,
     [join(ROOT, 'node_modules/tsx/dist/cli.mjs'), 'server/main.ts', '--reset'],
@@ -52,6 +54,8 @@ function startServer(work: string, port: number): Promise<{ child: ChildProcess;
       reject(new Error(`The shop server did not start:\n${output}`));
     }, 60_000);
     const read = (chunk: Buffer) => {
+      appendFileSync(log, chunk);
+      if (output.includes('Shop open at')) return;
       output += chunk.toString();
       const match = /Shop open at (\S+)/.exec(output);
       if (match) {
@@ -84,12 +88,13 @@ export async function startShop(work: string): Promise<RunningShop> {
     },
   );
   if (built.status !== 0) throw new Error(`The client build failed:\n${built.stdout}\n${built.stderr}`);
-  const { child, url } = await startServer(work, port);
+  const log = join(work, 'server.log');
+  const { child, url } = await startServer(work, port, log);
   const stop = async () => {
     if (child.exitCode !== null) return;
     const exited = new Promise((done) => child.once('exit', done));
     child.kill('SIGTERM');
     await exited;
   };
-  return { url, dist, stop };
+  return { url, dist, log, stop };
 }
