@@ -48,3 +48,8 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ShopSetti
     printOutbox: true,
   };
 }
+
+/** The base address of the shop API on a server listening on host:port: what a client built for it calls. */
+export function apiUrlFor(host: string, port: number): string {
+  return `http://${host.includes(':') ? `[${host}]` : host}:${port}/quenda/admin/`;
+}

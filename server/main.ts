@@ -1,6 +1,7 @@
 import { startShopServer } from './app';
 import { SettingError, settingsFromEnv } from './config';
 import { DEMO_CUSTOMERS } from './db/seed';
+import { addressInUse, portInUseMessage } from './port';
 
 // Runs the demo shop: tsx server/main.ts [--reset]
 async function main() {
@@ -11,7 +12,13 @@ async function main() {
     process.exit(2);
   }
   const settings = settingsFromEnv();
-  const shop = await startShopServer({ ...settings, reset: args.includes('--reset') });
+  const shop = await startShopServer({ ...settings, reset: args.includes('--reset') }).catch(
+    (error: unknown) => {
+      if (!addressInUse(error)) throw error;
+      console.error(portInUseMessage(settings.port));
+      process.exit(1);
+    },
+  );
   const demo = DEMO_CUSTOMERS[0];
   console.log(`Shop open at ${shop.url}`);
   console.log(

@@ -52,8 +52,6 @@ function randomSource(seedValue: number) {
   return { next, int: (min: number, max: number) => min + Math.floor(next() * (max - min + 1)) };
 }
 
-const GOLDEN_ANGLE = 137.508;
-
 /** Fills a freshly migrated data file with the demo shop. */
 export async function seed(db: Database.Database, now = new Date()): Promise<void> {
   const hashes = await Promise.all(DEMO_CUSTOMERS.map((customer) => hashPassword(customer.password)));
@@ -82,20 +80,19 @@ export async function seed(db: Database.Database, now = new Date()): Promise<voi
     );
     let productCount = 0;
     let optionId = 101;
-    const insertCategory = (data: CategoryData, parentId: number | null, position: number, hue: number) => {
+    const insertCategory = (data: CategoryData, parentId: number | null, position: number) => {
       const id = Number(
         addCategory.run(parentId, data.name, data.status ?? '1', position, '', '').lastInsertRowid,
       );
-      const path = picture(`uploads/categories/${id}.svg`, categorySvg(data.name, hue, data.shape));
+      const path = picture(`uploads/categories/${id}.svg`, categorySvg(data.name, data.art));
       setCategoryPicture.run(path, path, id);
       for (const product of data.products ?? []) {
-        const productHue = productCount * GOLDEN_ANGLE + 20;
         productCount++;
         const productId = Number(
           addProduct.run(id, product.name, product.description, productCount * 10).lastInsertRowid,
         );
         for (let view = 0; view < (product.pictures ?? 1); view++) {
-          const look = { name: product.name, hue: productHue, shape: data.shape, view };
+          const look = { name: product.name, art: product.art ?? data.art, view };
           const url = picture(`uploads/products/${productId}-${view + 1}.svg`, productSvg(look));
           const murl = picture(
             `uploads/products/thumbs/${productId}-${view + 1}.svg`,
@@ -131,22 +128,21 @@ export async function seed(db: Database.Database, now = new Date()): Promise<voi
         });
       }
       data.children?.forEach((child, index) => {
-        insertCategory(child, id, index, hue + (index + 1) * 18);
+        insertCategory(child, id, index);
       });
     };
     CATALOGUE.forEach((category, index) => {
-      insertCategory(category, null, index, index * 57 + 10);
+      insertCategory(category, null, index);
     });
-    picture('uploads/categories/all.svg', categorySvg('All products', 95, 'box'));
+    picture('uploads/categories/all.svg', categorySvg('All products', 'groceryBag'));
 
     const addBanner = db.prepare('INSERT INTO banners (position, headline, url, murl) VALUES (?, ?, ?, ?)');
     BANNERS.forEach((banner, index) => {
-      const look = { ...banner, hue: 140 + index * 95 };
       addBanner.run(
         index,
         banner.headline,
-        picture(`uploads/banners/${index + 1}.svg`, bannerSvg(look)),
-        picture(`uploads/banners/thumbs/${index + 1}.svg`, bannerSvg({ ...look, thumb: true })),
+        picture(`uploads/banners/${index + 1}.svg`, bannerSvg(banner)),
+        picture(`uploads/banners/thumbs/${index + 1}.svg`, bannerSvg({ ...banner, thumb: true })),
       );
     });
 
@@ -157,12 +153,11 @@ export async function seed(db: Database.Database, now = new Date()): Promise<voi
     ABOUT.forEach((page, index) => {
       const id = Number(addAbout.run(index, page.heading, page.details).lastInsertRowid);
       page.pictures.forEach((shot, k) => {
-        const hue = 100 + index * 70 + k * 35;
         addAboutImage.run(
           id,
           k,
-          picture(`uploads/about/${id}-${k + 1}.svg`, aboutSvg(shot.caption, hue, shot.shape)),
-          picture(`uploads/about/thumbs/${id}-${k + 1}.svg`, aboutSvg(shot.caption, hue, shot.shape, true)),
+          picture(`uploads/about/${id}-${k + 1}.svg`, aboutSvg(shot.caption, shot.art)),
+          picture(`uploads/about/thumbs/${id}-${k + 1}.svg`, aboutSvg(shot.caption, shot.art, true)),
         );
       });
     });
