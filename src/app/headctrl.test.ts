@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { emptyCart } from '../services/cart';
 import { ManualClock, testApp } from '../testing/fakes';
+import { recordSteps } from '../testing/steps';
 
 const customer = { CustId: 12, Name: 'Asha', Email: 'a@b.in', playerid: 'p-1' };
 const storedCustomer = () => ({
@@ -106,6 +107,26 @@ describe('logout', () => {
     expect(app.ui.overlay).toBeNull();
   });
 
+  it('on success takes its steps in order: session, cart, record, profile, flag, overlay, start', async () => {
+    const app = testApp({ stored: storedCustomer() });
+    app.server.on('PUT', 'api/logout/12', { body: 'ok' });
+    app.head.start();
+    app.ctx.session.setToken('t');
+    const log = recordSteps(app);
+    await app.head.logout();
+    expect(log.steps.slice(0, 9)).toEqual([
+      'overlay action',
+      'token cleared',
+      'store vegcart',
+      'cart',
+      'remove dizivivazev',
+      'profile',
+      'flag false',
+      'overlay hidden',
+      'go start',
+    ]);
+  });
+
   it('a record without playerid sends a body without it', async () => {
     const app = testApp({ stored: { dizivivazev: '{"CustId":3}' } });
     app.server.on('PUT', 'api/logout/3', { body: '' });
@@ -117,8 +138,11 @@ describe('logout', () => {
     const app = testApp({ stored: storedCustomer() });
     app.server.on('PUT', 'api/logout/12', { status: 500, body: 'Try later' });
     app.head.start();
+    app.ctx.session.setToken('t');
     await app.head.logout();
     expect(app.ui.toasts).toEqual([{ message: 'Try later', position: 'top' }]);
+    expect(app.ctx.session.token).toBe('t');
+    expect(app.appState.profile).toEqual(customer);
     expect(app.kv.get('dizivivazev')).toBe(JSON.stringify(customer));
     expect(app.kv.get('vegcart')).toBe(storedCustomer().vegcart);
     expect(app.head.mflags.loggeduser).toBe(true);
