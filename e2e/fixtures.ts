@@ -34,5 +34,5 @@ export async function stored(page: Page, key: string): Promise<unknown> {
 
 /** The title bar's title of the current shop screen. */
 export function screenTitle(page: Page) {
-  return page.locator('#menuContent ion-header ion-title');
+  return page.locator('#menuContent ion-header .bar-title');
 }

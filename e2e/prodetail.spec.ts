@@ -115,6 +115,22 @@ test.describe('the product detail', () => {
     await page.getByRole('button', { name: 'close' }).click();
     await expect(page.getByRole('button', { name: 'close' })).toHaveCount(0);
   });
+
+  test("the browser's back closes the open viewer and stays on the product", async ({ page, request }) => {
+    const product = await productWhere(request, (p) => p.Imgs.length >= 2);
+    await openApp(page, '/app/home');
+    await page.getByRole('button', { name: `${product.Name}, details`, exact: true }).click();
+    await page.getByRole('button', { name: `${product.Name}, 1 of ${product.Imgs.length}` }).click();
+    await expect(page.getByRole('button', { name: 'close' })).toBeVisible();
+
+    await page.goBack();
+    await expect(page.getByRole('button', { name: 'close' })).toHaveCount(0);
+    await expect(screenTitle(page)).toHaveText('Product Details');
+    await expect(page).toHaveURL(new RegExp(`#/app/prodetail/${product.Id}$`));
+    // Back again, with nothing open, leaves the product as before.
+    await page.goBack();
+    await expect(screenTitle(page)).toHaveText('Home');
+  });
 });
 
 async function swipeLeft(page: Page): Promise<void> {

@@ -265,6 +265,25 @@ describe('the device back button', () => {
     },
   );
 
+  it('closes the newest open sheet first, then acts on the screen', async () => {
+    const app = shop();
+    await app.navigator.go('app.home');
+    await app.navigator.go('app.prodetail', { id: '9' });
+    const closed: string[] = [];
+    app.navigator.closesOnBack(() => closed.push('tree'));
+    const viewerTakenOff = app.navigator.closesOnBack(() => closed.push('viewer'));
+    viewerTakenOff();
+    app.navigator.closesOnBack(() => closed.push('viewer again'));
+
+    await app.navigator.deviceBack();
+    expect(closed).toEqual(['viewer again']);
+    await app.navigator.deviceBack();
+    expect(closed).toEqual(['viewer again', 'tree']);
+    expect(shownName(app)).toBe('app.prodetail');
+    await app.navigator.deviceBack();
+    expect(shownName(app)).toBe('app.home');
+  });
+
   it('on login returns to start; on the success screen to a freshly loaded home', async () => {
     const app = shop();
     await app.navigator.go('login');

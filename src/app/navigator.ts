@@ -81,6 +81,8 @@ export class Navigator implements Navigation {
 
   private readonly deps: NavigatorDeps;
   private readonly kept: Map<StateName, Screen | null>;
+  /** What the device's back button closes before anything else: open sheets and viewers, newest last. */
+  private readonly dismissers: Array<() => void> = ref([]);
   private stack: HistoryEntry[] = [];
   private visited: string[] = [];
   private sequence = 0;
@@ -113,10 +115,28 @@ export class Navigator implements Navigation {
     return this.run(backView.state, backView.params, {}, 'back');
   }
 
-  /** The device's back button: its action depends only on the screen shown. */
+  /**
+   * An open sheet or viewer: the device's back button closes it first, as a phone's back does, and
+   * only then acts on the screen. Returns the function that takes it off again (once it has closed).
+   */
+  closesOnBack(dismiss: () => void): () => void {
+    this.dismissers.push(dismiss);
+    return () => {
+      const at = this.dismissers.lastIndexOf(dismiss);
+      if (at >= 0) this.dismissers.splice(at, 1);
+    };
+  }
+
+  /** The device's back button: an open sheet closes; otherwise the action depends only on the screen shown. */
   async deviceBack(): Promise<void> {
     const shown = this.current;
     if (!shown) return;
+    const dismiss = this.dismissers.pop();
+    if (dismiss) {
+      this.showCurrentAddress();
+      dismiss();
+      return;
+    }
     switch (shown.state.name) {
       case 'app.home':
       case 'start':

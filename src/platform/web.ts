@@ -15,6 +15,8 @@ export function hashLocation(win: Window = window): Location {
   const entryOf = (state: unknown) =>
     typeof state === 'object' && state !== null ? (state as { quendaEntry?: number }).quendaEntry : undefined;
   let entry = entryOf(win.history.state) ?? 0;
+  // The entry the page was opened on is the first of the app's own, so a step back to it is a back.
+  if (entryOf(win.history.state) === undefined) win.history.replaceState({ quendaEntry: entry }, '');
   return {
     current: () => decodeHash(win.location.hash),
     show(address) {

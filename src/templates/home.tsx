@@ -140,57 +140,59 @@ export default function HomeView({ ctrl }: { ctrl: homectrl }) {
   return (
     <>
       <IonContent className="home-screen">
-        {menu.banners.length > 0 && (
-          <Suspense
-            // Until the carousel's code has come, the first banner shows as a plain picture.
-            fallback={
-              <div className="home-banners">
-                <img
-                  className="home-banner-picture"
-                  src={typeof menu.banners[0].url === 'string' ? menu.banners[0].url : ''}
-                  alt={`Offer 1 of ${menu.banners.length}`}
-                  width={1200}
-                  height={480}
-                  fetchPriority="high"
-                />
-              </div>
-            }
-          >
-            <Banners banners={menu.banners} />
-          </Suspense>
-        )}
+        <div className="home-inner">
+          {menu.banners.length > 0 && (
+            <Suspense
+              // Until the carousel's code has come, the first banner shows as a plain picture.
+              fallback={
+                <div className="home-banners">
+                  <img
+                    className="home-banner-picture"
+                    src={typeof menu.banners[0].url === 'string' ? menu.banners[0].url : ''}
+                    alt={`Offer 1 of ${menu.banners.length}`}
+                    width={1200}
+                    height={480}
+                    fetchPriority="high"
+                  />
+                </div>
+              }
+            >
+              <Banners banners={menu.banners} />
+            </Suspense>
+          )}
 
-        <nav className="home-shortcuts" aria-label="Categories">
-          {SHORTCUTS.map(({ index, fallback }) => (
-            <Shortcut
-              key={index}
-              category={snap.categories[index]}
-              fallback={fallback}
-              onChoose={() => void ctrl.sortproductbycat(ctrl.categories[index])}
-            />
-          ))}
-          <button type="button" className="home-shortcut" onClick={() => ctrl.showmorecat()}>
-            <span className="home-shortcut-picture home-shortcut-more">
-              <IonIcon icon={ellipsisHorizontal} aria-hidden="true" />
-            </span>
-            <span className="home-shortcut-name">More</span>
-          </button>
-        </nav>
+          <nav className="home-shortcuts" aria-label="Categories">
+            {SHORTCUTS.map(({ index, fallback }) => (
+              <Shortcut
+                key={index}
+                category={snap.categories[index]}
+                fallback={fallback}
+                onChoose={() => void ctrl.sortproductbycat(ctrl.categories[index])}
+              />
+            ))}
+            <button type="button" className="home-shortcut" onClick={() => ctrl.showmorecat()}>
+              <span className="home-shortcut-picture home-shortcut-more">
+                <IonIcon icon={ellipsisHorizontal} aria-hidden="true" />
+              </span>
+              <span className="home-shortcut-name">More</span>
+            </button>
+          </nav>
 
-        <h2 className="home-band">{snap.Title}</h2>
+          <h2 className="home-band">{snap.Title}</h2>
 
-        <div className="home-grid">
-          <GroupedItems items={snap.allproducts} render={card} />
-        </div>
-
-        {snap.allproducts.length === 0 && <p className="empty-note">Sorry! No product found..</p>}
-        {!snap.noMoreItemsAvailable && (
-          <div className="home-more">
-            <IonButton expand="block" fill="outline" onClick={() => void ctrl.getmoredata()}>
-              Load More
-            </IonButton>
+          <div className="home-grid">
+            <GroupedItems items={snap.allproducts} render={card} />
           </div>
-        )}
+
+          {snap.allproducts.length === 0 && <p className="empty-note">Sorry! No product found..</p>}
+          {!snap.noMoreItemsAvailable && (
+            <div className="home-more">
+              <IonButton expand="block" fill="outline" onClick={() => void ctrl.getmoredata()}>
+                Load More
+              </IonButton>
+            </div>
+          )}
+        </div>
       </IonContent>
 
       <CategorySheet

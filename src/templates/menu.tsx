@@ -11,7 +11,6 @@ import {
   IonMenu,
   IonMenuButton,
   IonMenuToggle,
-  IonTitle,
   IonToolbar,
 } from '@ionic/react';
 import {
@@ -141,7 +140,7 @@ export function MenuContainer({ ctrl, title, canGoBack, children }: MenuContaine
               )}
               <IonMenuButton aria-label="Menu" />
             </IonButtons>
-            <IonTitle>{title}</IonTitle>
+            <h1 className="bar-title">{title}</h1>
             <IonButtons slot="end">
               <IonButton onClick={() => void ctrl.opensearch()} aria-label="Search">
                 <IonIcon slot="icon-only" icon={search} />

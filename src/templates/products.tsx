@@ -104,21 +104,23 @@ export default function ProductsView({ ctrl }: { ctrl: ListCtrl }) {
   return (
     <>
       <IonContent className="product-list">
-        <div className="list-band">{snap.bandTitle !== '' && <h2>{snap.bandTitle}</h2>}</div>
-        {snap.products.length === 0 ? (
-          <p className="empty-note">Sorry! No product found..</p>
-        ) : (
-          <ul className="list-grid">
-            <GroupedItems items={snap.products} render={card} />
-          </ul>
-        )}
-        {!snap.noMoreItemsAvailable && (
-          <div className="list-more">
-            <IonButton fill="outline" expand="block" onClick={() => void ctrl.getmoredata()}>
-              Load More
-            </IonButton>
-          </div>
-        )}
+        <div className="list-inner">
+          <div className="list-band">{snap.bandTitle !== '' && <h2>{snap.bandTitle}</h2>}</div>
+          {snap.products.length === 0 ? (
+            <p className="empty-note">Sorry! No product found..</p>
+          ) : (
+            <ul className="list-grid">
+              <GroupedItems items={snap.products} render={card} />
+            </ul>
+          )}
+          {!snap.noMoreItemsAvailable && (
+            <div className="list-more">
+              <IonButton fill="outline" expand="block" onClick={() => void ctrl.getmoredata()}>
+                Load More
+              </IonButton>
+            </div>
+          )}
+        </div>
         <FilterButton onClick={() => ctrl.sortbycategory()} />
       </IonContent>
       {tree && (

@@ -5,7 +5,10 @@ export default function StartView({ ctrl }: { ctrl: startController }) {
   return (
     <IonContent className="start-screen">
       <div className="start-inner">
-        <img className="start-logo" src="img/logo.svg" alt="QUENDA" width={260} height={96} />
+        <picture>
+          <source srcSet="img/logo-dark.svg" media="(prefers-color-scheme: dark)" />
+          <img className="start-logo" src="img/logo.svg" alt="QUENDA" width={260} height={96} />
+        </picture>
         <p className="start-tagline">Fresh groceries, delivered to your door.</p>
         <div className="start-buttons">
           <IonButton expand="block" onClick={() => ctrl.login()}>

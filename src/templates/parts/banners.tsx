@@ -14,9 +14,10 @@ export default function Banners({ banners }: { banners: readonly ImageRef[] }) {
     <Swiper
       className="home-banners"
       modules={[A11y, Autoplay, Pagination]}
-      // Looping needs enough slides to clone; two banners wind back instead.
-      loop={banners.length > 2}
-      rewind={banners.length === 2}
+      // Looping needs enough slides to clone, also two to a view on wide screens; fewer wind back.
+      loop={banners.length > 3}
+      rewind={several && banners.length <= 3}
+      breakpoints={{ 840: { slidesPerView: 2, spaceBetween: 12 } }}
       autoplay={several ? { delay: 4000, disableOnInteraction: false, pauseOnMouseEnter: true } : false}
       pagination={several ? { clickable: true } : false}
       a11y={{ containerMessage: 'Offers' }}

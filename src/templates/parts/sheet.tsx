@@ -10,7 +10,7 @@ import {
 } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { useGoHome } from '../view-context';
+import { useApp, useGoHome } from '../view-context';
 import { Boundary } from './boundary';
 
 export interface SheetProps {
@@ -51,6 +51,14 @@ function SheetModal({
   plainToolbar = false,
 }: SheetProps) {
   const home = useGoHome();
+  const app = useApp();
+  // While it is open, the device's back button (the browser's back) closes the sheet first.
+  const close = useRef(onClose);
+  close.current = onClose;
+  useEffect(() => {
+    if (!isOpen) return;
+    return app.navigator.closesOnBack(() => close.current());
+  }, [isOpen, app]);
   // Ionic moves a presented sheet to the top of the page and back when it has slid away; a
   // sheet whose screen went meanwhile would stay there for good, so it is taken out.
   const element = useRef<HTMLIonModalElement | null>(null);
