@@ -1,7 +1,196 @@
-import NotBuilt from './notbuilt';
+import { IonContent, IonIcon } from '@ionic/react';
+import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { useId } from 'react';
+import { useSnapshot } from 'valtio';
+import type { RegisterCtrl } from '../login/RegisterCtrl';
+import { FormField, type PickerChoice, PickerField } from './parts/field';
 import type { ViewProps } from './registry';
+import { TermsSheet } from './terms';
+import './signup.css';
 
-/** Still to be built. */
-export default function View(_props: ViewProps<'templates/signup'>) {
-  return <NotBuilt title="Register" />;
+const NO_AREA: PickerChoice = { value: '', label: 'Select Option' };
+
+interface EyeProps {
+  /** The entry's text shows plain. */
+  shown: boolean;
+  /** What the button shows, for a screen reader: "Show password". */
+  name: string;
+  onSwitch(shown: boolean): void;
+}
+
+/** The eye beside a password entry: an eye while the text is hidden, a crossed-out eye while it shows. */
+function EyeButton({ shown, name, onSwitch }: EyeProps) {
+  return (
+    <button
+      type="button"
+      className="signup-eye"
+      aria-label={name}
+      aria-pressed={shown}
+      onClick={() => onSwitch(!shown)}
+    >
+      <IonIcon icon={shown ? eyeOffOutline : eyeOutline} aria-hidden="true" />
+    </button>
+  );
+}
+
+/** The terms radio button and the link to the terms sheet. */
+function TermsChoice({ ctrl, chosen }: { ctrl: RegisterCtrl; chosen: boolean }) {
+  const id = useId();
+  return (
+    <div className="signup-terms">
+      <input
+        id={id}
+        className="signup-radio"
+        type="radio"
+        name={`${id}terms`}
+        checked={chosen}
+        onChange={() => ctrl.acceptterms()}
+      />
+      <label className="signup-agree" htmlFor={id}>
+        I Agree to
+      </label>
+      <button type="button" className="signup-link" onClick={() => ctrl.showterms()}>
+        T &amp; C
+      </button>
+    </div>
+  );
+}
+
+export default function SignupView({ ctrl }: ViewProps<'templates/signup'>) {
+  const snap = useSnapshot(ctrl);
+  const confirmed = snap.flags.emailconfirmed;
+  const { showpwd, showcnfpwd } = snap.flags;
+
+  return (
+    <>
+      <IonContent className="signup-screen">
+        <div className="signup-inner">
+          <picture>
+            <source srcSet="img/logo-dark.svg" media="(prefers-color-scheme: dark)" />
+            <img className="signup-logo" src="img/logo.svg" alt="QUENDA" width={260} height={96} />
+          </picture>
+          <h1 className="signup-heading">Register</h1>
+
+          <div className="signup-form">
+            {snap.withArea && (
+              <PickerField
+                form={ctrl.form}
+                member="Area"
+                label="Select Area"
+                choices={[NO_AREA, ...snap.areas]}
+                messages={snap.messagesOf('Area')}
+              />
+            )}
+            <FormField
+              form={ctrl.form}
+              member="Name"
+              placeholder="Full Name"
+              type="text"
+              autoComplete="name"
+              disabled={confirmed}
+              messages={snap.messagesOf('Name')}
+            />
+            <FormField
+              form={ctrl.form}
+              member="MobileNo"
+              placeholder="Mobile"
+              type="tel"
+              autoComplete="tel"
+              disabled={confirmed}
+              messages={snap.messagesOf('MobileNo')}
+            />
+            <FormField
+              form={ctrl.form}
+              member="Email"
+              placeholder="Email"
+              type="email"
+              autoComplete="email"
+              disabled={confirmed}
+              messages={snap.messagesOf('Email')}
+            />
+            <FormField
+              form={ctrl.form}
+              member="Password"
+              placeholder="********"
+              accessibleName="Password"
+              type={showpwd ? 'text' : 'password'}
+              autoComplete="new-password"
+              disabled={confirmed}
+              messages={snap.messagesOf('Password')}
+              trailing={
+                <EyeButton shown={showpwd} name="Show password" onSwitch={(on) => ctrl.setshowpwd(on)} />
+              }
+            />
+            <FormField
+              form={ctrl.form}
+              member="CnfrmPassword"
+              placeholder="********"
+              accessibleName="Confirm Password"
+              type={showcnfpwd ? 'text' : 'password'}
+              autoComplete="new-password"
+              disabled={confirmed}
+              messages={snap.messagesOf('CnfrmPassword')}
+              trailing={
+                <EyeButton
+                  shown={showcnfpwd}
+                  name="Show confirm password"
+                  onSwitch={(on) => ctrl.setshowcnfpwd(on)}
+                />
+              }
+            />
+
+            <TermsChoice ctrl={ctrl} chosen={snap.reg.TC === 'true'} />
+
+            {confirmed && (
+              <div className="signup-code">
+                <p className="signup-note" role="status">
+                  Verification code sent to your mail-Id.
+                </p>
+                <FormField
+                  form={ctrl.form}
+                  member="CnfrmCode"
+                  placeholder="Enter Verification Code"
+                  type="number"
+                  autoComplete="one-time-code"
+                  messages={snap.messagesOf('CnfrmCode')}
+                />
+              </div>
+            )}
+            {snap.btnenable && (
+              <button type="button" className="signup-resend" onClick={() => void ctrl.confirmemail()}>
+                RE-SEND
+              </button>
+            )}
+          </div>
+
+          <div className="signup-buttons">
+            {snap.registerShown && (
+              <button
+                type="button"
+                className="signup-primary"
+                disabled={snap.registerDisabled}
+                onClick={() => void ctrl.confirmemail()}
+              >
+                REGISTER
+              </button>
+            )}
+            {confirmed && (
+              <button
+                type="button"
+                className="signup-primary"
+                disabled={snap.submitDisabled}
+                onClick={() => void ctrl.savecust()}
+              >
+                SUBMIT
+              </button>
+            )}
+            <button type="button" className="signup-back" onClick={() => ctrl.back()}>
+              BACK
+            </button>
+          </div>
+        </div>
+      </IonContent>
+      <TermsSheet isOpen={snap.tcModalOpen} terms={snap.terms} onClose={() => ctrl.closetcModal()} />
+    </>
+  );
 }

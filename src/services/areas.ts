@@ -1,0 +1,26 @@
+// The delivery areas as the area pickers offer them.
+
+import { type AreaEntry, asRecords, asText } from './records';
+
+/** One choice of an area picker: the area's Id as text, shown by its name. */
+export interface AreaChoice {
+  readonly value: string;
+  readonly label: string;
+}
+
+const nameKey = (area: AreaEntry) => asText(area.Area).toLowerCase();
+
+/**
+ * The areas of an `allareas` answer in ascending order of their names, letter case ignored (equal
+ * names keep the server's order). An area without an Id is left out: it could not be told from a
+ * picker's empty choice.
+ */
+export function areaChoices(allareas: unknown): AreaChoice[] {
+  return asRecords<AreaEntry>(allareas)
+    .filter((area) => asText(area.Id) !== '')
+    .sort((a, b) => {
+      const [x, y] = [nameKey(a), nameKey(b)];
+      return x < y ? -1 : x > y ? 1 : 0;
+    })
+    .map((area) => ({ value: asText(area.Id), label: asText(area.Area) }));
+}
