@@ -331,6 +331,11 @@ describe('what a card shows', () => {
       badge: '',
     });
   });
+
+  it('members of the wrong kind show as nothing: a name that is a record, options that are not records', () => {
+    const odd = { Id: 1, Name: { en: 'Apple' }, ProOpts: [null, 'x', option('7')] } as unknown as HomeProduct;
+    expect(cardView(odd)).toMatchObject({ name: '', chooser: null, control: 'add', price: '100' });
+  });
 });
 
 describe('adding to the bag', () => {

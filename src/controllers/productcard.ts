@@ -3,7 +3,7 @@
 // no deciding option (no badge, neither Add nor Sold); any other product is
 // decided by its first option. Prices show exactly as the server gives it.
 
-import type { Product, ProductOption } from '../services/records';
+import { asText, type Product, type ProductOption } from '../services/records';
 import {
   type ChooserEntry,
   chooserEntries,
@@ -32,6 +32,8 @@ export function decidingOption(product: HomeProduct): ProductOption | undefined 
 
 /** Everything one card shows, read in one go by the view. */
 export interface CardView {
+  /** The product's name as text. */
+  name: string;
   /** The chooser's entries, or null when the product shows an option line instead. */
   chooser: ChooserEntry[] | null;
   /** The chooser's current value. */
@@ -49,6 +51,7 @@ export function cardView(product: HomeProduct): CardView {
   const deciding = decidingOption(product);
   const priced = deciding ?? optionsOf(product)[0];
   return {
+    name: asText(product.Name),
     chooser: chooser ? chooserEntries(product) : null,
     chosen: product.optid ?? '',
     optionLine: chooser ? '' : optionLabel(optionsOf(product)[0]),

@@ -30,7 +30,7 @@ export function CategorySheet({ isOpen, categories, onChoose, onClose }: Categor
               height={72}
               loading="lazy"
             />
-            <span>{category.Name}</span>
+            <span>{asText(category.Name)}</span>
           </button>
         ))}
       </div>

@@ -6,6 +6,7 @@ import type { homectrl } from '../controllers/homectrl';
 import type { myCtrl } from '../controllers/myCtrl';
 import { BG_IMAGE, NO_IMAGE } from '../controllers/pictures';
 import { cardView, decidingOption, type HomeProduct } from '../controllers/productcard';
+import { asRecord, asText } from '../services/records';
 import { CategorySheet } from './category';
 import { GroupedItems } from './parts/groups';
 import { Picture } from './parts/picture';
@@ -29,7 +30,7 @@ function Shortcut({
   fallback,
   onChoose,
 }: {
-  category: { readonly Name?: string; readonly Img?: { readonly url?: unknown } } | undefined;
+  category: { readonly Name?: unknown; readonly Img?: unknown } | undefined;
   fallback: string;
   onChoose(): void;
 }) {
@@ -39,13 +40,13 @@ function Shortcut({
     <button type="button" className="home-shortcut" onClick={onChoose}>
       <Picture
         className="home-shortcut-picture"
-        src={category.Img?.url}
+        src={asRecord(category.Img).url}
         fallback={fallback}
         width={64}
         height={64}
         decoding="async"
       />
-      <span className="home-shortcut-name">{category.Name}</span>
+      <span className="home-shortcut-name">{asText(category.Name)}</span>
     </button>
   );
 }
@@ -61,7 +62,7 @@ interface CardProps {
 const ProductCard = memo(function ProductCard({ product, ctrl, eager }: CardProps) {
   const snap = useSnapshot(product) as HomeProduct;
   const shown = cardView(snap);
-  const name = snap.Name ?? '';
+  const name = shown.name;
   const nameId = useId();
   return (
     <article className="home-card" aria-labelledby={nameId}>
