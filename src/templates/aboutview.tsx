@@ -1,6 +1,5 @@
 import type { ImageRef } from '../services/records';
 import { ImageViewer } from './imageview';
-import './aboutview.css';
 
 interface AboutGalleryProps {
   isOpen: boolean;

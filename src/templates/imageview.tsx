@@ -4,6 +4,7 @@ import { asText, type ImageRef } from '../services/records';
 import { Sheet } from './parts/sheet';
 import 'swiper/css';
 import 'swiper/css/zoom';
+import './imageview.css';
 
 interface ImageViewerProps {
   isOpen: boolean;
