@@ -1,7 +1,89 @@
-import NotBuilt from './notbuilt';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { arrowDown } from 'ionicons/icons';
+import { memo, useCallback, useId } from 'react';
+import { useSnapshot } from 'valtio';
+import type { OrdersCtrl } from '../controllers/OrdersCtrl';
+import { entryView } from '../controllers/orderview';
+import type { OrderSummary } from '../services/records';
+import { OrderDetailsSheet } from './orderdetails';
+import { GroupedItems } from './parts/groups';
 import type { ViewProps } from './registry';
+import './myorders.css';
 
-/** Still to be built. */
-export default function View(_props: ViewProps<'templates/myorders'>) {
-  return <NotBuilt title="My Orders" />;
+interface EntryProps {
+  /** The order as the screen holds it; orders never change while shown. */
+  order: OrderSummary;
+  ctrl: OrdersCtrl;
+}
+
+/** One order: its text opens the details sheet; "Cancel Order" sits apart, so it never does. */
+const OrderEntry = memo(function OrderEntry({ order, ctrl }: EntryProps) {
+  const shown = entryView(order);
+  const numberId = useId();
+  const tone = shown.tone ? ` order-status-${shown.tone}` : '';
+  return (
+    <li className="order-entry">
+      <button
+        type="button"
+        className="order-open"
+        aria-haspopup="dialog"
+        onClick={() => ctrl.showoddetail(order)}
+      >
+        <span className="order-number" id={numberId}>
+          {shown.number}
+        </span>
+        <span className="order-summary">{shown.summary}</span>
+        <span className="order-date">
+          {shown.date} <span className={`order-status${tone}`}>{shown.status}</span>
+        </span>
+      </button>
+      {shown.cancellable && (
+        <div className="order-actions">
+          <button
+            type="button"
+            className="order-cancel"
+            aria-describedby={numberId}
+            onClick={() => void ctrl.cancelorder(order)}
+          >
+            Cancel Order
+          </button>
+        </div>
+      )}
+    </li>
+  );
+});
+
+/** The order history: one entry per order, paging below, and the details sheet. */
+export default function MyOrdersView({ ctrl }: ViewProps<'templates/myorders'>) {
+  const snap = useSnapshot(ctrl);
+  const entry = useCallback(
+    (index: number) => <OrderEntry order={ctrl.allorders[index]} ctrl={ctrl} />,
+    [ctrl],
+  );
+  return (
+    <>
+      <IonContent className="orders-screen">
+        {snap.allorders.length > 0 && (
+          <ul className="orders-list">
+            <GroupedItems items={snap.allorders} render={entry} />
+          </ul>
+        )}
+        {snap.allorders.length === 0 && <p className="empty-note">Oops! You have not bought anything Yet.</p>}
+        {!snap.noMoreItemsAvailable && (
+          <div className="orders-more">
+            <IonButton expand="block" fill="outline" onClick={() => void ctrl.getmoredata()}>
+              <IonIcon slot="start" icon={arrowDown} aria-hidden="true" />
+              Load More
+              <IonIcon slot="end" icon={arrowDown} aria-hidden="true" />
+            </IonButton>
+          </div>
+        )}
+      </IonContent>
+      <OrderDetailsSheet
+        isOpen={snap.odModalOpen}
+        order={snap.orderdetail as OrderSummary | undefined}
+        onClose={() => ctrl.closetcModal()}
+      />
+    </>
+  );
 }
