@@ -31,24 +31,41 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 /** The medium date form, "Jan 5, 2027", in local time; a value that is no date is shown as received. */
 export function formatMediumDate(value: unknown): string {
   const date = readDate(value);
-  if (!date) return value === null || value === undefined ? '' : String(value);
-  return `${MONTHS[date.getMonth()]} ${date.getDate()}, ${date.getFullYear()}`;
+  if (date) return `${MONTHS[date.getMonth()]} ${date.getDate()}, ${date.getFullYear()}`;
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
-const ISO_DATE = /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
+const ISO_DATE =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
 
-/** A Date, an ISO 8601 date or date-time text, or a count of milliseconds. */
+/**
+ * A Date, an ISO 8601 date or date-time text, or a count of milliseconds. A text naming a day or a
+ * time that does not exist (February 30th, 25 o'clock) is no date, rather than another day.
+ */
 export function readDate(value: unknown): Date | undefined {
   let date: Date | undefined;
   if (value instanceof Date) date = value;
   else if (typeof value === 'number') date = new Date(value);
   else if (typeof value === 'string') {
     const text = value.trim();
-    if (/^\d+$/.test(text)) date = new Date(Number(text));
-    else if (ISO_DATE.test(text)) {
+    const iso = ISO_DATE.exec(text);
+    if (/^\d+$/.test(text) && text.length !== 8) date = new Date(Number(text));
+    else if (iso && realDay(iso)) {
       // A date without a time is a calendar day, shown as that day wherever the device is.
       date = text.length === 10 ? new Date(`${text}T00:00:00`) : new Date(text);
     }
   }
   return date && !Number.isNaN(date.getTime()) ? date : undefined;
+}
+
+/** The year, month and day of the text name a day of the calendar, and its time one of the clock. */
+function realDay([, year, month, day, hours = '0', minutes = '0', seconds = '0']: RegExpExecArray): boolean {
+  const calendar = new Date(Date.UTC(Number(year), Number(month) - 1, Number(day)));
+  return (
+    calendar.getUTCMonth() === Number(month) - 1 &&
+    calendar.getUTCDate() === Number(day) &&
+    Number(hours) < 24 &&
+    Number(minutes) < 60 &&
+    Number(seconds) < 60
+  );
 }
