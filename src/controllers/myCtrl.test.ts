@@ -131,6 +131,37 @@ describe('the welcome label', () => {
   });
 });
 
+describe("the account menu's destinations", () => {
+  it.each([
+    ['profile', 'app.profile', { id: '7' }, 'api/profile/7'],
+    ['manageaddress', 'app.manage', {}, 'api/manageaddress/7'],
+    ['myorders', 'app.orders', {}, 'api/getorders/7'],
+    ['changepassword', 'app.changepwd', {}, undefined],
+  ] as const)('%s opens %s', async (operation, state, params, preload) => {
+    const { app, ctrl } = await container({ dizivivazev: JSON.stringify({ CustId: 7, Name: 'Asha' }) });
+    // The screens only record what they were opened with.
+    app.server
+      .on('GET', 'api/profile/7', { body: { app: {}, allareas: [] } })
+      .on('GET', 'api/manageaddress/7', { body: { addressess: [] } })
+      .on('PUT', 'api/getorders/7', { body: { allorders: [], totalitems: 0 } });
+    ctrl[operation]();
+    await settle();
+    expect(app.navigator.current?.state.name).toBe(state);
+    expect(app.navigator.current?.params).toEqual(params);
+    if (preload) expect(app.server.calls.at(-1)?.path).toBe(preload);
+  });
+
+  it("the profile's address opens it again: the device's back step from the account menu returns to it", async () => {
+    const { app, ctrl } = await container({ dizivivazev: JSON.stringify({ CustId: 7, Name: 'Asha' }) });
+    app.server.on('GET', 'api/profile/7', { body: { app: { Id: 7 }, allareas: [] } });
+    ctrl.profile();
+    await settle();
+    await app.navigator.go('app.account');
+    await app.navigator.deviceBack();
+    expect(app.navigator.current?.state.name).toBe('app.profile');
+  });
+});
+
 describe("the side menu's outside links", () => {
   it('the privacy policy and the developer credit open outside the app', async () => {
     const opened: string[] = [];

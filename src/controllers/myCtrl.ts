@@ -126,6 +126,29 @@ export class myCtrl {
     void this.ctx.nav.go('app.cart');
   }
 
+  // ---- the account menu's destinations
+
+  /**
+   * The profile loads the stored customer's whatever its address says; the address carries the
+   * customer's id all the same, so that going back to it or reloading the page opens it again.
+   */
+  profile(): void {
+    const { store, head } = this.ctx;
+    void this.ctx.nav.go('app.profile', { id: asText(store.getObject(head.appname).CustId) });
+  }
+
+  manageaddress(): void {
+    void this.ctx.nav.go('app.manage');
+  }
+
+  myorders(): void {
+    void this.ctx.nav.go('app.orders');
+  }
+
+  changepassword(): void {
+    void this.ctx.nav.go('app.changepwd');
+  }
+
   /** The shop's privacy-policy page, outside the app. */
   privacy(): void {
     this.ctx.links.open(this.ctx.settings.privacyUrl);

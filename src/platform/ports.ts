@@ -61,13 +61,22 @@ export interface PromptOptions {
   accept(value: string): boolean;
 }
 
+/** A line under a confirm's question: a highlighted part (what the question is about), then plain text. */
+export interface ConfirmLine {
+  highlighted: string;
+  after?: string;
+}
+
 export interface Ui {
   /** The one loading overlay; showing it again replaces its content. */
   showOverlay(content: OverlayContent): void;
   hideOverlay(): void;
   toast(message: string, options?: ToastOptions): void;
-  /** Resolves true for "OK", false for "Cancel". */
-  confirm(title: string, message: string): Promise<boolean>;
+  /**
+   * Resolves true for "OK", false for "Cancel". Texts are shown as plain text; a line, when given,
+   * shows on its own below the message.
+   */
+  confirm(title: string, message: string, line?: ConfirmLine): Promise<boolean>;
   /** Resolves with the accepted text, or null when cancelled. */
   prompt(options: PromptOptions): Promise<string | null>;
 }

@@ -25,6 +25,17 @@ describe('the Ui store', () => {
     expect(ui.overlay).toBeNull();
   });
 
+  it('a confirm carries its line only when one is given', () => {
+    const ui = new UiStore(new ManualClock());
+    void ui.confirm('Exit App', 'Do you want to exit?');
+    void ui.confirm('Delete Address', 'Do you want to delete this address', {
+      highlighted: '12 MG Road',
+      after: '?',
+    });
+    expect(ui.popups[0]).not.toHaveProperty('line');
+    expect(ui.popups[1]).toMatchObject({ line: { highlighted: '12 MG Road', after: '?' } });
+  });
+
   it('a popup answers once: a dismissal after a button changes nothing', async () => {
     const ui = new UiStore(new ManualClock());
     const answer = ui.confirm('Exit App', 'Do you want to exit?');

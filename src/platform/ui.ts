@@ -2,7 +2,15 @@
 // templates/overlays.tsx renders. Controllers only call the port.
 
 import { ref } from 'valtio';
-import type { Clock, OverlayContent, PromptOptions, ToastOptions, ToastPosition, Ui } from './ports';
+import type {
+  Clock,
+  ConfirmLine,
+  OverlayContent,
+  PromptOptions,
+  ToastOptions,
+  ToastPosition,
+  Ui,
+} from './ports';
 
 export interface ShownToast {
   id: number;
@@ -19,6 +27,8 @@ interface PopupBase {
 
 export interface ConfirmPopup extends PopupBase {
   kind: 'confirm';
+  /** Shown on its own below the message; absent when the question has none. */
+  line?: ConfirmLine;
   answer(ok: boolean): void;
 }
 
@@ -64,13 +74,18 @@ export class UiStore implements Ui {
     this.toasts = this.toasts.filter((t) => t.id !== id);
   }
 
-  confirm(title: string, message: string): Promise<boolean> {
+  confirm(title: string, message: string, line?: ConfirmLine): Promise<boolean> {
     return new Promise((resolve) => {
       const id = this.nextId++;
-      this.popups = [
-        ...this.popups,
-        { kind: 'confirm', id, title, message, answer: (ok) => this.close(id, () => resolve(ok)) },
-      ];
+      const popup: ConfirmPopup = {
+        kind: 'confirm',
+        id,
+        title,
+        message,
+        answer: (ok) => this.close(id, () => resolve(ok)),
+      };
+      if (line) popup.line = { ...line };
+      this.popups = [...this.popups, popup];
     });
   }
 

@@ -6,21 +6,23 @@ import { type AreaEntry, asRecords, asText } from './records';
 export interface AreaChoice {
   readonly value: string;
   readonly label: string;
+  /** Shown but not choosable (the profile's area while an order is open). */
+  readonly disabled?: boolean;
 }
 
 const nameKey = (area: AreaEntry) => asText(area.Area).toLowerCase();
 
 /**
- * The areas of an `allareas` answer in ascending order of their names, letter case ignored (equal
+ * The areas of an `allareas` answer (or list) in ascending order of their names, letter case ignored (equal
  * names keep the server's order). An area without an Id is left out: it could not be told from a
  * picker's empty choice.
  */
-export function areaChoices(allareas: unknown): AreaChoice[] {
+export function areaChoices(allareas: unknown, disabled = false): AreaChoice[] {
   return asRecords<AreaEntry>(allareas)
     .filter((area) => asText(area.Id) !== '')
     .sort((a, b) => {
       const [x, y] = [nameKey(a), nameKey(b)];
       return x < y ? -1 : x > y ? 1 : 0;
     })
-    .map((area) => ({ value: asText(area.Id), label: asText(area.Area) }));
+    .map((area) => ({ value: asText(area.Id), label: asText(area.Area), ...(disabled ? { disabled } : {}) }));
 }

@@ -1,7 +1,43 @@
-import NotBuilt from './notbuilt';
+import { IonContent, IonIcon } from '@ionic/react';
+import {
+  chevronForward,
+  keyOutline,
+  locationOutline,
+  personCircleOutline,
+  receiptOutline,
+} from 'ionicons/icons';
+import type { myCtrl } from '../controllers/myCtrl';
 import type { ViewProps } from './registry';
+import { useApp } from './view-context';
+import './account.css';
 
-/** Still to be built. */
-export default function View(_props: ViewProps<'templates/account'>) {
-  return <NotBuilt title="Account" />;
+type Destination = 'profile' | 'manageaddress' | 'myorders' | 'changepassword';
+
+const ITEMS: ReadonlyArray<{ label: string; icon: string; opens: Destination }> = [
+  { label: 'Profile', icon: personCircleOutline, opens: 'profile' },
+  { label: 'Manage Address', icon: locationOutline, opens: 'manageaddress' },
+  { label: 'My Orders', icon: receiptOutline, opens: 'myorders' },
+  { label: 'Change Password', icon: keyOutline, opens: 'changepassword' },
+];
+
+/** The account menu: four items, each opening its screen through the side-menu container. */
+export default function AccountView(_props: ViewProps<'templates/account'>) {
+  const menu = useApp().navigator.container as myCtrl;
+  return (
+    <IonContent className="account-screen">
+      <nav aria-label="Account">
+        <ul className="account-items">
+          {ITEMS.map((item) => (
+            <li key={item.opens}>
+              <button type="button" className="account-item" onClick={() => menu[item.opens]()}>
+                <IonIcon className="account-item-icon" icon={item.icon} aria-hidden="true" />
+                <span className="account-item-label">{item.label}</span>
+                <IonIcon className="account-item-arrow" icon={chevronForward} aria-hidden="true" />
+              </button>
+            </li>
+          ))}
+        </ul>
+      </nav>
+    </IonContent>
+  );
 }

@@ -1,7 +1,80 @@
-import NotBuilt from './notbuilt';
+import { IonContent, IonFooter, IonIcon, IonToolbar } from '@ionic/react';
+import { add, createOutline, trashOutline } from 'ionicons/icons';
+import { useSnapshot } from 'valtio';
+import { addressCard } from '../controllers/addresscard';
+import type { manageCtrl } from '../controllers/manageCtrl';
+import type { DeliveryAddress } from '../services/records';
 import type { ViewProps } from './registry';
+import './manage.css';
 
-/** Still to be built. */
-export default function View(_props: ViewProps<'templates/manage'>) {
-  return <NotBuilt title="Manage Address" />;
+function AddressCard({ address, ctrl }: { address: DeliveryAddress; ctrl: manageCtrl }) {
+  const card = addressCard(address);
+  return (
+    <li className="manage-card">
+      <div className="manage-card-head">
+        <p className="manage-row">
+          <span className="manage-label">Name:</span> {card.name}
+        </p>
+        <div className="manage-card-actions">
+          <button
+            type="button"
+            className="manage-action"
+            aria-label={card.editLabel}
+            onClick={() => ctrl.edit(address)}
+          >
+            <IonIcon icon={createOutline} aria-hidden="true" />
+          </button>
+          <button
+            type="button"
+            className="manage-action manage-action-delete"
+            aria-label={card.deleteLabel}
+            onClick={() => void ctrl.deleteaddress(address)}
+          >
+            <IonIcon icon={trashOutline} aria-hidden="true" />
+          </button>
+        </div>
+      </div>
+      <p className="manage-row">
+        <span className="manage-label">MobileNo:</span> {card.mobile}
+      </p>
+      <p className="manage-row">
+        <span className="manage-label">Address:</span> {card.address}
+        <br />
+        <span className="manage-label">Landmark :</span>
+        {card.landmark}
+        <br />
+        <span className="manage-label">PinCode:</span>
+        {card.pincode}
+      </p>
+    </li>
+  );
+}
+
+/** The address book: a card per address, and "New Address" in the footer. */
+export default function ManageView({ ctrl }: ViewProps<'templates/manage'>) {
+  const snap = useSnapshot(ctrl);
+  // The addresses are held by reference: these are the records themselves.
+  const addresses = snap.addressess as DeliveryAddress[];
+  return (
+    <>
+      <IonContent className="manage-screen">
+        {addresses.length > 0 && (
+          <ul className="manage-cards" aria-label="Your addresses">
+            {addresses.map((address, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed while the screen is shown
+              <AddressCard key={i} address={address} ctrl={ctrl} />
+            ))}
+          </ul>
+        )}
+      </IonContent>
+      <IonFooter className="manage-footer">
+        <IonToolbar>
+          <button type="button" className="manage-new" onClick={() => ctrl.addnew()}>
+            <IonIcon icon={add} aria-hidden="true" />
+            <span>New Address</span>
+          </button>
+        </IonToolbar>
+      </IonFooter>
+    </>
+  );
 }

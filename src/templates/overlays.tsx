@@ -1,7 +1,9 @@
 import { IonAlert, IonSpinner } from '@ionic/react';
 import { useSnapshot } from 'valtio';
 import { ACTION_OVERLAY_TEXT, NAVIGATION_OVERLAY_TEXT } from '../app/config';
+import type { ConfirmLine } from '../platform/ports';
 import type { Popup, UiStore } from '../platform/ui';
+import './overlays.css';
 
 /** The loading overlay, the toasts and the popups of the Ui port. */
 export function Overlays({ ui }: { ui: UiStore }) {
@@ -41,6 +43,9 @@ function PopupView({ popup }: { popup: Popup }) {
         isOpen
         header={popup.title}
         message={popup.message}
+        onWillPresent={(event) => {
+          if (popup.line) addLine(event.target as HTMLElement, popup.line);
+        }}
         buttons={[
           { text: 'Cancel', role: 'cancel', handler: () => popup.answer(false) },
           { text: 'OK', handler: () => popup.answer(true) },
@@ -79,4 +84,20 @@ function PopupView({ popup }: { popup: Popup }) {
       onDidDismiss={() => popup.answer(null)}
     />
   );
+}
+
+/**
+ * Puts a confirm's line under its message. The alert draws its message as plain text only, so the
+ * line is added as elements of its own, their texts set as text: nothing in it is read as markup.
+ * It sits inside the message, which the alert names as its description for screen readers.
+ */
+function addLine(alert: HTMLElement, line: ConfirmLine): void {
+  const message = alert.querySelector('.alert-message');
+  if (!message || message.querySelector('.alert-message-line')) return;
+  const row = document.createElement('span');
+  row.className = 'alert-message-line';
+  const highlighted = document.createElement('strong');
+  highlighted.textContent = line.highlighted;
+  row.append(highlighted, line.after ?? '');
+  message.append(row);
 }

@@ -1,7 +1,68 @@
-import NotBuilt from './notbuilt';
+import { IonContent, IonIcon } from '@ionic/react';
+import { lockClosedOutline } from 'ionicons/icons';
+import { useSnapshot } from 'valtio';
+import { AREA_LOCKED_NOTE } from '../controllers/profileCtrl';
+import { FormField, PickerField } from './parts/field';
 import type { ViewProps } from './registry';
+import './profile.css';
 
-/** Still to be built. */
-export default function View(_props: ViewProps<'templates/profile'>) {
-  return <NotBuilt title="Profile" />;
+const NO_MESSAGES: readonly string[] = [];
+
+/** The profile form: the area (locked while an order is open), name, phone and the e-mail shown only. */
+export default function ProfileView({ ctrl }: ViewProps<'templates/profile'>) {
+  const snap = useSnapshot(ctrl);
+  return (
+    <IonContent className="profile-screen">
+      <form className="profile-form" noValidate onSubmit={(event) => event.preventDefault()}>
+        {snap.arealocked && (
+          <p className="profile-note" role="note">
+            <IonIcon className="profile-note-icon" icon={lockClosedOutline} aria-hidden="true" />
+            <span>{AREA_LOCKED_NOTE}</span>
+          </p>
+        )}
+        <PickerField
+          form={ctrl.form}
+          member="AreaId"
+          label="Your Area"
+          choices={snap.areachoices}
+          messages={NO_MESSAGES}
+        />
+        <FormField
+          form={ctrl.form}
+          member="Name"
+          label="Name"
+          placeholder="Name"
+          type="text"
+          autoComplete="name"
+          messages={snap.messages('Name')}
+        />
+        <FormField
+          form={ctrl.form}
+          member="MobileNo"
+          label="Phone Number"
+          placeholder="Phone Number"
+          type="tel"
+          autoComplete="tel"
+          messages={snap.messages('MobileNo')}
+        />
+        <FormField
+          form={ctrl.form}
+          member="Email"
+          label="Email"
+          placeholder="Email"
+          type="email"
+          disabled
+          messages={NO_MESSAGES}
+        />
+        <div className="profile-buttons">
+          <button type="button" className="profile-save" onClick={() => void ctrl.saveprofile()}>
+            SAVE
+          </button>
+          <button type="button" className="profile-cancel" onClick={() => ctrl.cancel()}>
+            CANCEL
+          </button>
+        </div>
+      </form>
+    </IonContent>
+  );
 }

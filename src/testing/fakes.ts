@@ -6,6 +6,7 @@ import type { Ports } from '../app/context';
 import { type App, type ControllerFactory, createApp } from '../app/startup';
 import type {
   Clock,
+  ConfirmLine,
   Http,
   HttpMethod,
   HttpRequest,
@@ -116,7 +117,8 @@ export class FakeUi implements Ui {
   overlay: OverlayContent | null = null;
   readonly overlayLog: Array<OverlayContent | 'hidden'> = [];
   readonly toasts: ShownToast[] = [];
-  readonly confirms: Array<{ title: string; message: string }> = [];
+  /** The confirms asked, each with its line only when one was given. */
+  readonly confirms: Array<{ title: string; message: string; line?: ConfirmLine }> = [];
   readonly prompts: PromptOptions[] = [];
   /** Replies to the next confirm popups, in order; true is OK. */
   confirmReplies: boolean[] = [];
@@ -137,8 +139,8 @@ export class FakeUi implements Ui {
     this.toasts.push({ message, ...options });
   }
 
-  async confirm(title: string, message: string): Promise<boolean> {
-    this.confirms.push({ title, message });
+  async confirm(title: string, message: string, line?: ConfirmLine): Promise<boolean> {
+    this.confirms.push(line === undefined ? { title, message } : { title, message, line });
     return this.confirmReplies.shift() ?? false;
   }
 
