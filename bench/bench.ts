@@ -6,6 +6,7 @@
 //   npm run bench            all figures
 //   npm run bench -- size    only the bytes of the first screen
 //   npm run bench -- lighthouse    only Lighthouse's scores
+//   npm run bench -- cart    only the cart screen's figures
 
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -275,6 +276,128 @@ async function navigation(browser: Browser, shop: RunningShop): Promise<void> {
   await page.context().close();
 }
 
+/** A bag of `count` lines as the cart screen stores it. */
+function syntheticCart(count: number) {
+  const products = Array.from({ length: count }, (_, n) => ({
+    idx: '',
+    ProId: n + 1,
+    OptId: String(1000 + n),
+    PName: `Product ${n + 1}`,
+    OptName: 'Pack 500 gm Fresh',
+    Qnty: '1',
+    Price: 40 + (n % 9) * 5,
+    Stock: 25,
+    Img: { url: 'img/noimage.jpg' },
+  }));
+  const subtotal = products.reduce((sum, line) => sum + line.Price, 0);
+  return {
+    products,
+    subtotal,
+    shipping: 0,
+    tax: 0,
+    total: subtotal,
+    discount: 0,
+    discountcode: '',
+    PickDate: '',
+    PickTime: '',
+  };
+}
+
+/** A page on home whose store holds a bag of `count` lines. */
+async function pageWithBag(browser: Browser, shop: RunningShop, count: number): Promise<Page> {
+  const page = await newPage(browser, shop);
+  await page.addInitScript(
+    (cart) => window.localStorage.setItem('vegcart', cart),
+    JSON.stringify(syntheticCart(count)),
+  );
+  await page.goto('./#/app/home');
+  await page.locator(CARD).first().waitFor();
+  return page;
+}
+
+/**
+ * Taps the title bar's cart button and waits until `count` lines are painted
+ * and the overlay is gone: the time after the preload's answer came.
+ */
+async function timeToCart(page: Page, count: number): Promise<number> {
+  return page.evaluate(
+    (count) =>
+      new Promise<number>((resolve) => {
+        performance.clearResourceTimings();
+        const started = performance.now();
+        const settled = () =>
+          document.querySelectorAll('.cart-line').length >= count &&
+          !document.querySelector('.loading-backdrop');
+        const observer = new MutationObserver(() => {
+          if (!settled()) return;
+          observer.disconnect();
+          requestAnimationFrame(() => {
+            const answers = performance
+              .getEntriesByType('resource')
+              .filter(
+                (e) => (e as PerformanceResourceTiming).initiatorType === 'fetch',
+              ) as PerformanceResourceTiming[];
+            resolve(performance.now() - Math.max(started, ...answers.map((e) => e.responseEnd)));
+          });
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+        (document.querySelector('.cart-button') as HTMLElement | null)?.click();
+      }),
+    count,
+  );
+}
+
+/** Chooses another quantity on the first line and waits until the new total is painted. */
+async function timeToNewTotal(page: Page, quantity: string): Promise<number> {
+  return page.evaluate(
+    (quantity) =>
+      new Promise<number>((resolve) => {
+        const total = document.querySelector('.cart-total-amount');
+        const before = total?.textContent;
+        const chooser = document.querySelector('.cart-quantity') as HTMLSelectElement | null;
+        const started = performance.now();
+        const observer = new MutationObserver(() => {
+          if (total?.textContent === before) return;
+          observer.disconnect();
+          requestAnimationFrame(() => resolve(performance.now() - started));
+        });
+        observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+        if (!chooser) return;
+        chooser.value = quantity;
+        chooser.dispatchEvent(new Event('change', { bubbles: true }));
+      }),
+    quantity,
+  );
+}
+
+async function cartFigures(browser: Browser, shop: RunningShop): Promise<void> {
+  console.log('\nThe cart screen (a bag in the store; time after the preload answer came):');
+  const figures: Record<number, { open: number; change: number }> = {};
+  for (const count of [1, 20]) {
+    const page = await pageWithBag(browser, shop, count);
+    const opens: number[] = [];
+    const changes: number[] = [];
+    for (let i = 0; i < 5; i++) {
+      opens.push(await timeToCart(page, count));
+      // Two changes a visit, each to a quantity the line does not hold.
+      changes.push(await timeToNewTotal(page, '2'), await timeToNewTotal(page, '3'));
+      await page.goto('./#/app/home');
+      await page.locator(CARD).first().waitFor();
+    }
+    figures[count] = { open: median(opens), change: median(changes) };
+    await page.context().close();
+  }
+  const [one, twenty] = [figures[1], figures[20]];
+  row('cart opened with 1 line (median of 5)', ms(one.open));
+  row('cart opened with 20 lines', ms(twenty.open), `x${(twenty.open / one.open).toFixed(2)} of 1 line`);
+  row('quantity change to total painted, 1 line (median of 10)', ms(one.change));
+  row(
+    'quantity change on 20 lines',
+    ms(twenty.change),
+    `x${(twenty.change / one.change).toFixed(2)} of 1 line`,
+  );
+}
+
 /** Lighthouse's mobile run (150 ms round trips, 1.6 Mbps, CPU slowed four times) on a cold load. */
 async function lighthouseScores(shop: RunningShop): Promise<void> {
   console.log(
@@ -329,11 +452,16 @@ async function main(): Promise<void> {
       await lighthouseScores(shop);
       return;
     }
+    if (only === 'cart') {
+      await cartFigures(browser, shop);
+      return;
+    }
     await sizes(browser, shop);
     if (only !== 'size') {
       await navigation(browser, shop);
       await paging(browser, shop);
       await listPaging(browser, shop);
+      await cartFigures(browser, shop);
       await lighthouseScores(shop);
     }
   } finally {
