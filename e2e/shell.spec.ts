@@ -96,6 +96,24 @@ test.describe('the app shell', () => {
     await expect(page).toHaveURL(/#\/app\/searchresults\/rice$/);
   });
 
+  test('the search prompt takes the keyboard at once, and Enter searches as the Search button does', async ({
+    page,
+  }) => {
+    await openApp(page, '/app/home');
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await expect(page.getByRole('searchbox')).toBeFocused();
+    await page.keyboard.type('   ');
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('Enter search text.')).toBeVisible();
+
+    await page.keyboard.type('dal');
+    const search = page.waitForRequest((request) => request.url().endsWith('/api/searchproducts'));
+    await page.keyboard.press('Enter');
+    expect((await search).postDataJSON()).toEqual({ pl: 20, pn: 1, text: 'dal' });
+    await expect(page).toHaveURL(/#\/app\/searchresults\/dal$/);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+
   test('Cancel in the search prompt goes nowhere', async ({ page }) => {
     await openApp(page, '/app/home');
     await page.getByRole('button', { name: 'Search', exact: true }).click();

@@ -54,12 +54,30 @@ function PopupView({ popup }: { popup: Popup }) {
       />
     );
   }
+  /** The confirming button: a text the caller refuses keeps the popup open. */
+  const confirm = (entry: string) => {
+    if (!popup.accept(entry)) return false;
+    popup.answer(entry);
+    return true;
+  };
   return (
     <IonAlert
       isOpen
       header={popup.title}
       subHeader={popup.subTitle}
       message={popup.message}
+      onDidPresent={(event) => {
+        // The entry takes the keyboard at once, and Enter confirms as the confirming button does.
+        const alert = event.target as HTMLIonAlertElement;
+        const input = alert.querySelector('input');
+        // After the alert has put the focus on itself as it appeared.
+        requestAnimationFrame(() => input?.focus());
+        input?.addEventListener('keydown', (key) => {
+          if (key.key !== 'Enter' || key.isComposing) return;
+          key.preventDefault();
+          if (confirm(input.value)) void alert.dismiss();
+        });
+      }}
       inputs={[
         {
           name: 'entry',
@@ -73,12 +91,7 @@ function PopupView({ popup }: { popup: Popup }) {
         {
           text: popup.okText,
           cssClass: 'alert-button-strong',
-          handler: (data: { entry?: string }) => {
-            const entry = data?.entry ?? '';
-            if (!popup.accept(entry)) return false;
-            popup.answer(entry);
-            return true;
-          },
+          handler: (data: { entry?: string }) => confirm(data?.entry ?? ''),
         },
       ]}
       onDidDismiss={() => popup.answer(null)}
