@@ -27,6 +27,20 @@ describe('HeadCtrl', () => {
     expect(app.kv.get('dizivivazev')).toBeNull();
   });
 
+  it.each([
+    ['a customer', JSON.stringify(customer), true, true],
+    ['an empty record', '{}', false, true],
+    ['a record without a customer identifier', '{"Name":"Asha"}', false, false],
+    ['an identifier that is a record', '{"CustId":{"x":1},"Name":"Asha"}', false, false],
+    ['a text that is no JSON', '{"CustId":', false, true],
+  ])('at start, %s stored: logged in %s', (_, text, loggedIn, kept) => {
+    const app = testApp({ stored: { dizivivazev: text } });
+    expect(app.head.start()).toBe(loggedIn);
+    expect(app.head.mflags.loggeduser).toBe(loggedIn);
+    expect(app.appState.profile).toEqual(loggedIn ? customer : {});
+    expect(app.kv.get('dizivivazev') !== null).toBe(kept);
+  });
+
   it('toggleGroup opens the Others group and closes it again', () => {
     const app = testApp();
     expect(app.head.isGroupShown('deals')).toBe(false);

@@ -1,5 +1,5 @@
 import { ref } from 'valtio/vanilla';
-import { verbatimText } from '../services/api';
+import { pathSegment, verbatimText } from '../services/api';
 import { endSession, hasMembers } from '../services/localstorage';
 import type { CustomerRecord } from '../services/records';
 import { EXIT_QUESTION, EXIT_TITLE, SHARE_MESSAGE } from './config';
@@ -40,6 +40,11 @@ export class HeadCtrl {
     this.ctx.appState.profile = {};
     const customer = this.ctx.store.getObject(this.appname) as CustomerRecord;
     if (!hasMembers(customer)) return false;
+    // A record without a customer identifier could never log out nor reach the account: nothing to keep.
+    if (pathSegment(customer.CustId) === null) {
+      this.ctx.store.destroy(this.appname);
+      return false;
+    }
     this.ctx.appState.profile = customer;
     this.mflags.loggeduser = true;
     return true;

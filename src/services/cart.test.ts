@@ -5,6 +5,7 @@ import {
   addToBag,
   type Cart,
   type CartHolder,
+  type CartLine,
   CartService,
   cartTotals,
   emptyCart,
@@ -69,6 +70,56 @@ describe('CartService', () => {
     expect(cart).toEqual(emptyCart());
     service.saveCart(cart);
     expect(JSON.parse(kv.get('vegcart')!)).toEqual(emptyCart());
+  });
+
+  it.each([
+    ['null and numbers among the lines', [null, 3, 'x', { OptId: '7', Qnty: '2', Price: 10 }], ['7']],
+    [
+      'lines without an option',
+      [
+        { Qnty: '1', Price: 5 },
+        { OptId: '', Price: 5 },
+        { OptId: 9, Price: 4 },
+      ],
+      [9],
+    ],
+    ['a line that is a list', [['7'], { OptId: { x: 1 }, Price: 1 }, { OptId: 'a', Price: '2.5' }], ['a']],
+  ])('a stored cart with %s keeps its good lines, with the totals worked out again', (_, products, kept) => {
+    const stored = {
+      ...emptyCart(),
+      products,
+      subtotal: 99,
+      shipping: 40,
+      total: 139,
+      discount: 5,
+      couponcode: 'X',
+    };
+    const { service } = setup(undefined, JSON.stringify(stored));
+    const cart = service.loadCart();
+    expect(cart.products.map((line) => line.OptId)).toEqual(kept);
+    const subtotal = cart.products.reduce(
+      (sum, line) => sum + Number(line.Qnty ?? 0) * Number(line.Price),
+      0,
+    );
+    expect(cart).toMatchObject({ subtotal, shipping: 40, total: subtotal + 40 - 5, couponcode: 'X' });
+  });
+
+  it('totals of the wrong kind count as 0 and are worked out again; a good cart loads as stored', () => {
+    const lines = [{ OptId: '1', Qnty: '3', Price: 45.5, Stock: 9 }];
+    const broken = setup(undefined, JSON.stringify({ products: lines, subtotal: 'lots', shipping: null }));
+    expect(broken.service.loadCart()).toMatchObject({ subtotal: 136.5, shipping: 0, tax: 0, total: 136.5 });
+    const good = { ...emptyCart(), products: lines, subtotal: 1, shipping: 2, total: 3 };
+    expect(setup(undefined, JSON.stringify(good)).service.loadCart()).toEqual(good);
+  });
+
+  it('after a repair a good line added is stored with the lines kept', () => {
+    const { kv, service, holder, ui } = setup(
+      undefined,
+      JSON.stringify({ products: [null, { OptId: '1', Qnty: '1', Price: 10 }] }),
+    );
+    holder.cart = service.loadCart();
+    addToBag(holder, service, ui, { Id: 5, Name: 'Rice' }, { Id: '2', Price: 20, Stock: 3 });
+    expect(JSON.parse(kv.get('vegcart')!).products.map((line: CartLine) => line.OptId)).toEqual(['1', '2']);
   });
 
   it('reset writes and returns a new empty cart; the empty cart has no couponcode', () => {

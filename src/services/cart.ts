@@ -6,7 +6,6 @@
 import type { KeyValue, Ui } from '../platform/ports';
 import type { JsonRecord } from './localstorage';
 import {
-  asRecord,
   type Id,
   type ImageRef,
   leadingNumber,
@@ -68,18 +67,15 @@ export class CartService {
     this.kv.set(CART_KEY, JSON.stringify(cart));
   }
 
-  /** The stored cart; a new empty one (not written) when nothing readable is stored. */
+  /** The stored cart, repaired as `readStoredCart` says; a new empty one (not written) when none can be kept. */
   loadCart(): Cart {
     const text = this.kv.get(CART_KEY);
     if (text === null || text === '') return emptyCart();
-    let stored: JsonRecord;
     try {
-      stored = asRecord(JSON.parse(text));
+      return readStoredCart(JSON.parse(text)) ?? emptyCart();
     } catch {
       return emptyCart();
     }
-    if (!Array.isArray(stored.products)) return emptyCart();
-    return stored as Cart;
   }
 
   resetCart(): Cart {
@@ -87,6 +83,36 @@ export class CartService {
     this.saveCart(cart);
     return cart;
   }
+}
+
+/** A line the bag can work with: a record whose option is named by a text or a number. */
+function isCartLine(value: unknown): value is CartLine {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const { OptId } = value as JsonRecord;
+  return (typeof OptId === 'string' && OptId !== '') || (typeof OptId === 'number' && Number.isFinite(OptId));
+}
+
+const TOTALS = ['subtotal', 'shipping', 'tax', 'total'] as const;
+
+/**
+ * A stored cart as the bag can use it, or null when nothing of it can be kept (not a record, or no
+ * list of lines). Lines that are not lines are dropped and then the totals are worked out again from
+ * the lines kept; a total that is no number counts as 0. Everything else stays as it was stored.
+ */
+export function readStoredCart(stored: unknown): Cart | null {
+  if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) return null;
+  const record = stored as JsonRecord;
+  if (!Array.isArray(record.products)) return null;
+  const cart = { ...record, products: record.products.filter(isCartLine) } as Cart;
+  const broken =
+    cart.products.length !== record.products.length ||
+    TOTALS.some((total) => typeof cart[total] !== 'number' || !Number.isFinite(cart[total]));
+  if (!broken) return cart;
+  for (const total of TOTALS)
+    if (typeof cart[total] !== 'number' || !Number.isFinite(cart[total])) cart[total] = 0;
+  cart.subtotal = subtotalOf(cart);
+  cart.total = cart.subtotal + cart.shipping + discountOf(cart);
+  return cart;
 }
 
 /** The menu data's shipping settings; either may come as a numeric text. */
