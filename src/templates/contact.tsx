@@ -1,7 +1,13 @@
-import NotBuilt from './notbuilt';
+import { MessageForm } from './parts/messageform';
 import type { ViewProps } from './registry';
 
-/** Still to be built. */
-export default function View(_props: ViewProps<'templates/contact'>) {
-  return <NotBuilt title="ContactUs" />;
+/** The contact form. */
+export default function ContactView({ ctrl }: ViewProps<'templates/contact'>) {
+  return (
+    <MessageForm
+      ctrl={ctrl}
+      heading="Allways get in touch!"
+      intro="Always stay connected to us! We are here to solve your queries and help you..."
+    />
+  );
 }

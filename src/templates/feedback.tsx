@@ -1,7 +1,12 @@
-import NotBuilt from './notbuilt';
+import { MessageForm } from './parts/messageform';
 import type { ViewProps } from './registry';
 
-/** Still to be built. */
-export default function View(_props: ViewProps<'templates/feedback'>) {
-  return <NotBuilt title="Feed back" />;
+/** The feedback form. */
+export default function FeedbackView({ ctrl }: ViewProps<'templates/feedback'>) {
+  return (
+    <MessageForm
+      ctrl={ctrl}
+      intro="Your feedback is very valuable to us. Suggestion,compliments,etc will help us to improve.."
+    />
+  );
 }

@@ -1,7 +1,77 @@
-import NotBuilt from './notbuilt';
+import { IonContent, IonIcon } from '@ionic/react';
+import { call, chatbubblesOutline, chevronForward, locationOutline, mailOutline } from 'ionicons/icons';
+import { useSnapshot } from 'valtio';
+import type { PhoneEntry } from '../controllers/SupportCtrl';
 import type { ViewProps } from './registry';
+import './support.css';
 
-/** Still to be built. */
-export default function View(_props: ViewProps<'templates/support'>) {
-  return <NotBuilt title="Support" />;
+/** The support screen: the two forms, then the shop's numbers and postal address. */
+export default function SupportView({ ctrl }: ViewProps<'templates/support'>) {
+  const snap = useSnapshot(ctrl);
+  return (
+    <IonContent className="support-screen">
+      <div className="support-page">
+        <nav aria-label="Write to us">
+          <ul className="support-list">
+            <li>
+              <button type="button" className="support-row support-action" onClick={() => ctrl.contactus()}>
+                <IonIcon className="support-icon" icon={mailOutline} aria-hidden="true" />
+                <span className="support-label">CONTACT US</span>
+                <IonIcon className="support-arrow" icon={chevronForward} aria-hidden="true" />
+              </button>
+            </li>
+            <li>
+              <button type="button" className="support-row support-action" onClick={() => ctrl.feedback()}>
+                <IonIcon className="support-icon" icon={chatbubblesOutline} aria-hidden="true" />
+                <span className="support-label">FEEDBACK</span>
+                <IonIcon className="support-arrow" icon={chevronForward} aria-hidden="true" />
+              </button>
+            </li>
+          </ul>
+        </nav>
+        <ul className="support-list support-details" aria-label="Support details">
+          {snap.phones.map((entry, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: at most two entries, fixed for the run
+            <li key={i}>
+              <Phone entry={entry} dials={snap.dials(entry)} onDial={() => ctrl.dial(entry)} />
+            </li>
+          ))}
+          <li>
+            <div className="support-row support-address">
+              <IonIcon className="support-icon" icon={locationOutline} aria-hidden="true" />
+              <p className="support-label">
+                <span className="support-address-title">Address :</span>
+                <br />
+                {snap.Address}
+              </p>
+            </div>
+          </li>
+        </ul>
+      </div>
+    </IonContent>
+  );
+}
+
+/** A phone entry: a button to the dialler, or the number as plain text when a tap has nothing to dial. */
+function Phone({ entry, dials, onDial }: { entry: PhoneEntry; dials: boolean; onDial(): void }) {
+  const content = (
+    <>
+      <IonIcon className="support-icon" icon={call} aria-hidden="true" />
+      <span className="support-label support-phone-number">{entry.shown}</span>
+    </>
+  );
+  if (!dials) return <div className="support-row support-phone">{content}</div>;
+  return (
+    <button
+      type="button"
+      className="support-row support-action support-phone"
+      aria-label={`Call ${entry.shown}`}
+      onClick={onDial}
+    >
+      {content}
+      <span className="support-call" aria-hidden="true">
+        CALL
+      </span>
+    </button>
+  );
 }
