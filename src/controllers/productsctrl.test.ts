@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { HttpMethod } from '../platform/ports';
+import { emptyCart } from '../services/cart';
 import type { Category, Product } from '../services/records';
 import { settle, testApp } from '../testing/fakes';
 import { CONTROLLERS } from '.';
@@ -42,7 +43,12 @@ const searchResults = (app: ReturnType<typeof shop>, body: unknown) =>
 
 describe('the category list', () => {
   it('takes in the first page, the tree of its top-level category and the stored cart', () => {
-    const cart = { products: [{ OptId: '1' }], subtotal: 10 };
+    const cart = {
+      ...emptyCart(),
+      products: [{ OptId: '1', Qnty: '1', Price: 10 }],
+      subtotal: 10,
+      total: 10,
+    };
     const app = shop({ vegcart: JSON.stringify(cart) });
     const ctrl = categoryList(app, page(products(1, 2), 2, { categories: [vegetables, fruits] }));
     expect(ctrl.products.map((p) => p.Id)).toEqual([1, 2]);

@@ -110,7 +110,11 @@ export function readStoredCart(stored: unknown): Cart | null {
   if (!broken) return cart;
   for (const total of TOTALS)
     if (typeof cart[total] !== 'number' || !Number.isFinite(cart[total])) cart[total] = 0;
-  cart.subtotal = subtotalOf(cart);
+  // Worked out as the recompute does, without touching the lines kept.
+  cart.subtotal = cart.products.reduce(
+    (sum, line) => sum + numberValue(line.Qnty) * numberValue(line.Price),
+    0,
+  );
   cart.total = cart.subtotal + cart.shipping + discountOf(cart);
   return cart;
 }
