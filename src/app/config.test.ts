@@ -81,6 +81,27 @@ describe('settings', () => {
     ).toEqual([]);
   });
 
+  it.each([
+    ['unset', undefined, ['COD']],
+    ['empty', '', ['COD']],
+    ['all three, in the order named', 'paytm, COD,insta', ['paytm', 'COD', 'insta']],
+    ['one online gateway only', 'insta', ['insta']],
+  ])('VITE_PAY_TYPES %s offers %j', (_, text, payTypes) => {
+    const result = readSettings({ ...demo, VITE_PAY_TYPES: text });
+    expect(result.ok && result.settings.payTypes).toEqual(payTypes);
+  });
+
+  it.each([
+    ['an unknown pay type', 'COD,card'],
+    ['a name in another case', 'cod'],
+    ['an empty entry', 'COD,,insta'],
+    ['a pay type named twice', 'COD,insta,COD'],
+  ])('VITE_PAY_TYPES with %s is named', (_, text) => {
+    const errors = errorsOf({ VITE_PAY_TYPES: text });
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toContain(`VITE_PAY_TYPES "${text}"`);
+  });
+
   it('every malformed setting is named at once', () => {
     expect(errorsOf({ VITE_API_URL: '', VITE_CREDIT_URL: 'x', VITE_RATE_URL: '' })).toHaveLength(3);
   });

@@ -12,8 +12,15 @@ export interface ConfigParam {
   GoogleId: string;
 }
 
+/** The ways to pay that checkout can offer: cash on delivery and the two online gateways. */
+export const PAY_TYPES = ['COD', 'insta', 'paytm'] as const;
+
+export type PayType = (typeof PAY_TYPES)[number];
+
 export interface Settings {
   configparam: ConfigParam;
+  /** The pay types checkout's payment list offers, in this order; at least one. */
+  payTypes: PayType[];
   /** The app's page in the Android store, for rating. */
   rateUrl: string;
   /** The app's store page, the link that sharing sends. */
@@ -97,11 +104,14 @@ export function readSettings(env: SettingsEnv): SettingsResult {
   const creditName = value('VITE_CREDIT_NAME');
   if (creditName === '') errors.push('VITE_CREDIT_NAME is missing.');
 
+  const payTypes = readPayTypes(value('VITE_PAY_TYPES'), errors);
+
   if (errors.length > 0) return { ok: false, errors };
   return {
     ok: true,
     settings: {
       configparam: { ApiUrl: apiUrl, AppName: APP_NAME_KEY, OneSignalId: oneSignalId, GoogleId: googleId },
+      payTypes,
       rateUrl,
       storeUrl,
       privacyUrl,
@@ -109,4 +119,18 @@ export function readSettings(env: SettingsEnv): SettingsResult {
       creditUrl,
     },
   };
+}
+
+const isPayType = (name: string): name is PayType => (PAY_TYPES as readonly string[]).includes(name);
+
+/** A comma list of pay types, each named once; unset or empty offers cash on delivery only. */
+function readPayTypes(text: string, errors: string[]): PayType[] {
+  if (text === '') return ['COD'];
+  const names = text.split(',').map((name) => name.trim());
+  const known = names.filter(isPayType);
+  if (known.length !== names.length || new Set(known).size !== known.length) {
+    errors.push(`VITE_PAY_TYPES "${text}" is not a comma list of ${PAY_TYPES.join(', ')}, each named once.`);
+    return [];
+  }
+  return known;
 }

@@ -1,2 +1,22 @@
-/** The order-placed screen. Still to be built: its view says so. */
-export class SuccessCtrl {}
+import { ref } from 'valtio/vanilla';
+import type { AppContext } from '../app/context';
+import type { PreloadData } from '../app/navigator';
+import type { Params } from '../app/states';
+
+/** The order-placed screen (app.success): the number of the order just placed, and the way back to shopping. */
+export class SuccessCtrl {
+  /** The order number, as the address carries it. */
+  readonly orderno: string;
+
+  private readonly ctx: AppContext;
+
+  constructor(ctx: AppContext, _preload: PreloadData, params: Params) {
+    this.ctx = ref(ctx);
+    this.orderno = params.orderno ?? '';
+  }
+
+  /** "Continue Shopping". */
+  continueshopping(): void {
+    void this.ctx.nav.go('app.home');
+  }
+}

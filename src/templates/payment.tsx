@@ -1,0 +1,139 @@
+import { IonButton, IonContent, IonHeader, IonModal, IonTitle, IonToolbar } from '@ionic/react';
+import { useEffect, useId, useRef, useState } from 'react';
+import { useSnapshot } from 'valtio';
+import type { CheckoutCtrl } from '../controllers/CheckoutCtrl';
+import { lineView } from '../controllers/cartline';
+import { summaryView } from '../controllers/cartsummary';
+import type { Cart, CartLine } from '../services/cart';
+import { asText } from '../services/records';
+import { Boundary } from './parts/boundary';
+import { Picture } from './parts/picture';
+import { useGoHome } from './view-context';
+import './payment.css';
+
+function LineCard({ line, index }: { line: CartLine; index: number }) {
+  const shown = lineView(line);
+  const headingId = useId();
+  return (
+    <li className="payment-line" aria-labelledby={headingId}>
+      <Picture
+        className="payment-line-picture"
+        src={shown.picture}
+        fallback={shown.fallback}
+        width={56}
+        height={56}
+        loading={index < 6 ? 'eager' : 'lazy'}
+        decoding="async"
+      />
+      <div className="payment-line-body">
+        <h3 className="payment-line-name" id={headingId}>
+          {shown.heading}
+        </h3>
+        <p className="payment-line-price">
+          ₹{shown.price} x {shown.quantity} = <span className="payment-line-amount">₹{shown.amount}</span>
+        </p>
+      </div>
+    </li>
+  );
+}
+
+/**
+ * The "CONFIRM PAYMENT" sheet over checkout: the bag, its totals, PAY NOW and CANCEL ORDER. It has no
+ * close control of its own and does not close by Escape or the back key; nothing of it is rendered
+ * until it first opens. While the payment window is open over it, it leaves the focus to that window.
+ */
+export default function PaymentSheet({ ctrl }: { ctrl: CheckoutCtrl }) {
+  const snap = useSnapshot(ctrl) as CheckoutCtrl;
+  const [opened, setOpened] = useState(snap.payModalOpen);
+  if (snap.payModalOpen && !opened) setOpened(true);
+  if (!opened) return null;
+  return <PaymentModal ctrl={ctrl} snap={snap} />;
+}
+
+function PaymentModal({ ctrl, snap }: { ctrl: CheckoutCtrl; snap: CheckoutCtrl }) {
+  const home = useGoHome();
+  // Ionic moves a presented sheet to the top of the page and back when it has slid away; a sheet
+  // whose screen went meanwhile would stay there for good, so it is taken out.
+  const element = useRef<HTMLIonModalElement | null>(null);
+  const modal = (node: HTMLIonModalElement | null) => {
+    if (node) element.current = node;
+  };
+  useEffect(
+    () => () => {
+      const node = element.current;
+      if (!node) return;
+      node.addEventListener('ionModalDidDismiss', () => setTimeout(() => node.remove()), { once: true });
+      if (node.isConnected) node.remove();
+    },
+    [],
+  );
+  const cart = snap.cart as Cart;
+  const totals = summaryView(cart);
+  const busy = snap.busy || snap.paywindowopen;
+  return (
+    <IonModal
+      ref={modal}
+      isOpen={snap.payModalOpen}
+      backdropDismiss={false}
+      focusTrap={!snap.paywindowopen}
+      onDidDismiss={() => ctrl.closepayModal()}
+      className="payment-sheet"
+    >
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonTitle>CONFIRM PAYMENT</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="payment-content">
+        <Boundary onHome={home}>
+          <div className="payment-page">
+            <ul className="payment-lines" aria-label="Lines of the order">
+              {cart.products.map((line, index) => (
+                <LineCard key={asText(line.OptId) || `line ${index}`} line={line} index={index} />
+              ))}
+            </ul>
+            <section className="payment-totals" aria-label="Totals">
+              <div className="payment-row">
+                <span>Subtotal</span>
+                <span className="payment-amount">₹{totals.subtotal}</span>
+              </div>
+              <div className="payment-row">
+                <span>Shipping</span>
+                <span className="payment-amount">₹{totals.shipping}</span>
+              </div>
+              <div className="payment-row">
+                <span>Discount</span>
+                <span className="payment-amount">₹{totals.discount}</span>
+              </div>
+              <div className="payment-row payment-total">
+                <span>
+                  Total <small className="payment-items">{totals.items} Items</small>
+                </span>
+                <span className="payment-amount">₹{totals.total}</span>
+              </div>
+            </section>
+            <div className="payment-actions">
+              <IonButton
+                className="payment-pay"
+                disabled={busy}
+                onClick={() => ctrl.payfinally(ctrl.content)}
+              >
+                PAY NOW
+              </IonButton>
+              <IonButton
+                className="payment-cancel"
+                color="danger"
+                fill="outline"
+                disabled={busy}
+                onClick={() => void ctrl.cancelorder(ctrl.content)}
+              >
+                CANCEL ORDER
+              </IonButton>
+            </div>
+            <p className="payment-note">Note:- Clicking CANCEL ORDER will clear your order</p>
+          </div>
+        </Boundary>
+      </IonContent>
+    </IonModal>
+  );
+}
