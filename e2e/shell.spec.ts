@@ -29,6 +29,29 @@ test.describe('the app shell', () => {
     await expect(page.getByText('Terms and conditions for App.')).toBeVisible();
   });
 
+  test('in a browser without a share sheet, Share App copies the link and says so; Rate App opens the store page', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.addInitScript(() => Object.defineProperty(navigator, 'share', { value: undefined }));
+    await openApp(page, '/app/home');
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByText('Share App').click();
+    await expect(page.getByText("The app's link is copied: paste it to share it.")).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      'https://play.google.com/store/apps/details?id=shop.quenda.app',
+    );
+
+    await page.getByRole('button', { name: 'Menu' }).click();
+    // The store page opens in a new tab (this machine reaches no store: the request is what counts).
+    const store = context.waitForEvent('request', (request) => request.url().includes('play.google.com'));
+    await page.getByText('Rate App').click();
+    expect((await store).url()).toBe('https://play.google.com/store/apps/details?id=shop.quenda.app');
+    await expect(page).toHaveURL(/#\/app\/home$/);
+    await expect(page.locator('.loading-backdrop')).toHaveCount(0);
+  });
+
   test('a failing preload lands on start with the overlay gone', async ({ page }) => {
     await page.route('**/api/product/**', (route) => route.abort());
     await openApp(page, '/app/prodetail/1');

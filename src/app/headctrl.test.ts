@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { emptyCart } from '../services/cart';
 import { ManualClock, testApp } from '../testing/fakes';
 import { recordSteps } from '../testing/steps';
+import { LINK_COPIED } from './headctrl';
 
 const customer = { CustId: 12, Name: 'Asha', Email: 'a@b.in', playerid: 'p-1' };
 const storedCustomer = () => ({
@@ -63,9 +64,10 @@ describe('HeadCtrl', () => {
   });
 
   it.each([
-    ['finishes', async () => {}],
-    ['cannot open', async () => Promise.reject(new Error('no share'))],
-  ])('sharing that %s leaves no overlay behind', async (_, share) => {
+    ['finishes', async () => undefined, []],
+    ['cannot open', async () => Promise.reject(new Error('no share')), []],
+    ['puts the link on the clipboard instead', async () => 'copied' as const, [LINK_COPIED]],
+  ])('sharing that %s leaves no overlay behind', async (_, share, said) => {
     const shared: unknown[] = [];
     const app = testApp({
       ports: {
@@ -80,7 +82,7 @@ describe('HeadCtrl', () => {
     await app.head.OtherShare();
     expect(shared).toEqual([{ message: 'QUENDA', link: 'https://store.test/app' }]);
     expect(app.ui.overlayLog).toEqual(['action', 'hidden']);
-    expect(app.ui.toasts).toEqual([]);
+    expect(app.ui.toasts.map((toast) => toast.message)).toEqual(said);
   });
 
   it('rating opens the store address and hides the overlay also when the store fails', async () => {

@@ -3,6 +3,10 @@ import { pathSegment, verbatimText } from '../services/api';
 import { endSession, hasMembers } from '../services/localstorage';
 import type { CustomerRecord } from '../services/records';
 import { EXIT_QUESTION, EXIT_TITLE, SHARE_MESSAGE } from './config';
+
+/** Told when there was no share sheet and the app's link went on the clipboard instead. */
+export const LINK_COPIED = "The app's link is copied: paste it to share it.";
+
 import type { AppContext } from './context';
 
 /** The page-level controller: one instance for the whole run, seen by every screen. */
@@ -102,7 +106,11 @@ export class HeadCtrl {
   async OtherShare(): Promise<void> {
     this.showloader();
     try {
-      await this.ctx.share.share({ message: SHARE_MESSAGE, link: this.ctx.settings.storeUrl });
+      const outcome = await this.ctx.share.share({
+        message: SHARE_MESSAGE,
+        link: this.ctx.settings.storeUrl,
+      });
+      if (outcome === 'copied') this.ctx.ui.toast(LINK_COPIED, { position: 'middle' });
     } catch {
       // A share sheet that cannot open leaves nothing behind.
     } finally {

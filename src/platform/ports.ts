@@ -119,8 +119,11 @@ export interface ShareContent {
 }
 
 export interface Share {
-  /** Resolves when the share sheet finishes, whatever the shopper did; rejects when it cannot open. */
-  share(content: ShareContent): Promise<void>;
+  /**
+   * Resolves when the share sheet finishes, whatever the shopper did; with 'copied' when there was no
+   * share sheet and the link was put on the clipboard instead. Rejects when neither could be done.
+   */
+  share(content: ShareContent): Promise<'copied' | undefined>;
 }
 
 export interface AppRating {

@@ -38,6 +38,18 @@ function decodeHash(hash: string): string {
   return hash.startsWith('#') ? hash.slice(1) : hash;
 }
 
+/**
+ * The store page a browser can open for the app's store address: an https: address as it is, and the
+ * Play store's market: address as its web page; null for anything else.
+ */
+export function storePage(url: string): string | null {
+  if (/^https:\/\//i.test(url)) return url;
+  const market = /^market:\/\/details\?(.*)$/i.exec(url);
+  if (!market) return null;
+  const id = new URLSearchParams(market[1]).get('id');
+  return id ? `https://play.google.com/store/apps/details?id=${encodeURIComponent(id)}` : null;
+}
+
 /** Opens addresses outside the app: a new tab, or the dialler for tel:. */
 export function openOutside(url: string): void {
   if (url.startsWith('tel:')) window.location.href = url;
@@ -190,19 +202,25 @@ export function webPorts(): Ports {
     push: { initialise: async () => {}, register: async () => {}, ids: async () => ({}) },
     share: {
       async share({ message, link }) {
-        if (!navigator.share) throw new Error('No share sheet in this browser');
+        if (!navigator.share) {
+          // Desktop browsers have no share sheet: the link goes on the clipboard.
+          await navigator.clipboard.writeText(link);
+          return 'copied';
+        }
         try {
           await navigator.share({ text: message, url: link });
         } catch (error) {
           // Dismissing the sheet is a finish, not a failure.
           if ((error as Error).name !== 'AbortError') throw error;
         }
+        return undefined;
       },
     },
     rating: {
       async open(url) {
-        if (!/^https?:/.test(url)) throw new Error('The store opens on a phone only');
-        openOutside(url);
+        const page = storePage(url);
+        if (!page) throw new Error('The store opens on a phone only');
+        openOutside(page);
       },
     },
     exit: { exit: () => window.close() },

@@ -249,7 +249,7 @@ export function fakePorts(clock = new ManualClock()): TestPorts {
       ready: async () => {},
     },
     push: { initialise: async () => {}, register: async () => {}, ids: async () => ({}) },
-    share: { share: async () => {} },
+    share: { share: async () => undefined },
     rating: { open: async () => {} },
     exit: { exit: () => {} },
     links: { open: () => {} },
