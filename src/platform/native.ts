@@ -124,6 +124,7 @@ export function nativePorts(): Ports {
     share: {
       async share({ message, link }) {
         await Share.share({ text: message, url: link });
+        return undefined;
       },
     },
     rating: {
