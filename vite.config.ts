@@ -16,6 +16,8 @@ export default defineConfig({
       injectRegister: 'script-defer',
       includeAssets: ['img/*.jpg', 'img/*.png', 'img/*.svg'],
       manifest: {
+        // The app's identity once installed: it stays the same whatever start_url becomes.
+        id: '/',
         name: 'QUENDA',
         short_name: 'QUENDA',
         description: 'Fresh groceries delivered to your door.',
@@ -23,9 +25,12 @@ export default defineConfig({
         background_color: '#f4f6f5',
         display: 'standalone',
         start_url: './',
+        // Made from img/icon.svg by `npm run shells:assets`; the maskable ones fill their square.
         icons: [
-          { src: 'img/icon-192.png', sizes: '192x192', type: 'image/png' },
-          { src: 'img/icon-512.png', sizes: '512x512', type: 'image/png' },
+          { src: 'img/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+          { src: 'img/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+          { src: 'img/icon-maskable-192.png', sizes: '192x192', type: 'image/png', purpose: 'maskable' },
+          { src: 'img/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
         ],
       },
       workbox: {

@@ -26,7 +26,8 @@ export const preferencesStorage: PersistentStore = {
     Preferences.set({ key, value }).catch((error) => console.error(`Storing ${key} failed`, error));
   },
   remove(key) {
-    Preferences.remove({ key }).catch(() => {});
+    // Left on the device, the key comes back at the next start.
+    Preferences.remove({ key }).catch((error) => console.error(`Removing ${key} failed`, error));
   },
 };
 
@@ -55,6 +56,9 @@ interface CordovaBrowserWindow {
 }
 
 const DEVICE_READY_WAIT_MS = 5000;
+
+/** What the share plugin rejects with when the shopper dismisses the sheet. */
+const SHARE_CANCELED = 'Share canceled';
 
 const cordovaWindow = () => window as unknown as CordovaWindow;
 
@@ -123,7 +127,12 @@ export function nativePorts(): Ports {
     push: oneSignalPush,
     share: {
       async share({ message, link }) {
-        await Share.share({ text: message, url: link });
+        try {
+          await Share.share({ text: message, url: link });
+        } catch (error) {
+          // Dismissing the sheet is a finish, not a failure.
+          if ((error as Error).message !== SHARE_CANCELED) throw error;
+        }
         return undefined;
       },
     },
@@ -132,7 +141,10 @@ export function nativePorts(): Ports {
         openOutside(url);
       },
     },
-    exit: { exit: () => void App.exitApp() },
+    // iOS has no way for an app to close itself: there the plugin refuses.
+    exit: {
+      exit: () => void App.exitApp().catch((error) => console.error('The app cannot close itself', error)),
+    },
     inAppBrowser: cordovaBrowser,
     bars: {
       hideKeyboardAccessoryBar: () => Keyboard.setAccessoryBarVisible({ isVisible: false }),
