@@ -1,16 +1,37 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { contentSecurityPolicy } from './build/content-policy';
+import { GATEWAY_SUBMIT_SCRIPT } from './src/controllers/gatewaypage';
+
+/** Puts the app's content security policy first in index.html. */
+function securityPolicy(apiUrl: string): Plugin {
+  return {
+    name: 'quenda-content-security-policy',
+    apply: 'build',
+    transformIndexHtml() {
+      const policy = contentSecurityPolicy({ apiUrl, inlineScripts: [GATEWAY_SUBMIT_SCRIPT] });
+      return [
+        {
+          tag: 'meta',
+          attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+          injectTo: 'head-prepend',
+        },
+      ];
+    },
+  };
+}
 
 // Ionic's component modules register custom elements when imported; declared
 // free of import-time side effects, the build keeps only the components a
 // screen really uses (the browser tests check every one still registers).
 const IONIC_COMPONENT = /node_modules\/@ionic\/core\/components\/ion-[^/]+\.js$/;
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
     react(),
+    securityPolicy(loadEnv(mode, process.cwd(), 'VITE_').VITE_API_URL ?? ''),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',
@@ -69,4 +90,4 @@ export default defineConfig({
       },
     },
   },
-});
+}));

@@ -1,12 +1,12 @@
 import { defineConfig } from 'vitest/config';
 
 // Unit and contract tests run in Node: controllers and services through fake
-// ports, the demo server over real HTTP on loopback, and the phone shells'
+// ports, the demo server over real HTTP on loopback, the build's policy, and the phone shells'
 // native projects read as files.
 export default defineConfig({
   test: {
     environment: 'node',
-    include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts', 'build/**/*.test.ts'],
     pool: 'forks',
   },
 });

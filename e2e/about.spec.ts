@@ -200,6 +200,7 @@ test.describe('the text of an about page', () => {
   test('runs none of its active content, keeps the plain text, and opens its links outside the app', async ({
     page,
     context,
+    policyViolations,
   }) => {
     const dialogs: string[] = [];
     page.on('dialog', (dialog) => {
@@ -251,5 +252,10 @@ test.describe('the text of an about page', () => {
     await expect(await outside).toHaveURL('https://outside.test/blog');
     await expect(page).toHaveURL(/#\/app\/aboutdetail\/77$/);
     await expect(page.getByRole('heading', { name: 'Safety check', level: 2 })).toBeVisible();
+
+    // Reading the hostile markup (in an inert document, before it is cleaned) has the page's policy
+    // refuse its inline handlers and its <base>: a second wall, expected here and nowhere else.
+    expect(policyViolations.filter((v) => !/^(script-src-attr|base-uri) refused inline/.test(v))).toEqual([]);
+    policyViolations.length = 0;
   });
 });

@@ -106,7 +106,10 @@ describe('serving the built client', () => {
     clientDir = mkdtempSync(join(tmpdir(), 'quenda-client-'));
     mkdirSync(join(clientDir, 'assets'));
     mkdirSync(join(clientDir, 'img'));
-    writeFileSync(join(clientDir, 'index.html'), '<!doctype html><title>QUENDA</title>');
+    writeFileSync(
+      join(clientDir, 'index.html'),
+      `<!doctype html><meta http-equiv="Content-Security-Policy" content="default-src &#39;self&#39;; object-src &#39;none&#39;"><title>QUENDA</title>`,
+    );
     writeFileSync(join(clientDir, 'sw.js'), 'self.addEventListener("fetch", () => {});');
     writeFileSync(join(clientDir, 'assets', 'index-4f2a9c.js'), script);
     writeFileSync(join(clientDir, 'img', 'noimage.jpg'), 'not really a jpeg');
@@ -130,6 +133,15 @@ describe('serving the built client', () => {
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toContain(type);
     expect(response.headers.get('cache-control')).toBe(cache);
+  });
+
+  it("sends the page's own content security policy as a header, and no site may frame the shop", async () => {
+    const page = await fetch(shop.url);
+    expect(page.headers.get('content-security-policy')).toBe(
+      "default-src 'self'; object-src 'none'; frame-ancestors 'none'",
+    );
+    expect(page.headers.get('x-content-type-options')).toBe('nosniff');
+    expect((await fetch(`${shop.url}sw.js`)).headers.get('content-security-policy')).toBeNull();
   });
 
   it('compresses text files with gzip', async () => {

@@ -3,6 +3,7 @@ import { basename, sep } from 'node:path';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
 import { notFound } from '../errors';
+import { pagePolicy } from '../page-policy';
 import type { Shop } from '../shop';
 
 /** Pictures drawn at seed time, kept in the data file and served under /quenda/admin/uploads/. */
@@ -60,6 +61,8 @@ export function clientRoutes(clientDir: string | null): Hono {
         if (real.startsWith(assets)) policy = 'public, max-age=31536000, immutable';
         else if (ALWAYS_REVALIDATE.has(basename(real))) policy = 'no-cache';
         c.header('Cache-Control', policy);
+        c.header('X-Content-Type-Options', 'nosniff');
+        if (real.endsWith('.html')) c.header('Content-Security-Policy', pagePolicy(real));
       },
     }),
   );

@@ -21,6 +21,10 @@ export const PAYTM_FIELDS = [
 
 export const DATA_PAGE_PREFIX = 'data:text/html;base64,';
 
+/** The page's one script; the app's content security policy allows exactly this text by its hash. */
+export const GATEWAY_SUBMIT_SCRIPT =
+  "window.addEventListener('load',function(){document.forms[0].submit();});";
+
 const ESCAPES: Record<string, string> = {
   '&': '&amp;',
   '<': '&lt;',
@@ -67,7 +71,7 @@ export function gatewayPage(url: string, params: JsonRecord, hash: string): stri
     '<button type="submit">CLICK TO PROCEED</button>',
     '<h1>Please wait...</h1>',
     '</form>',
-    "<script>window.addEventListener('load',function(){document.forms[0].submit();});</script>",
+    `<script>${GATEWAY_SUBMIT_SCRIPT}</script>`,
     '</body></html>',
   ].join('\n');
 }
