@@ -8,16 +8,29 @@ import type { Ports } from './app/context';
 import { createApp } from './app/startup';
 import { CONTROLLERS } from './controllers';
 import { fetchHttp } from './platform/http';
-import type { BackButton, PersistentStore } from './platform/ports';
+import type { BackButton, KeyValue, PersistentStore } from './platform/ports';
 import { browserStorage } from './platform/storage';
 import { hashLocation, noBackButton, webPorts } from './platform/web';
-import { openKeyValue } from './services/localstorage';
+import { memoryKeyValue, openKeyValue } from './services/localstorage';
 import { ConfigError } from './templates/config-error';
 import { Root } from './templates/root';
 import './theme.css';
 
 // Server texts are shown as plain text, never as markup, in every Ionic overlay too.
 setupIonicReact({ mode: 'md', innerHTMLTemplatesEnabled: false });
+
+/**
+ * The local store, read once from the platform's persistent store. A store that cannot be read leaves
+ * the app running on one held in memory for this run, rather than on its loading screen for good.
+ */
+async function openStore(persistent: PersistentStore): Promise<KeyValue> {
+  try {
+    return await openKeyValue(persistent);
+  } catch (error) {
+    console.error('The stored customer and bag could not be read', error);
+    return memoryKeyValue();
+  }
+}
 
 async function main(): Promise<void> {
   const root = createRoot(document.getElementById('root')!);
@@ -44,7 +57,7 @@ async function main(): Promise<void> {
   const app = createApp({
     settings: settings.settings,
     ports,
-    kv: await openKeyValue(persistent),
+    kv: await openStore(persistent),
     http: fetchHttp,
     location: hashLocation(),
     controllers: CONTROLLERS,
