@@ -33,8 +33,10 @@ export default defineConfig(({ mode }) => ({
     react(),
     securityPolicy(loadEnv(mode, process.cwd(), 'VITE_').VITE_API_URL ?? ''),
     VitePWA({
-      registerType: 'autoUpdate',
-      injectRegister: 'script-defer',
+      // A new version waits until no page of the app is open, so it takes effect on the next start,
+      // never in the middle of an order; the app registers the worker itself (src/main.tsx).
+      registerType: 'prompt',
+      injectRegister: false,
       includeAssets: ['img/*.jpg', 'img/*.png', 'img/*.svg'],
       manifest: {
         // The app's identity once installed: it stays the same whatever start_url becomes.

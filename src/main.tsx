@@ -66,6 +66,17 @@ async function main(): Promise<void> {
   root.render(<Root app={app} />);
   void app.start();
   void app.platformReady();
+  registerOfflineShell();
+}
+
+/**
+ * In a browser the service worker keeps the app's files and the pictures seen (the bounded "my-cache"),
+ * so the app opens without a network. A phone shell carries its files itself and would only be served
+ * the previous build for one start after an update, so it registers none.
+ */
+function registerOfflineShell(): void {
+  if (!import.meta.env.PROD || Capacitor.isNativePlatform() || !('serviceWorker' in navigator)) return;
+  navigator.serviceWorker.register('sw.js').catch((error) => console.error('No offline shell', error));
 }
 
 void main();

@@ -20,6 +20,8 @@ export class HeadCtrl {
   /** The menu's one collapsible group, and the one shown (none: closed). */
   readonly group = 'deals';
   shownGroup: string | undefined = undefined;
+  /** The shop's server did not answer the last call: the page says so and offers to try again. */
+  unreachable = false;
 
   private readonly ctx: AppContext;
 
@@ -52,6 +54,23 @@ export class HeadCtrl {
     this.ctx.appState.profile = customer;
     this.mflags.loggeduser = true;
     return true;
+  }
+
+  /** Follows every call: one without any answer shows the notice, any answer takes it away. */
+  noteReach(reached: boolean): void {
+    if (this.unreachable === !reached) return;
+    this.unreachable = !reached;
+  }
+
+  /**
+   * The notice's "Try again": the navigation that got no answer, again. After an action that got none,
+   * the shop is only asked whether it answers, so nothing on the screen is lost; the shopper repeats
+   * the action.
+   */
+  async tryagain(): Promise<void> {
+    const { nav, api } = this.ctx;
+    if ((await nav.tryAgain()) !== null) return;
+    await api.cartreq();
   }
 
   showloader(): void {

@@ -104,6 +104,41 @@ describe('running a navigation', () => {
     expect(app.ui.overlay).toBeNull();
   });
 
+  it('a navigation that got no answer can be tried again once the shop answers; a refused one cannot', async () => {
+    const app = shop();
+    await app.navigator.go('start');
+    app.server.on('GET', 'api/product/9', 'no-response');
+    await app.navigator.go('app.prodetail', { id: '9' });
+    await settle();
+    expect(shownName(app)).toBe('start');
+    expect(app.head.unreachable).toBe(true);
+    expect(app.navigator.unanswered).toEqual({ name: 'app.prodetail', params: { id: '9' } });
+
+    app.server.on('GET', 'api/product/9', { body: { Id: 9 } });
+    await app.head.tryagain();
+    expect(shownName(app)).toBe('app.prodetail');
+    expect(app.head.unreachable).toBe(false);
+    expect(app.navigator.unanswered).toBeNull();
+
+    app.server.on('GET', 'api/cartreq', { status: 500, body: 'down' });
+    await app.navigator.go('app.cart');
+    await settle();
+    expect(app.navigator.unanswered).toBeNull();
+    expect(await app.navigator.tryAgain()).toBeNull();
+  });
+
+  it('after an action that got no answer, Try again only asks whether the shop answers', async () => {
+    const app = shop();
+    await app.navigator.go('app.home');
+    app.server.on('PUT', 'api/productsbycat/0', 'no-response');
+    await app.ctx.api.productsByCat('0', 2);
+    expect(app.head.unreachable).toBe(true);
+    await app.head.tryagain();
+    expect(app.server.calls.at(-1)).toMatchObject({ method: 'GET', path: 'api/cartreq' });
+    expect(app.head.unreachable).toBe(false);
+    expect(shownName(app)).toBe('app.home');
+  });
+
   it('a failure before any screen is shown opens start', async () => {
     const app = shop();
     app.server.on('GET', 'api/catban', 'no-response');

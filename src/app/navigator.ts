@@ -40,6 +40,8 @@ export interface NavigateOptions {
 /** What controllers see of navigation. */
 export interface Navigation {
   go(name: StateName, params?: Params, options?: NavigateOptions): Promise<boolean>;
+  /** Runs again the navigation that got no answer from the shop (its outcome); null when there is none. */
+  tryAgain(): Promise<boolean | null>;
 }
 
 export interface NavigatorDeps {
@@ -78,6 +80,8 @@ export class Navigator implements Navigation {
   canGoBack = false;
   /** True while a navigation runs. */
   busy = false;
+  /** The last navigation that failed for want of an answer from the shop, to try again. */
+  unanswered: { name: StateName; params: Params } | null = null;
 
   private readonly deps: NavigatorDeps;
   private readonly kept: Map<StateName, Screen | null>;
@@ -106,6 +110,13 @@ export class Navigator implements Navigation {
   open(address: string): Promise<boolean> {
     const match = matchAddress(address) ?? matchAddress(FALLBACK_ADDRESS)!;
     return this.run(match.state, match.params, {}, 'forward');
+  }
+
+  /** Runs again the navigation that got no answer from the shop (its outcome); null when there is none. */
+  async tryAgain(): Promise<boolean | null> {
+    const again = this.unanswered;
+    if (!again) return null;
+    return this.go(again.name, again.params);
   }
 
   /** The title bar's back button: returns to the back view. */
@@ -196,7 +207,14 @@ export class Navigator implements Navigation {
     // A later navigation has taken this one's place.
     if (sequence !== this.sequence) return false;
 
-    if (outcomes.some(({ outcome }) => outcome && !outcome.ok)) return this.fail();
+    const failed = outcomes.filter(({ outcome }) => outcome && !outcome.ok);
+    if (failed.length > 0) {
+      // No answer at all (no network): the shopper may try the same navigation again.
+      this.unanswered = failed.some(({ outcome }) => outcome?.status === 0)
+        ? { name: target.name, params }
+        : null;
+      return this.fail();
+    }
 
     const data: PreloadData = {};
     let containerData: PreloadData = {};
@@ -223,6 +241,7 @@ export class Navigator implements Navigation {
 
     if (shown && shown.screen !== screen && !shown.state.kept)
       (shown.screen as ScreenHooks | null)?.leave?.();
+    this.unanswered = null;
     const address = addressOf(target, params);
     this.updateHistory({ state: target, params, address }, mode, entersContainer);
     this.current = { state: target, params, address, screen, build: ++this.builds };

@@ -70,6 +70,7 @@ export function createApp(parts: AppParts): App {
     http,
     baseUrl: () => appState.apiurl,
     session,
+    onReach: (reached) => head.noteReach(reached),
     onUnauthorized: () => {
       endSession(session, auth);
       head.endStoredSession();

@@ -20,6 +20,8 @@ export interface ApiDeps {
   session: SessionStore;
   /** Runs on every 401 before the caller's failure step. */
   onUnauthorized(): void;
+  /** Told whether the shop answered at all: false for a call that got no response. */
+  onReach?(reached: boolean): void;
 }
 
 const NO_RESPONSE: ApiOutcome = { ok: false, status: 0, body: undefined };
@@ -108,8 +110,10 @@ export class ShopApi {
     try {
       response = await this.deps.http.send({ method, url: this.deps.baseUrl() + path, headers, body: json });
     } catch {
+      this.deps.onReach?.(false);
       return NO_RESPONSE;
     }
+    this.deps.onReach?.(true);
     const decoded = decodeBody(response.contentType, response.text);
     if (response.status === 401) this.deps.onUnauthorized();
     const ok = response.status >= 200 && response.status <= 299;

@@ -1,6 +1,7 @@
 import { IonApp, IonSpinner } from '@ionic/react';
 import { type ComponentType, Suspense } from 'react';
 import { useSnapshot } from 'valtio';
+import { NAVIGATION_OVERLAY_TEXT } from '../app/config';
 import type { ScreenHooks, ShownScreen } from '../app/navigator';
 import type { App } from '../app/startup';
 import type { myCtrl } from '../controllers/myCtrl';
@@ -8,6 +9,7 @@ import type { UiStore } from '../platform/ui';
 import { MenuContainer } from './menu';
 import { Overlays } from './overlays';
 import { Boundary } from './parts/boundary';
+import { UnreachableNotice } from './parts/unreachable';
 import { type ScreenLayout, viewOf } from './registry';
 import { ViewContext } from './view-context';
 
@@ -32,7 +34,7 @@ function ScreenArea({ shown, onHome }: { shown: ShownScreen; onHome(): void }) {
         <Suspense
           fallback={
             <div className="screen-loading">
-              <IonSpinner name="crescent" />
+              <IonSpinner name="crescent" aria-label={NAVIGATION_OVERLAY_TEXT} />
             </div>
           }
         >
@@ -67,6 +69,7 @@ export function Root({ app }: { app: App }) {
               <ScreenArea shown={shown} onHome={home} />
             </div>
           ))}
+        <UnreachableNotice head={app.head} />
         <Overlays ui={app.ctx.ui as UiStore} />
       </IonApp>
     </ViewContext.Provider>
