@@ -36,10 +36,20 @@ export async function readText(c: Context): Promise<string> {
   return Buffer.concat(chunks).toString('utf8');
 }
 
-/** Reads the request's JSON object. An empty body counts as an empty object. */
+/** The media type of a JSON body, with or without parameters such as its charset. */
+const JSON_MEDIA_TYPE = /^\s*application\/json\s*(?:;|$)/i;
+
+/**
+ * Reads the request's JSON object. An empty body counts as an empty object. A body sent as
+ * anything but application/json is refused: a page of another origin could post a form or
+ * plain text without the browser's CORS preflight, but never a JSON body.
+ */
 export async function readBody(c: Context): Promise<Body> {
   const text = await readText(c);
   if (text.trim() === '') return {};
+  if (!JSON_MEDIA_TYPE.test(c.req.header('content-type') ?? '')) {
+    throw new HttpError(415, 'The request body must be sent as application/json.');
+  }
   let value: unknown;
   try {
     value = JSON.parse(text);

@@ -101,12 +101,10 @@ export function ordering(shop: Shop) {
       const option = q.option.get(optId);
       if (!option)
         throw badRequest(`An option in your bag (${optId}) is no longer sold. Remove it and try again.`);
-      if (
-        line.ProId !== undefined &&
-        line.ProId !== null &&
-        String(line.ProId) !== String(option.product_id)
-      ) {
-        throw badRequest(`Option ${optId} does not belong to product ${String(line.ProId).slice(0, 12)}.`);
+      // Read as a text, so that a list or a record in its place is refused rather than converted.
+      const proId = text(line, 'ProId');
+      if (proId !== undefined && proId !== String(option.product_id)) {
+        throw badRequest(`Option ${optId} does not belong to product ${proId.slice(0, 12)}.`);
       }
       if (checkStock && qnty > option.stock) {
         const label = `${option.pro_name} (${optionName(option)})`;

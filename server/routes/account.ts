@@ -126,7 +126,7 @@ export function accountRoutes(shop: Shop, sessions: Sessions): Hono {
       throw badRequest(`The password needs ${MIN_PASSWORD} to 128 characters.`);
     }
     if (body.CnfrmPassword !== password) throw badRequest('The passwords do not match.');
-    if (String(body.TC) !== 'true') throw badRequest('Please accept the terms & conditions.');
+    if (body.TC !== 'true' && body.TC !== true) throw badRequest('Please accept the terms & conditions.');
     const typed = wholeNumber(body, 'CnfrmCode', 0, 99999999);
     const area = text(body, 'Area', { max: 12 }) ?? '';
     if (area !== '' && !knownArea(area)) throw badRequest('Choose a delivery area from the list.');
@@ -158,12 +158,13 @@ export function accountRoutes(shop: Shop, sessions: Sessions): Hono {
     const hash = row?.password_hash ?? (await decoyHash());
     const ok = (await verifyPassword(password, hash)) && password.length <= 128;
     if (!row || !ok) throw unauthorized('Invalid e-mail or password.');
+    // Every member is read before anything is written, so a refused login changes nothing.
     const playerid = text(body, 'deviceid', { max: 100 }) ?? '';
-    q.setPlayer.run(playerid, row.id);
     const device = ['model', 'platform', 'version']
       .map((member) => text(body, member, { max: 60 }))
       .filter(Boolean)
       .join(' ');
+    q.setPlayer.run(playerid, row.id);
     const token = sessions.start(row.id, device);
     return c.json({ user: customerRecord({ ...row, playerid }), token });
   });
