@@ -31,8 +31,8 @@ main{max-width:420px;margin:0 auto;padding:24px 16px}
 h1{font-size:20px;margin:0 0 4px}.muted{color:#5d6b78;font-size:14px}
 .amount{font-size:34px;font-weight:700;margin:18px 0 6px}
 button{display:block;width:100%;padding:14px;margin-top:12px;border:0;border-radius:10px;font-size:17px;font-weight:600}
-.pay{background:#1f8a4c;color:#fff}.fail{background:#fff;color:#b3261e;border:2px solid #b3261e}
-.note{margin-top:18px;font-size:13px;color:#5d6b78}.ok{color:#1f8a4c}.bad{color:#b3261e}`;
+.pay{background:#1a7a43;color:#fff}.fail{background:#fff;color:#b3261e;border:2px solid #b3261e}
+.note{margin-top:18px;font-size:13px;color:#5d6b78}.ok{color:#1a7a43}.bad{color:#b3261e}`;
 
 function page(title: string, body: HtmlEscapedString | Promise<HtmlEscapedString>) {
   return html`<!doctype html>

@@ -66,23 +66,26 @@ const ProductCard = memo(function ProductCard({ product, ctrl, eager }: CardProp
   const nameId = useId();
   return (
     <article className="home-card" aria-labelledby={nameId}>
-      <button
-        type="button"
-        className="home-card-picture"
-        aria-label={`${name}, details`}
-        onClick={() => ctrl.showproduct(product)}
-      >
-        <Picture
-          src={snap.Img?.url}
-          fallback={NO_IMAGE}
-          alt={name}
-          width={300}
-          height={300}
-          loading={eager ? 'eager' : 'lazy'}
-          decoding="async"
-        />
+      {/* The badge lies over the picture but outside its button, which is named for the product alone. */}
+      <div className="home-card-media">
+        <button
+          type="button"
+          className="home-card-picture"
+          aria-label={`${name}, details`}
+          onClick={() => ctrl.showproduct(product)}
+        >
+          <Picture
+            src={snap.Img?.url}
+            fallback={NO_IMAGE}
+            alt={name}
+            width={300}
+            height={300}
+            loading={eager ? 'eager' : 'lazy'}
+            decoding="async"
+          />
+        </button>
         {shown.badge !== '' && <span className="home-card-badge">{shown.badge}</span>}
-      </button>
+      </div>
       <div className="home-card-body">
         <h3 className="home-card-name" id={nameId}>
           {name}

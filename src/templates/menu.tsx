@@ -74,7 +74,8 @@ export function MenuContainer({ ctrl, title, canGoBack, children }: MenuContaine
       <IonMenu contentId="menuContent" type="overlay" swipeGesture>
         <IonContent className="side-menu">
           <img className="menu-picture" src="img/app.svg" alt="QUENDA grocery" width={300} height={140} />
-          <p className="welcome">{welcomeLabel(state.profile)}</p>
+          {/* The greeting heads the menu: it says whose menu this is. */}
+          <h2 className="welcome">{welcomeLabel(state.profile)}</h2>
           <IonList lines="none">
             <MenuItem icon={homeOutline} label="Home" onClick={() => ctrl.home()} />
             {loggedIn && <MenuItem icon={personOutline} label="My Account" onClick={() => ctrl.account()} />}
@@ -135,7 +136,7 @@ export function MenuContainer({ ctrl, title, canGoBack, children }: MenuContaine
             <IonButtons slot="start">
               {canGoBack && (
                 <IonButton onClick={() => void nav.back()} aria-label="Back">
-                  <IonIcon slot="icon-only" icon={arrowBack} />
+                  <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
                 </IonButton>
               )}
               <IonMenuButton aria-label="Menu" />
@@ -143,14 +144,14 @@ export function MenuContainer({ ctrl, title, canGoBack, children }: MenuContaine
             <h1 className="bar-title">{title}</h1>
             <IonButtons slot="end">
               <IonButton onClick={() => void ctrl.opensearch()} aria-label="Search">
-                <IonIcon slot="icon-only" icon={search} />
+                <IonIcon slot="icon-only" icon={search} aria-hidden="true" />
               </IonButton>
               <IonButton
                 className="cart-button"
                 onClick={() => ctrl.cart()}
                 aria-label={`Shopping cart, ${lines} ${lines === 1 ? 'line' : 'lines'}`}
               >
-                <IonIcon slot="icon-only" icon={basketOutline} />
+                <IonIcon slot="icon-only" icon={basketOutline} aria-hidden="true" />
                 <IonBadge color="warning" className="cart-badge" aria-hidden="true">
                   {lines}
                 </IonBadge>

@@ -14,7 +14,8 @@ export function Overlays({ ui }: { ui: UiStore }) {
       {snap.overlay && (
         <div className="loading-backdrop" role="alert" aria-busy="true">
           <div className="loading-box">
-            <IonSpinner name="crescent" />
+            {/* The text beside it says what the spinner shows. */}
+            <IonSpinner name="crescent" aria-hidden="true" />
             <span>{snap.overlay === 'navigation' ? NAVIGATION_OVERLAY_TEXT : ACTION_OVERLAY_TEXT}</span>
           </div>
         </div>

@@ -78,6 +78,8 @@ function PaymentModal({ ctrl, snap }: { ctrl: CheckoutCtrl; snap: CheckoutCtrl }
       focusTrap={!snap.paywindowopen}
       onDidDismiss={() => ctrl.closepayModal()}
       className="payment-sheet"
+      // Ionic hands the name on to the dialog it draws.
+      aria-label="CONFIRM PAYMENT"
     >
       <IonHeader>
         <IonToolbar color="primary">

@@ -68,10 +68,11 @@ function Phone({ entry, dials, onDial }: { entry: PhoneEntry; dials: boolean; on
       aria-label={`Call ${entry.shown}`}
       onClick={onDial}
     >
-      {content}
+      {/* First in the text, as in the button's name, a space before the number; drawn at the row's end. */}
       <span className="support-call" aria-hidden="true">
         CALL
-      </span>
+      </span>{' '}
+      {content}
     </button>
   );
 }

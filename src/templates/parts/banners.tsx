@@ -20,7 +20,7 @@ export default function Banners({ banners }: { banners: readonly ImageRef[] }) {
       breakpoints={{ 840: { slidesPerView: 2, spaceBetween: 12 } }}
       autoplay={several ? { delay: 4000, disableOnInteraction: false, pauseOnMouseEnter: true } : false}
       pagination={several ? { clickable: true } : false}
-      a11y={{ containerMessage: 'Offers' }}
+      a11y={{ containerMessage: 'Offers', containerRole: 'region' }}
     >
       {banners.map((banner, index) => (
         // Banners have no identity of their own but their place.

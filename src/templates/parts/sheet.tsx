@@ -15,7 +15,8 @@ import { Boundary } from './boundary';
 
 export interface SheetProps {
   isOpen: boolean;
-  title: ReactNode;
+  /** The sheet's title, shown in its bar and naming it for a screen reader. */
+  title: string;
   onClose(): void;
   children: ReactNode;
   className?: string;
@@ -75,7 +76,14 @@ function SheetModal({
     [],
   );
   return (
-    <IonModal ref={modal} isOpen={isOpen} onDidDismiss={onClose} className={className}>
+    <IonModal
+      ref={modal}
+      isOpen={isOpen}
+      onDidDismiss={onClose}
+      className={className}
+      // Ionic hands the name on to the dialog it draws.
+      aria-label={title}
+    >
       <IonHeader>
         <IonToolbar color={plainToolbar ? undefined : 'primary'}>
           <IonTitle className={titleClassName}>{title}</IonTitle>
@@ -84,7 +92,7 @@ function SheetModal({
               <IonButton onClick={onClose}>{closeText}</IonButton>
             ) : (
               <IonButton onClick={onClose} aria-label="Close">
-                <IonIcon slot="icon-only" icon={closeIcon} />
+                <IonIcon slot="icon-only" icon={closeIcon} aria-hidden="true" />
               </IonButton>
             )}
           </IonButtons>
