@@ -22,8 +22,13 @@ async function open(page: Page, address: string, ready: string): Promise<void> {
   await settle(page);
 }
 
+/** Logs in afresh: the page is loaded again without a stored customer, so the login screen shows. */
 async function login(page: Page, email: string): Promise<void> {
-  await page.goto('./#/login');
+  await page.evaluate(() => {
+    window.localStorage.removeItem('dizivivazev');
+    window.location.hash = '#/login';
+  });
+  await page.reload();
   await page.getByPlaceholder('Email ').fill(email);
   await page.getByPlaceholder('Password', { exact: true }).fill('demo1234');
   await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
