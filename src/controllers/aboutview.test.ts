@@ -56,6 +56,12 @@ describe('a tile of the about list', () => {
     expect(aboutTile(entry(3))).toEqual({ id: '4', heading: 'Our farmers', background: 'about/1.svg' });
   });
 
+  it('a first image whose address is no picture address has no background; the page shows none for it', () => {
+    const scripted = entry(1, { Images: [{ url: 'javascript:alert(1)', murl: 'javascript:alert(2)' }] });
+    expect(aboutTile(scripted).background).toBe('');
+    expect(pictureLayout(scripted)).toEqual({ kind: 'single', picture: { index: 0, src: '' } });
+  });
+
   it('an entry without images or heading has no background and an empty heading', () => {
     expect(aboutTile({ Id: 'a7', Images: [] })).toEqual({ id: 'a7', heading: '', background: '' });
   });

@@ -3,6 +3,7 @@
 // opened outside the app.
 
 import { type AboutEntry, asRecords, asText, type ImageRef } from '../services/records';
+import { pictureAddress } from './pictures';
 
 export interface AboutTile {
   /** The text handed to the about page as its id. */
@@ -35,17 +36,18 @@ export function aboutPictures(entry: AboutEntry): ImageRef[] {
 
 export function aboutTile(entry: AboutEntry): AboutTile {
   const first = aboutPictures(entry)[0];
-  return { id: asText(entry.Id), heading: asText(entry.Heading), background: asText(first?.url) };
+  return { id: asText(entry.Id), heading: asText(entry.Heading), background: pictureAddress(first?.url) };
 }
 
 /** One image: its full picture; two or more: their thumbnails, two per row; none: nothing. */
 export function pictureLayout(entry: AboutEntry): PictureLayout {
   const pictures = aboutPictures(entry);
   if (pictures.length === 0) return { kind: 'none' };
-  if (pictures.length === 1) return { kind: 'single', picture: { index: 0, src: asText(pictures[0].url) } };
+  if (pictures.length === 1)
+    return { kind: 'single', picture: { index: 0, src: pictureAddress(pictures[0].url) } };
   const rows: PagePicture[][] = [];
   pictures.forEach((picture, index) => {
-    const cell = { index, src: asText(picture.murl) };
+    const cell = { index, src: pictureAddress(picture.murl) };
     if (index % 2 === 0) rows.push([cell]);
     else rows[rows.length - 1].push(cell);
   });

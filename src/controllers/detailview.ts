@@ -1,7 +1,14 @@
 // What the product detail shows of a product: its slides and which option's
 // price line, with its Add or Sold Out control.
 
-import { asList, type ImageRef, type Product, type ProductOption } from '../services/records';
+import {
+  asList,
+  asRecord,
+  type ImageRef,
+  isRecord,
+  type Product,
+  type ProductOption,
+} from '../services/records';
 import { amountText, optionsOf, type StockControl, stockControl, struckPrice } from './optionview';
 
 export interface PriceLine {
@@ -44,16 +51,15 @@ export function shownPriceLine(product: Product, chosen: ProductOption | undefin
   return chosen && hasPrice(chosen.Price) ? priceLine(chosen) : null;
 }
 
+/** Every entry of Imgs, one slide each: an entry that is no record (null, a text, a list) is an empty picture. */
 function pictures(product: Product): ImageRef[] {
-  return asList<unknown>(product.Imgs).map((picture) =>
-    typeof picture === 'object' && picture !== null ? (picture as ImageRef) : {},
-  );
+  return asList<unknown>(product.Imgs).map((picture) => asRecord(picture) as ImageRef);
 }
 
 /** The slides of the slide box: the product's pictures, or null when it has no first picture. */
 export function slidePictures(product: Product): ImageRef[] | null {
   const first = asList<unknown>(product.Imgs)[0];
-  return typeof first === 'object' && first !== null ? pictures(product) : null;
+  return isRecord(first) ? pictures(product) : null;
 }
 
 /** The pictures of the image viewer, without any fallback. */

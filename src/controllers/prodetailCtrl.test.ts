@@ -129,6 +129,12 @@ describe('the product detail', () => {
     ['no pictures', [], null],
     ['no first picture', [null, { url: 'b.jpg' }], null],
     ['pictures', [{ url: 'a.jpg' }, { url: '' }], [{ url: 'a.jpg' }, { url: '' }]],
+    ['a list for its first picture', [[{ url: 'a.jpg' }], { url: 'b.jpg' }], null],
+    [
+      'entries that are no pictures among them',
+      [{ url: 'a.jpg' }, ['b.jpg'], 'c.jpg'],
+      [{ url: 'a.jpg' }, {}, {}],
+    ],
   ])('the slide box with %s', (_, Imgs, slides) => {
     expect(slidePictures(product([], { Imgs: Imgs as Product['Imgs'] }))).toEqual(slides);
   });

@@ -267,6 +267,15 @@ describe('the code request', () => {
     expect(ctrl.registerDisabled).toBe(false);
     expect(ctrl.reg).toMatchObject({ ...VALID, TC: 'true' });
   });
+
+  it('a Code that is no text nor number (a record whose toString is no function) is no code; the overlay goes', async () => {
+    const { app, ctrl } = await secondStep(regreq('true'), codeSent({ toString: 0 }));
+    expect(app.ui.overlay).toBeNull();
+    expect(ctrl.flags.emailconfirmed).toBe(true);
+    expect('vercode' in ctrl.reg).toBe(false);
+    type(ctrl, { CnfrmCode: '0' });
+    expect(ctrl.submitDisabled).toBe(true);
+  });
 });
 
 describe('the typed code against the code sent', () => {

@@ -154,6 +154,14 @@ describe('totals', () => {
     expect(holder.getshipping()).toBe(shipping);
   });
 
+  it('amounts beyond any number make no total of Infinity: it counts as 0 and is stored as 0, not null', () => {
+    const { holder, service, stored } = setup();
+    holder.cart.products.push(line('1', 1e308), line('1', 1e308));
+    expect(holder.getsubtotal()).toBe(0);
+    recompute(holder, service);
+    expect(stored()).toMatchObject({ subtotal: 0, total: 40 });
+  });
+
   it('with no free-shipping threshold nothing ships for a charge', () => {
     const { holder } = setup({ shipcost: 40 });
     holder.cart.products.push(line('1', 10));

@@ -95,9 +95,16 @@ function isCartLine(value: unknown): value is CartLine {
 const TOTALS = ['subtotal', 'shipping', 'tax', 'total'] as const;
 
 /**
+ * A total as the bag keeps it: one worked out beyond any number (from amounts such as 1e308, which
+ * only a broken server or store holds) counts as 0, so no total is ever stored as null.
+ */
+const finiteOr0 = (n: number) => (Number.isFinite(n) ? n : 0);
+
+/**
  * A stored cart as the bag can use it, or null when nothing of it can be kept (not a record, or no
  * list of lines). Lines that are not lines are dropped and then the totals are worked out again from
- * the lines kept; a total that is no number counts as 0. Everything else stays as it was stored.
+ * the lines kept; a total that is no finite number, stored or worked out, counts as 0. Everything
+ * else stays as it was stored.
  */
 export function readStoredCart(stored: unknown): Cart | null {
   if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) return null;
@@ -111,11 +118,10 @@ export function readStoredCart(stored: unknown): Cart | null {
   for (const total of TOTALS)
     if (typeof cart[total] !== 'number' || !Number.isFinite(cart[total])) cart[total] = 0;
   // Worked out as the recompute does, without touching the lines kept.
-  cart.subtotal = cart.products.reduce(
-    (sum, line) => sum + numberValue(line.Qnty) * numberValue(line.Price),
-    0,
+  cart.subtotal = finiteOr0(
+    cart.products.reduce((sum, line) => sum + numberValue(line.Qnty) * numberValue(line.Price), 0),
   );
-  cart.total = cart.subtotal + cart.shipping + discountOf(cart);
+  cart.total = finiteOr0(cart.subtotal + cart.shipping + discountOf(cart));
   return cart;
 }
 
@@ -132,7 +138,7 @@ export function subtotalOf(cart: Cart): number {
     sum += numberValue(line.Qnty) * numberValue(line.Price);
     line.Stock = leadingNumber(line.Stock);
   }
-  return sum;
+  return finiteOr0(sum);
 }
 
 /** The charge below the free-shipping threshold; a subtotal equal to it ships free. */
@@ -163,7 +169,9 @@ export function cartTotals(holder: { cart: Cart }, settings: ShippingSettings): 
     getshipping: () => shippingOf(holder.cart, settings),
     getdiscount: () => discountOf(holder.cart),
     gettotal() {
-      const total = subtotalOf(holder.cart) + shippingOf(holder.cart, settings) + discountOf(holder.cart);
+      const total = finiteOr0(
+        subtotalOf(holder.cart) + shippingOf(holder.cart, settings) + discountOf(holder.cart),
+      );
       holder.cart.total = total;
       return total;
     },

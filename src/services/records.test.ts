@@ -35,6 +35,9 @@ describe('numeric texts', () => {
     [7, 7],
     ['x12', 0],
     [undefined, 0],
+    // Records and lists have no text to read, even one whose toString is no function.
+    [{ toString: 0 }, 0],
+    [['12'], 0],
   ])('the number %j begins with is %d', (value, n) => {
     expect(leadingNumber(value)).toBe(n);
   });
@@ -45,6 +48,8 @@ describe('numeric texts', () => {
     ['12ab', 12],
     ['ab12', undefined],
     ['', undefined],
+    [{ toString: 0 }, undefined],
+    [[42], undefined],
   ])('the whole number %j begins with is %j', (value, n) => {
     expect(leadingWholeNumber(value)).toBe(n);
   });

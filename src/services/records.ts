@@ -162,7 +162,8 @@ export function asList<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
 
-function isRecord(value: unknown): value is JsonRecord {
+/** A record: an object that is not a list. */
+export function isRecord(value: unknown): value is JsonRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -217,16 +218,25 @@ export function numberValue(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
+/**
+ * The text a number is read from: texts as they are, numbers as their digits, anything else as
+ * nothing. Never String() of a record: one whose toString is no function ({"toString": 0}) throws.
+ */
+function numericText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' ? String(value) : '';
+}
+
 /** The decimal number a value's text begins with ("12 kg" is 12); 0 when it begins with none. */
 export function leadingNumber(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  const n = Number.parseFloat(String(value));
+  const n = Number.parseFloat(numericText(value));
   return Number.isFinite(n) ? n : 0;
 }
 
 /** The whole number a value's text begins with, or undefined when it begins with no digit. */
 export function leadingWholeNumber(value: unknown): number | undefined {
-  const match = /^\s*(\d+)/.exec(String(value ?? ''));
+  const match = /^\s*(\d+)/.exec(numericText(value));
   return match ? Number(match[1]) : undefined;
 }
 

@@ -4,7 +4,7 @@ import { lazy, memo, Suspense, useCallback, useId } from 'react';
 import { useSnapshot } from 'valtio';
 import type { homectrl } from '../controllers/homectrl';
 import type { myCtrl } from '../controllers/myCtrl';
-import { BG_IMAGE, NO_IMAGE } from '../controllers/pictures';
+import { BG_IMAGE, NO_IMAGE, pictureAddress } from '../controllers/pictures';
 import { cardView, decidingOption, type HomeProduct } from '../controllers/productcard';
 import { asRecord, asText } from '../services/records';
 import { CategorySheet } from './category';
@@ -152,7 +152,7 @@ export default function HomeView({ ctrl }: { ctrl: homectrl }) {
                 <div className="home-banners">
                   <img
                     className="home-banner-picture"
-                    src={typeof menu.banners[0].url === 'string' ? menu.banners[0].url : ''}
+                    src={pictureAddress(menu.banners[0].url)}
                     alt={`Offer 1 of ${menu.banners.length}`}
                     width={1200}
                     height={480}

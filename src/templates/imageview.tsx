@@ -1,6 +1,7 @@
 import { A11y, Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
-import { asText, type ImageRef } from '../services/records';
+import { pictureAddress } from '../controllers/pictures';
+import type { ImageRef } from '../services/records';
 import { Sheet } from './parts/sheet';
 import 'swiper/css';
 import 'swiper/css/zoom';
@@ -47,7 +48,7 @@ export function ImageViewer({ isOpen, pictures, start, name, onSlide, onClose }:
           <SwiperSlide key={i} zoom>
             <img
               className="viewer-picture"
-              src={asText(picture.url)}
+              src={pictureAddress(picture.url)}
               alt={`${name}, ${i + 1} of ${count}`}
               width={1024}
               height={1024}

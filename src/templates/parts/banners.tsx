@@ -5,6 +5,7 @@ import { A11y, Autoplay, Pagination } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import 'swiper/css/pagination';
+import { pictureAddress } from '../../controllers/pictures';
 import type { ImageRef } from '../../services/records';
 
 /** Advancing by itself; banners do not react to taps. */
@@ -28,7 +29,7 @@ export default function Banners({ banners }: { banners: readonly ImageRef[] }) {
         <SwiperSlide key={index}>
           <img
             className="home-banner-picture"
-            src={typeof banner.url === 'string' ? banner.url : ''}
+            src={pictureAddress(banner.url)}
             alt={`Offer ${index + 1} of ${banners.length}`}
             width={1200}
             height={480}
