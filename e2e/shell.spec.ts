@@ -137,6 +137,16 @@ test.describe('the app shell', () => {
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 
+  test('answered popups leave nothing behind in the page', async ({ page }) => {
+    await openApp(page, '/app/home');
+    for (let i = 0; i < 3; i++) {
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await page.getByText('Exit', { exact: true }).click();
+      await page.locator('ion-alert').getByRole('button', { name: 'Cancel' }).click();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+    }
+  });
+
   test('Cancel in the search prompt goes nowhere', async ({ page }) => {
     await openApp(page, '/app/home');
     await page.getByRole('button', { name: 'Search', exact: true }).click();

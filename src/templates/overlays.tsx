@@ -3,6 +3,7 @@ import { useSnapshot } from 'valtio';
 import { ACTION_OVERLAY_TEXT, NAVIGATION_OVERLAY_TEXT } from '../app/config';
 import type { ConfirmLine } from '../platform/ports';
 import type { Popup, UiStore } from '../platform/ui';
+import { useTakenOutWithView } from './parts/taken-out';
 import './overlays.css';
 
 /** The loading overlay, the toasts and the popups of the Ui port. */
@@ -38,9 +39,11 @@ export function Overlays({ ui }: { ui: UiStore }) {
 }
 
 function PopupView({ popup }: { popup: Popup }) {
+  const alert = useTakenOutWithView<HTMLIonAlertElement>('ionAlertDidDismiss');
   if (popup.kind === 'confirm') {
     return (
       <IonAlert
+        ref={alert}
         isOpen
         header={popup.title}
         message={popup.message}
@@ -63,6 +66,7 @@ function PopupView({ popup }: { popup: Popup }) {
   };
   return (
     <IonAlert
+      ref={alert}
       isOpen
       header={popup.title}
       subHeader={popup.subTitle}

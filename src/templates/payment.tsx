@@ -1,5 +1,5 @@
 import { IonButton, IonContent, IonHeader, IonModal, IonTitle, IonToolbar } from '@ionic/react';
-import { useEffect, useId, useRef, useState } from 'react';
+import { useId, useState } from 'react';
 import { useSnapshot } from 'valtio';
 import type { CheckoutCtrl } from '../controllers/CheckoutCtrl';
 import { lineView } from '../controllers/cartline';
@@ -8,6 +8,7 @@ import type { Cart, CartLine } from '../services/cart';
 import { asText } from '../services/records';
 import { Boundary } from './parts/boundary';
 import { Picture } from './parts/picture';
+import { useTakenOutWithView } from './parts/taken-out';
 import { useGoHome } from './view-context';
 import './payment.css';
 
@@ -52,21 +53,7 @@ export default function PaymentSheet({ ctrl }: { ctrl: CheckoutCtrl }) {
 
 function PaymentModal({ ctrl, snap }: { ctrl: CheckoutCtrl; snap: CheckoutCtrl }) {
   const home = useGoHome();
-  // Ionic moves a presented sheet to the top of the page and back when it has slid away; a sheet
-  // whose screen went meanwhile would stay there for good, so it is taken out.
-  const element = useRef<HTMLIonModalElement | null>(null);
-  const modal = (node: HTMLIonModalElement | null) => {
-    if (node) element.current = node;
-  };
-  useEffect(
-    () => () => {
-      const node = element.current;
-      if (!node) return;
-      node.addEventListener('ionModalDidDismiss', () => setTimeout(() => node.remove()), { once: true });
-      if (node.isConnected) node.remove();
-    },
-    [],
-  );
+  const modal = useTakenOutWithView<HTMLIonModalElement>('ionModalDidDismiss');
   const cart = snap.cart as Cart;
   const totals = summaryView(cart);
   const busy = snap.busy || snap.paywindowopen;

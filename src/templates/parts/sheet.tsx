@@ -12,6 +12,7 @@ import { close as closeIcon } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useApp, useGoHome } from '../view-context';
 import { Boundary } from './boundary';
+import { useTakenOutWithView } from './taken-out';
 
 export interface SheetProps {
   isOpen: boolean;
@@ -60,21 +61,7 @@ function SheetModal({
     if (!isOpen) return;
     return app.navigator.closesOnBack(() => close.current());
   }, [isOpen, app]);
-  // Ionic moves a presented sheet to the top of the page and back when it has slid away; a
-  // sheet whose screen went meanwhile would stay there for good, so it is taken out.
-  const element = useRef<HTMLIonModalElement | null>(null);
-  const modal = (node: HTMLIonModalElement | null) => {
-    if (node) element.current = node;
-  };
-  useEffect(
-    () => () => {
-      const node = element.current;
-      if (!node) return;
-      node.addEventListener('ionModalDidDismiss', () => setTimeout(() => node.remove()), { once: true });
-      if (node.isConnected) node.remove();
-    },
-    [],
-  );
+  const modal = useTakenOutWithView<HTMLIonModalElement>('ionModalDidDismiss');
   return (
     <IonModal
       ref={modal}
