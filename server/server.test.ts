@@ -153,6 +153,30 @@ describe('serving the built client', () => {
   });
 
   it.each([
+    ['br, gzip', 'br'],
+    ['gzip, br;q=0', 'gzip'],
+    ['gzip', 'gzip'],
+  ])('sends the text files to Accept-Encoding %s as %s', async (accept, encoding) => {
+    const response = await fetch(`${shop.url}assets/index-4f2a9c.js`, {
+      headers: { 'Accept-Encoding': accept },
+    });
+    expect(response.headers.get('content-encoding')).toBe(encoding);
+    expect(response.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+    expect(await response.text()).toBe(script);
+  });
+
+  it('sends a file changed since the server started as it is now, compressed again', async () => {
+    const file = join(clientDir, 'assets', 'later-1b2c3d.js');
+    writeFileSync(file, 'console.log("first build");');
+    const first = await fetch(`${shop.url}assets/later-1b2c3d.js`, { headers: { 'Accept-Encoding': 'br' } });
+    expect(await first.text()).toBe('console.log("first build");');
+    writeFileSync(file, 'console.log("the next build, longer");');
+    const second = await fetch(`${shop.url}assets/later-1b2c3d.js`, { headers: { 'Accept-Encoding': 'br' } });
+    expect(second.headers.get('content-encoding')).toBe('br');
+    expect(await second.text()).toBe('console.log("the next build, longer");');
+  });
+
+  it.each([
     '/../quenda-secret.txt',
     '/assets/../../quenda-secret.txt',
     '/%2e%2e/quenda-secret.txt',

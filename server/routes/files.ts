@@ -3,6 +3,7 @@ import { basename, sep } from 'node:path';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
 import { notFound } from '../errors';
+import { acceptsBrotli, packFiles } from '../packed-files';
 import { pagePolicy } from '../page-policy';
 import type { Shop } from '../shop';
 
@@ -29,16 +30,19 @@ export function pictureRoutes(shop: Shop): Hono {
   return app;
 }
 
+/** The file of the client folder a request was answered with. */
+type ClientEnv = { Variables: { clientFile: string } };
+
 /** Files that must be asked for again on every start, so a new build reaches the shopper. */
 const ALWAYS_REVALIDATE = new Set(['index.html', 'sw.js', 'registerSW.js', 'manifest.webmanifest']);
 
 /**
  * The built client at "/": hashed files under /assets/ are cached for a year, the entry
  * files are revalidated every time, everything else for an hour. Only files inside the
- * client folder are ever read.
+ * client folder are ever read. Text files go out brotli-compressed to browsers that take it.
  */
-export function clientRoutes(clientDir: string | null): Hono {
-  const app = new Hono();
+export function clientRoutes(clientDir: string | null): Hono<ClientEnv> {
+  const app = new Hono<ClientEnv>();
   if (!clientDir || !existsSync(clientDir) || !statSync(clientDir).isDirectory()) {
     app.get('/', (c) =>
       c.html(
@@ -50,6 +54,22 @@ export function clientRoutes(clientDir: string | null): Hono {
   }
   const root = realpathSync(clientDir);
   const assets = `${root}${sep}assets${sep}`;
+  const packed = packFiles(root);
+  app.use('*', async (c, next) => {
+    await next();
+    const file = c.get('clientFile');
+    if (!file || c.res.status !== 200 || c.res.headers.has('Content-Encoding')) return;
+    if (!acceptsBrotli(c.req.header('Accept-Encoding'))) return;
+    const body = packed.get(file);
+    if (!body) return;
+    // The file as read from disk is not sent.
+    c.res.body?.cancel().catch(() => {});
+    c.res = new Response(c.req.method === 'HEAD' ? null : new Uint8Array(body), c.res);
+    // Set after the swap, which keeps the headers of the response it replaces.
+    c.res.headers.set('Content-Encoding', 'br');
+    c.res.headers.append('Vary', 'Accept-Encoding');
+    c.res.headers.set('Content-Length', String(body.length));
+  });
   app.use(
     '*',
     serveStatic({
@@ -63,6 +83,7 @@ export function clientRoutes(clientDir: string | null): Hono {
         c.header('Cache-Control', policy);
         c.header('X-Content-Type-Options', 'nosniff');
         if (real.endsWith('.html')) c.header('Content-Security-Policy', pagePolicy(real));
+        c.set('clientFile', real);
       },
     }),
   );
