@@ -2,7 +2,12 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './build/content-policy';
+import { iconsByName } from './build/icons';
+import { STATES } from './src/app/states';
 import { GATEWAY_SUBMIT_SCRIPT } from './src/controllers/gatewaypage';
+
+/** The layouts of the navigation map's screens. */
+const LAYOUTS = new Set<string>([...STATES.values()].map((state) => state.layout));
 
 /** Puts the app's content security policy first in index.html. */
 function securityPolicy(apiUrl: string): Plugin {
@@ -22,16 +27,84 @@ function securityPolicy(apiUrl: string): Plugin {
   };
 }
 
-// Ionic's component modules register custom elements when imported; declared
-// free of import-time side effects, the build keeps only the components a
-// screen really uses (the browser tests check every one still registers).
-const IONIC_COMPONENT = /node_modules\/@ionic\/core\/components\/ion-[^/]+\.js$/;
+/**
+ * Puts the views' chunk (React, Ionic and the first screens) and what it imports in index.html as
+ * module preloads, so it downloads beside the small entry from the first moment instead of after it.
+ * At low priority: the page's styles and the entry, which starts the first screen's calls, go first,
+ * and the loading screen paints without waiting for it.
+ */
+function preloadViews(entry: string): Plugin {
+  return {
+    name: 'quenda-preload-views',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        const chunks = Object.values(bundle ?? {});
+        const views = chunks.find((chunk) => chunk.type === 'chunk' && chunk.facadeModuleId?.endsWith(entry));
+        if (views?.type !== 'chunk') throw new Error(`No chunk of ${entry} in the build`);
+        const entries = new Set(
+          chunks.filter((chunk) => chunk.type === 'chunk' && chunk.isEntry).map((chunk) => chunk.fileName),
+        );
+        // The views' styles are not named: the entry asks for them with the views, after the loading
+        // screen has painted, and the views apply them as they mount.
+        return [views.fileName, ...views.imports.filter((file) => !entries.has(file))].map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}`, fetchpriority: 'low' },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
+/**
+ * Names in index.html the files of each lazily loaded screen view (templates/<layout>.tsx): on a cold
+ * start at such a screen, the app fetches them beside the views' chunk instead of after it
+ * (templates/firstscreen.ts).
+ */
+function viewChunks(): Plugin {
+  return {
+    name: 'quenda-view-chunks',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        const chunks = Object.values(bundle ?? {}).filter((chunk) => chunk.type === 'chunk');
+        // What the page loads anyway: the entry, and what the page itself preloads.
+        const loaded = new Set(chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName));
+        for (const [, href] of html.matchAll(/<link rel="modulepreload"[^>]* href="\.\/([^"]+)"/g))
+          loaded.add(href);
+        const views: string[] = [];
+        for (const chunk of chunks) {
+          const layout = /\/src\/(templates\/[a-z]+)\.tsx$/.exec(chunk.facadeModuleId ?? '')?.[1];
+          if (!layout || !LAYOUTS.has(layout) || !chunk.isDynamicEntry || loaded.has(chunk.fileName))
+            continue;
+          const css = [...(chunk.viteMetadata?.importedCss ?? [])];
+          const files = [chunk.fileName, ...chunk.imports.filter((file) => !loaded.has(file)), ...css];
+          views.push(`${layout}=${files.map((file) => file.replace(/^assets\//, '')).join(',')}`);
+        }
+        // layout=file,file;layout=file,...: the files under assets/, the view's own chunk first.
+        return [{ tag: 'meta', attrs: { name: 'view-files', content: views.join(';') }, injectTo: 'head' }];
+      },
+    },
+  };
+}
+
+// Ionic's component modules and their index are declared free of import-time
+// side effects, so the build keeps only what a screen really uses: the views
+// define each component they use themselves (the browser tests check every one
+// still registers).
+const IONIC_COMPONENT = /node_modules\/@ionic\/core\/components\/[^/]+\.js$/;
 
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
+    iconsByName(),
     react(),
     securityPolicy(loadEnv(mode, process.cwd(), 'VITE_').VITE_API_URL ?? ''),
+    preloadViews('/src/templates/mount.tsx'),
+    viewChunks(),
     VitePWA({
       // A new version waits until no page of the app is open, so it takes effect on the next start,
       // never in the middle of an order; the app registers the worker itself (src/main.tsx).
@@ -80,14 +153,6 @@ export default defineConfig(({ mode }) => ({
     rolldownOptions: {
       treeshake: {
         moduleSideEffects: (id) => (IONIC_COMPONENT.test(id) ? false : undefined),
-        // Ionic's React layer makes its components with these at import time; unused ones can go.
-        manualPureFunctions: [
-          'createReactComponent',
-          'createForwardRef',
-          'createContext',
-          'React.createContext',
-          'React.memo',
-        ],
         propertyReadSideEffects: false,
       },
     },

@@ -1,23 +1,21 @@
-// Picks the adapters for the platform the app runs on and mounts it.
+// Picks the adapters for the platform the app runs on and starts it. The first
+// screen's navigation, and with it its server calls, starts as soon as this
+// small part has run; the views (React, Ionic and the screens) come in a chunk
+// of their own, fetched beside it, and show the app once they are there.
 
-import { Capacitor } from '@capacitor/core';
-import { setupIonicReact } from '@ionic/react';
-import { createRoot } from 'react-dom/client';
 import { readSettings } from './app/config';
 import type { Ports } from './app/context';
 import { createApp } from './app/startup';
-import { CONTROLLERS } from './controllers';
+import { loadController, loadedControllers } from './controllers/lazy';
 import { fetchHttp } from './platform/http';
 import type { BackButton, KeyValue, PersistentStore } from './platform/ports';
 import { browserStorage } from './platform/storage';
 import { hashLocation, noBackButton, webPorts } from './platform/web';
 import { memoryKeyValue, openKeyValue } from './services/localstorage';
-import { ConfigError } from './templates/config-error';
-import { Root } from './templates/root';
-import './theme.css';
+import { fetchFirstPicture, fetchViewFiles } from './templates/firstscreen';
 
-// Server texts are shown as plain text, never as markup, in every Ionic overlay too.
-setupIonicReact({ mode: 'md', innerHTMLTemplatesEnabled: false });
+// Asked for first, so the views' code is on its way while the app starts.
+const views = import('./templates/mount');
 
 /**
  * The local store, read once from the platform's persistent store. A store that cannot be read leaves
@@ -32,18 +30,29 @@ async function openStore(persistent: PersistentStore): Promise<KeyValue> {
   }
 }
 
+/**
+ * Whether the app runs in a phone shell. Capacitor's native bridge puts its object, which says so,
+ * into the page before the app's code: asked there, the app's start needs none of Capacitor's own.
+ */
+function inPhoneShell(): boolean {
+  const bridge = (window as { Capacitor?: { isNativePlatform?(): boolean } }).Capacitor;
+  return bridge?.isNativePlatform?.() === true;
+}
+
+/** Whether the first screen has been opened. */
+let started = false;
+
 async function main(): Promise<void> {
-  const root = createRoot(document.getElementById('root')!);
   const settings = readSettings(import.meta.env);
   if (!settings.ok) {
-    root.render(<ConfigError errors={settings.errors} />);
+    (await views).showConfigError(settings.errors);
     return;
   }
 
   let ports: Ports;
   let persistent: PersistentStore;
   let backButton: BackButton;
-  if (Capacitor.isNativePlatform()) {
+  if (inPhoneShell()) {
     const native = await import('./platform/native');
     ports = native.nativePorts();
     persistent = native.preferencesStorage;
@@ -60,13 +69,27 @@ async function main(): Promise<void> {
     kv: await openStore(persistent),
     http: fetchHttp,
     location: hashLocation(),
-    controllers: CONTROLLERS,
+    controllers: loadedControllers,
+    prepareView: async (state, answers) => {
+      // Only the first screen's files are worth asking for early: later ones find the views there.
+      if (!started) {
+        fetchViewFiles(state.layout);
+        void answers.then((data) => fetchFirstPicture(state, data));
+      }
+      // A screen's view comes after the views, which it builds on.
+      await Promise.all([
+        loadController(state.controller),
+        views.then((loaded) => loaded.loadView(state.layout)),
+      ]);
+    },
   });
   backButton.onBack(() => void app.navigator.deviceBack());
-  root.render(<Root app={app} />);
-  void app.start();
+  void app.start().then(() => {
+    started = true;
+  });
   void app.platformReady();
   registerOfflineShell();
+  (await views).mountApp(app);
 }
 
 /**
@@ -75,7 +98,7 @@ async function main(): Promise<void> {
  * the previous build for one start after an update, so it registers none.
  */
 function registerOfflineShell(): void {
-  if (!import.meta.env.PROD || Capacitor.isNativePlatform() || !('serviceWorker' in navigator)) return;
+  if (!import.meta.env.PROD || inPhoneShell() || !('serviceWorker' in navigator)) return;
   navigator.serviceWorker.register('sw.js').catch((error) => console.error('No offline shell', error));
 }
 

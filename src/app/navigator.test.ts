@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakeLocation, settle, testApp } from '../testing/fakes';
-import type { ControllerFactory } from './startup';
+import type { Answers } from './navigator';
+import type { AppParts, ControllerFactory } from './startup';
 
 /** Controllers that only remember what they were built from. */
 function recordingControllers() {
@@ -19,7 +20,13 @@ function recordingControllers() {
   return { built, left, controllers };
 }
 
-function shop(options: { stored?: Record<string, string>; location?: FakeLocation } = {}) {
+function shop(
+  options: {
+    stored?: Record<string, string>;
+    location?: FakeLocation;
+    prepareView?: AppParts['prepareView'];
+  } = {},
+) {
   const recording = recordingControllers();
   const app = testApp({ controllers: recording.controllers, ...options });
   app.server
@@ -208,6 +215,73 @@ describe('running a navigation', () => {
     app.server.on('GET', 'api/profile/42', { body: { app: {} } });
     await app.navigator.go('app.profile', { id: '999' });
     expect(paths(app)).toContain('GET api/profile/42');
+  });
+});
+
+/** A view readying that waits until the test lets it finish, remembering what it was handed. */
+function heldViews() {
+  const readied: Array<{ layout: string; answers: Promise<Answers> }> = [];
+  const waiting: Array<{ finish(): void; fail(error: Error): void }> = [];
+  const prepareView: AppParts['prepareView'] = (state, answers) =>
+    new Promise<void>((resolve, reject) => {
+      readied.push({ layout: state.layout, answers });
+      waiting.push({ finish: resolve, fail: reject });
+    });
+  return { readied, waiting, prepareView };
+}
+
+describe("readying a screen's view beside its preloads", () => {
+  it('starts with the preloads, hands on their answers, and shows the screen once both are there', async () => {
+    const views = heldViews();
+    const app = shop({ prepareView: views.prepareView });
+    app.server.hold('PUT', 'api/productsbycat/0');
+    const done = app.navigator.go('app.home');
+    await settle();
+    expect(views.readied.map((r) => r.layout)).toEqual(['templates/home']);
+
+    app.server.release('PUT', 'api/productsbycat/0');
+    expect(await views.readied[0].answers).toEqual({
+      screen: { alldata: { allpros: [], totalitems: 0 } },
+      container: { allmdata: { categories: [] } },
+    });
+    await settle();
+    // The answers are in, the view is not: nothing is built or shown yet, the overlay stays.
+    expect(app.navigator.current).toBeNull();
+    expect(app.built).toEqual([]);
+    expect(app.ui.overlay).toBe('navigation');
+
+    views.waiting[0].finish();
+    expect(await done).toBe(true);
+    expect(shownName(app)).toBe('app.home');
+    expect(app.ui.overlay).toBeNull();
+  });
+
+  it('a view that cannot be readied does not stop the navigation', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const views = heldViews();
+    const app = shop({ prepareView: views.prepareView });
+    const done = app.navigator.go('app.cart');
+    await settle();
+    views.waiting[0].fail(new Error('offline'));
+    expect(await done).toBe(true);
+    expect(shownName(app)).toBe('app.cart');
+    expect(error).toHaveBeenCalledWith('Readying app.cart failed', expect.any(Error));
+    error.mockRestore();
+  });
+
+  it('a later navigation takes the place of one whose view is still coming', async () => {
+    const views = heldViews();
+    const app = shop({ prepareView: views.prepareView });
+    const first = app.navigator.go('app.prodetail', { id: '9' });
+    await settle();
+    const second = app.navigator.go('app.cart');
+    await settle();
+    views.waiting[1].finish();
+    expect(await second).toBe(true);
+    views.waiting[0].finish();
+    expect(await first).toBe(false);
+    expect(shownName(app)).toBe('app.cart');
+    expect(app.built.map((b) => b.name)).not.toContain('prodetailCtrl');
   });
 });
 

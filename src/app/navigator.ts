@@ -51,6 +51,18 @@ export interface NavigatorDeps {
   exit: AppExit;
   buildScreen(state: StateDef, data: PreloadData, params: Params): Screen | null;
   buildContainer(data: PreloadData): Screen;
+  /**
+   * Readies what showing a screen takes besides its preloads (its view's code), beside them: the
+   * screen is built once both are done. It is handed the answers as they come in. A failure here
+   * does not stop the navigation.
+   */
+  prepare?(state: StateDef, answers: Promise<Answers>): Promise<void>;
+}
+
+/** A navigation's preload answers: the screen's, and the container's when it is entered. */
+export interface Answers {
+  screen: PreloadData;
+  container: PreloadData;
 }
 
 export interface ShownScreen {
@@ -198,6 +210,15 @@ export class Navigator implements Navigation {
 
     const entersContainer = target.inContainer && (options.reload || !shown?.state.inContainer);
     const entered = entersContainer ? [CONTAINER, target] : [target];
+    let answered: (answers: Answers) => void = () => {};
+    const prepared = this.deps.prepare
+      ? this.prepare(
+          target,
+          new Promise<Answers>((resolve) => {
+            answered = resolve;
+          }),
+        )
+      : null;
     const outcomes = await Promise.all(
       entered.map(async (state) => ({
         state,
@@ -222,6 +243,11 @@ export class Navigator implements Navigation {
       if (!state.preload || !outcome) continue;
       if (state === CONTAINER) containerData = { [state.preload.name]: outcome.body };
       else data[state.preload.name] = outcome.body;
+    }
+    if (prepared) {
+      answered({ screen: data, container: containerData });
+      await prepared;
+      if (sequence !== this.sequence) return false;
     }
 
     let screen: Screen | null;
@@ -249,6 +275,15 @@ export class Navigator implements Navigation {
     this.busy = false;
     this.deps.ui.hideOverlay();
     return true;
+  }
+
+  private async prepare(state: StateDef, answers: Promise<Answers>): Promise<void> {
+    try {
+      await this.deps.prepare?.(state, answers);
+    } catch (error) {
+      // The view then loads its code itself as it is shown.
+      console.error(`Readying ${state.name} failed`, error);
+    }
   }
 
   private screenFor(state: StateDef, data: PreloadData, params: Params): Screen | null {

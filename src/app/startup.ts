@@ -17,7 +17,7 @@ import { type AppState, createAppState } from './appstate';
 import type { Settings } from './config';
 import type { AppContext, Ports } from './context';
 import { HeadCtrl } from './headctrl';
-import { Navigator, type PreloadData, type Screen } from './navigator';
+import { Navigator, type NavigatorDeps, type PreloadData, type Screen } from './navigator';
 import type { Params } from './states';
 
 /** Builds a screen's controller from its preload answers and route parameters. */
@@ -32,6 +32,8 @@ export interface AppParts {
   location: Location;
   /** Controllers by the names the navigation map gives. */
   controllers: Readonly<Record<string, ControllerFactory>>;
+  /** Readies a screen's view (its code, its first pictures) while its preloads run. */
+  prepareView?: NavigatorDeps['prepare'];
 }
 
 export interface App {
@@ -46,7 +48,7 @@ export interface App {
 }
 
 export function createApp(parts: AppParts): App {
-  const { settings, ports, kv, http, location, controllers } = parts;
+  const { settings, ports, kv, http, location, controllers, prepareView } = parts;
   const appState = createAppState(settings.configparam.ApiUrl);
   const session = new SessionStore();
   const auth: AuthenticationService = proxy({ isAuthenticated: false });
@@ -95,6 +97,7 @@ export function createApp(parts: AppParts): App {
         if (container) ctx.menu = container as unknown as AppContext['menu'];
         return container ?? {};
       },
+      prepare: prepareView,
     }),
   );
   ctx.nav = navigator;

@@ -177,6 +177,19 @@ describe('paging', () => {
     expect(ctrl.allproducts[0].dd?.Id).toBe('b');
     expect(cardView(ctrl.allproducts[0]).control).toBe('soldout');
   });
+  it("a choice puts a new record in its product's place and leaves every other record as it was", async () => {
+    const choosy = product(1, [option('a'), option('b')]);
+    const { ctrl } = await home({ body: page([choosy, product(2), product(3)], 3) });
+    const [first, second, third] = ctrl.allproducts;
+    ctrl.optchange('b', first);
+    expect(ctrl.allproducts[0]).not.toBe(first);
+    expect(ctrl.allproducts[0]).toMatchObject({ Id: 1, optid: 'b' });
+    expect(ctrl.allproducts[1]).toBe(second);
+    expect(ctrl.allproducts[2]).toBe(third);
+    // A record no longer listed (a stale card) changes nothing.
+    ctrl.optchange('a', first);
+    expect(ctrl.allproducts[0]).toMatchObject({ optid: 'b' });
+  });
 });
 
 describe('the category switch', () => {

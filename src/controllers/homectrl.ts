@@ -17,16 +17,13 @@ import {
 import type { HomeProduct } from './productcard';
 
 /**
- * A product of the grid as the screen holds it: only its own members follow
- * changes (the option choice); what it carries inside (options, pictures) is
- * held as sent, so the cost of a change does not grow with the list.
+ * A product of the grid as the screen holds it: as sent, not reactive itself.
+ * An option choice puts a new record in its place in the list (optchange), so
+ * a change reaches its one card, costs the same however long the list is, and
+ * holding a product costs no more than its data.
  */
-function shallow(product: Product): HomeProduct {
-  const held: HomeProduct = { ...product };
-  for (const [key, value] of Object.entries(held)) {
-    if (typeof value === 'object' && value !== null) held[key] = ref(value);
-  }
-  return held;
+function held(product: Product): HomeProduct {
+  return ref({ ...product });
 }
 
 /**
@@ -59,7 +56,7 @@ export class homectrl implements Paging {
     ctx.appState.cart = ctx.carts.loadCart();
     if (hasBody(preload.alldata)) {
       const page = readProductPage(preload.alldata);
-      this.allproducts = page.allpros.map(shallow);
+      this.allproducts = page.allpros.map(held);
       this.categories = [...page.categories];
       this.Title = page.Title;
       takeFirstPage(this, this.allproducts.length, page.totalitems);
@@ -82,7 +79,7 @@ export class homectrl implements Paging {
     const outcome = await api.productsByCat(all ? '0' : category.Id, 1);
     if (outcome.ok) {
       const page = readProductPage(outcome.body);
-      this.allproducts = page.allpros.map(shallow);
+      this.allproducts = page.allpros.map(held);
       this.Title = page.Title;
       this.selectcategory = all ? '0' : asText(category.Id);
       takeFirstPage(this, this.allproducts.length, page.totalitems);
@@ -97,16 +94,20 @@ export class homectrl implements Paging {
     return appendNextPage(this, {
       list: this.allproducts,
       fetch: (page) => api.productsByCat(this.selectcategory, page),
-      read: (body) => readProductPage(body).allpros.map(shallow),
+      read: (body) => readProductPage(body).allpros.map(held),
       overlay: head,
     });
   }
 
-  /** The shopper's option choice for a product of the list; "Select Option" ('') clears it. */
+  /**
+   * The shopper's option choice for a product of the list; "Select Option" ('') clears it. The
+   * product's record is replaced by one with the choice; a product no longer listed is left alone.
+   */
   optchange(value: string, product: HomeProduct): void {
-    product.optid = value;
+    const at = this.allproducts.indexOf(product);
+    if (at < 0) return;
     const chosen = findOption(product.ProOpts, value);
-    product.dd = chosen && ref(chosen);
+    this.allproducts[at] = held({ ...product, optid: value, dd: chosen && ref(chosen) });
   }
 
   showmorecat(): void {

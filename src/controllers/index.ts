@@ -1,11 +1,10 @@
 // The controllers, registered under the names the navigation map gives them.
 // The registry is checked against the map: a controller it names and this
-// list lacks, or one this list has and no row names, fails to compile.
+// list lacks, or one this list has and no row names, fails to compile. The
+// app itself loads most of them with their screens (./lazy.ts).
 
-import type { AppContext } from '../app/context';
-import type { PreloadData } from '../app/navigator';
 import type { ControllerFactory } from '../app/startup';
-import type { ControllerName, Params } from '../app/states';
+import type { ControllerName } from '../app/states';
 import { loginController } from '../login/loginController';
 import { RegisterCtrl } from '../login/RegisterCtrl';
 import { startController } from '../login/startController';
@@ -25,16 +24,10 @@ import { OrdersCtrl } from './OrdersCtrl';
 import { prodetailCtrl } from './prodetailCtrl';
 import { productsctrl } from './productsctrl';
 import { profileCtrl } from './profileCtrl';
-import { reactive } from './reactive';
 import { SuccessCtrl } from './SuccessCtrl';
 import { SupportCtrl } from './SupportCtrl';
+import { screen } from './screen';
 import { searchproductctrl } from './searchproductctrl';
-
-/** A screen's controller made from its class, wrapped so every change reaches its view. */
-const screen =
-  <T extends object>(Controller: new (ctx: AppContext, data: PreloadData, params: Params) => T) =>
-  (ctx: AppContext, data: PreloadData, params: Params): T =>
-    reactive(new Controller(ctx, data, params));
 
 export const CONTROLLERS = {
   startController: screen(startController),

@@ -1,7 +1,7 @@
 // The Ui port as reactive state: the overlay, the toasts and the popups that
 // templates/overlays.tsx renders. Controllers only call the port.
 
-import { ref } from 'valtio';
+import { ref } from 'valtio/vanilla';
 import type {
   Clock,
   ConfirmLine,

@@ -1,6 +1,6 @@
 // Adapters of a plain browser: each does the nearest harmless thing.
 
-import { proxy } from 'valtio';
+import { proxy } from 'valtio/vanilla';
 import type { Ports } from '../app/context';
 import { systemClock } from './clock';
 import type { BackButton, InAppBrowser, Location } from './ports';

@@ -1,4 +1,3 @@
-import { IonContent } from '@ionic/react';
 import { useSnapshot } from 'valtio';
 import { aboutTile } from '../controllers/aboutview';
 import type { AboutEntry } from '../services/records';
@@ -37,7 +36,7 @@ export default function AboutView({ ctrl }: ViewProps<'templates/about'>) {
   // The entries are held by reference: these are the records themselves.
   const abouts = snap.abouts as AboutEntry[];
   return (
-    <IonContent className="about-list">
+    <ion-content className="about-list">
       {abouts.length === 0 ? (
         <p className="empty-note">No information available</p>
       ) : (
@@ -48,6 +47,6 @@ export default function AboutView({ ctrl }: ViewProps<'templates/about'>) {
           ))}
         </ul>
       )}
-    </IonContent>
+    </ion-content>
   );
 }

@@ -1,4 +1,5 @@
-import { IonContent, IonFab, IonFabButton, IonIcon } from '@ionic/react';
+import { defineCustomElement as defineFab } from '@ionic/core/components/ion-fab.js';
+import { defineCustomElement as defineFabButton } from '@ionic/core/components/ion-fab-button.js';
 import { arrowUp } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { useSnapshot } from 'valtio';
@@ -8,6 +9,10 @@ import { AboutGallery } from './aboutview';
 import { RichText } from './parts/richtext';
 import type { ViewProps } from './registry';
 import './aboutdetail.css';
+import { Icon } from './parts/icon';
+
+defineFab();
+defineFabButton();
 
 const FULL = { width: 900, height: 600 };
 const THUMB = { width: 300, height: 200 };
@@ -89,11 +94,11 @@ export default function AboutDetailView({ ctrl }: ViewProps<'templates/aboutdeta
 
   return (
     <>
-      <IonContent
+      <ion-content
         ref={content}
         className="about-page"
         scrollEvents
-        onIonScroll={(event) => ctrl.getScrollPosition(event.detail.scrollTop)}
+        onionScroll={(event) => ctrl.getScrollPosition(event.detail.scrollTop)}
       >
         <div className="about-band">
           <h2>{heading}</h2>
@@ -107,17 +112,17 @@ export default function AboutDetailView({ ctrl }: ViewProps<'templates/aboutdeta
           />
         </div>
         {snap.scrollTopShown && (
-          <IonFab slot="fixed" vertical="bottom" horizontal="end">
-            <IonFabButton
+          <ion-fab slot="fixed" vertical="bottom" horizontal="end">
+            <ion-fab-button
               className="about-to-top"
               aria-label="Back to top"
               onClick={() => void ctrl.scrollToTop()}
             >
-              <IonIcon icon={arrowUp} aria-hidden="true" />
-            </IonFabButton>
-          </IonFab>
+              <Icon icon={arrowUp} />
+            </ion-fab-button>
+          </ion-fab>
         )}
-      </IonContent>
+      </ion-content>
       {snap.modalBuild > 0 && (
         <AboutGallery
           // A new opening is a new sheet: the one closed before is not shown again.

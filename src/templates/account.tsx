@@ -1,4 +1,3 @@
-import { IonContent, IonIcon } from '@ionic/react';
 import {
   chevronForward,
   keyOutline,
@@ -10,6 +9,7 @@ import type { myCtrl } from '../controllers/myCtrl';
 import type { ViewProps } from './registry';
 import { useApp } from './view-context';
 import './account.css';
+import { Icon } from './parts/icon';
 
 type Destination = 'profile' | 'manageaddress' | 'myorders' | 'changepassword';
 
@@ -24,20 +24,20 @@ const ITEMS: ReadonlyArray<{ label: string; icon: string; opens: Destination }> 
 export default function AccountView(_props: ViewProps<'templates/account'>) {
   const menu = useApp().navigator.container as myCtrl;
   return (
-    <IonContent className="account-screen">
+    <ion-content className="account-screen">
       <nav aria-label="Account">
         <ul className="account-items">
           {ITEMS.map((item) => (
             <li key={item.opens}>
               <button type="button" className="account-item" onClick={() => menu[item.opens]()}>
-                <IonIcon className="account-item-icon" icon={item.icon} aria-hidden="true" />
+                <Icon className="account-item-icon" icon={item.icon} />
                 <span className="account-item-label">{item.label}</span>
-                <IonIcon className="account-item-arrow" icon={chevronForward} aria-hidden="true" />
+                <Icon className="account-item-arrow" icon={chevronForward} />
               </button>
             </li>
           ))}
         </ul>
       </nav>
-    </IonContent>
+    </ion-content>
   );
 }

@@ -1,4 +1,3 @@
-import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { basketOutline, calendarOutline, refresh, trash } from 'ionicons/icons';
 import { memo, useId, useRef } from 'react';
 import { useSnapshot } from 'valtio';
@@ -12,6 +11,7 @@ import { asText, type PickupTime } from '../services/records';
 import { Picture } from './parts/picture';
 import { useApp } from './view-context';
 import './cart.css';
+import { Icon } from './parts/icon';
 
 const WEEKDAY = new Intl.DateTimeFormat('en-US', { weekday: 'long' });
 
@@ -70,7 +70,7 @@ const LineCard = memo(function LineCard({ line, index, ctrl }: LineProps) {
         aria-label={`Delete ${shown.heading}`}
         onClick={() => ctrl.dropProduct(index)}
       >
-        <IonIcon icon={trash} aria-hidden="true" />
+        <Icon icon={trash} />
       </button>
     </li>
   );
@@ -98,7 +98,7 @@ function CouponRow({ ctrl }: { ctrl: CartCtrl }) {
           aria-label="Clear the coupon code"
           onClick={() => ctrl.resetcode()}
         >
-          <IonIcon icon={refresh} aria-hidden="true" />
+          <Icon icon={refresh} />
         </button>
       )}
       <input
@@ -192,7 +192,7 @@ function DateField({ ctrl, pickDate, days }: { ctrl: CartCtrl; pickDate: unknown
         onClick={open}
       >
         <span id={valueId}>{formatDayMonthYear(chosen)}</span>
-        <IonIcon icon={calendarOutline} aria-hidden="true" />
+        <Icon icon={calendarOutline} />
       </button>
       {/* A tap on the backdrop lands on the dialog itself; Escape closes it natively. */}
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: the dialog's own Escape handling is its keyboard way out */}
@@ -283,19 +283,19 @@ export default function CartView({ ctrl }: { ctrl: CartCtrl }) {
 
   if (lines.length === 0) {
     return (
-      <IonContent className="cart-screen">
+      <ion-content className="cart-screen">
         <div className="cart-empty">
-          <IonIcon className="cart-empty-icon" icon={basketOutline} aria-hidden="true" />
+          <Icon className="cart-empty-icon" icon={basketOutline} />
           <h2>Cart is Empty!</h2>
           <p>Go on &amp; start shopping!!</p>
         </div>
-      </IonContent>
+      </ion-content>
     );
   }
 
   const slots = snap.pickuptimes as PickupTime[];
   return (
-    <IonContent className="cart-screen">
+    <ion-content className="cart-screen">
       <div className="cart-page">
         <ul className="cart-lines" aria-label="Lines in the bag">
           {lines.map((line, i) => (
@@ -315,15 +315,15 @@ export default function CartView({ ctrl }: { ctrl: CartCtrl }) {
           <SlotChooser ctrl={ctrl} slots={slots} chosen={offeredSlot(cart.PickTime, slots)} />
         </section>
 
-        <IonButton
+        <ion-button
           className="cart-checkout"
           expand="block"
           disabled={!canCheckout(cart, slots)}
           onClick={() => void ctrl.checkout()}
         >
           Checkout
-        </IonButton>
+        </ion-button>
       </div>
-    </IonContent>
+    </ion-content>
   );
 }

@@ -1,4 +1,3 @@
-import { IonButton, IonContent } from '@ionic/react';
 import { useId } from 'react';
 import { useSnapshot } from 'valtio';
 import { addressEntry, type CheckoutCtrl, NEW_ADDRESS, totalLine } from '../controllers/CheckoutCtrl';
@@ -133,10 +132,10 @@ function PaymentCard({ ctrl, snap }: { ctrl: CheckoutCtrl; snap: CheckoutCtrl })
 export default function CheckoutView({ ctrl }: ViewProps<'templates/checkout'>) {
   const snap = useSnapshot(ctrl) as CheckoutCtrl;
   // A shopper with no customer stored is on the way to login.
-  if (snap.needslogin) return <IonContent className="checkout-screen" />;
+  if (snap.needslogin) return <ion-content className="checkout-screen" />;
   const total = totalLine(snap.cart as Cart);
   return (
-    <IonContent className="checkout-screen">
+    <ion-content className="checkout-screen">
       <div className="checkout-page">
         {snap.set !== '' && <p className="checkout-note">Note:-{snap.set}</p>}
         <AddressCard ctrl={ctrl} snap={snap} />
@@ -145,16 +144,16 @@ export default function CheckoutView({ ctrl }: ViewProps<'templates/checkout'>) 
           Total order of <strong className="checkout-total-amount">₹ {total.total}</strong> for{' '}
           <strong>{total.items}</strong> items
         </p>
-        <IonButton
+        <ion-button
           className="checkout-place"
           expand="block"
           disabled={!snap.canplace}
           onClick={() => void ctrl.confirmorder(ctrl.order.payoption)}
         >
           {snap.placelabel}
-        </IonButton>
+        </ion-button>
       </div>
       <PaymentSheet ctrl={ctrl} />
-    </IonContent>
+    </ion-content>
   );
 }

@@ -1,19 +1,64 @@
-import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { ellipsisHorizontal } from 'ionicons/icons';
-import { lazy, memo, Suspense, useCallback, useId } from 'react';
+import { type ChangeEvent, memo, type SyntheticEvent, useMemo } from 'react';
 import { useSnapshot } from 'valtio';
 import type { homectrl } from '../controllers/homectrl';
 import type { myCtrl } from '../controllers/myCtrl';
 import { BG_IMAGE, NO_IMAGE, pictureAddress } from '../controllers/pictures';
 import { cardView, decidingOption, type HomeProduct } from '../controllers/productcard';
-import { asRecord, asText } from '../services/records';
+import { asRecord, asText, type ImageRef } from '../services/records';
 import { CategorySheet } from './category';
+import { DeferredCarousel } from './parts/carousel';
 import { GroupedItems } from './parts/groups';
-import { Picture } from './parts/picture';
+import { useFollowed } from './parts/live';
+import { onDemand } from './parts/ondemand';
+import { Picture, pictureProps } from './parts/picture';
 import { useApp } from './view-context';
+import 'swiper/css';
+import 'swiper/css/pagination';
 import './home.css';
+import { Icon } from './parts/icon';
 
-const Banners = lazy(() => import('./parts/banners'));
+const Banners = onDemand(() => import('./parts/banners'));
+
+/** How long a banner stays before the next. */
+const BANNER_DELAY = 4000;
+
+/** A banner's picture: the first ones are fetched before anything else of the screen. */
+function BannerPicture({ banner, index, count }: { banner: ImageRef; index: number; count: number }) {
+  return (
+    <img
+      className="home-banner-picture"
+      src={pictureAddress(banner.url)}
+      alt={`Offer ${index + 1} of ${count}`}
+      width={1200}
+      height={480}
+      // The second is only seen on wide screens.
+      loading={index === 0 ? 'eager' : 'lazy'}
+      fetchPriority={index === 0 ? 'high' : 'auto'}
+      decoding="async"
+    />
+  );
+}
+
+/** The sliding banners; until the carousel's code has come, the first banner (two on wide screens) stands still. */
+function BannerBox({ banners }: { banners: readonly ImageRef[] }) {
+  const several = banners.length > 1;
+  return (
+    <DeferredCarousel
+      className="home-banners"
+      count={banners.length}
+      delay={several ? BANNER_DELAY : null}
+      pager={several}
+      region="Offers"
+      slides={banners.slice(0, 2).map((banner, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: banners have no identity but their place
+        <BannerPicture key={index} banner={banner} index={index} count={banners.length} />
+      ))}
+      load={Banners.load}
+      carousel={(from) => <Banners banners={banners} from={from} />}
+    />
+  );
+}
 
 /** Cards in the first rows load their pictures at once; the others as they come near. */
 const EAGER_CARDS = 4;
@@ -51,119 +96,122 @@ function Shortcut({
   );
 }
 
+/** What a card's taps do, the same functions for every card: each finds its product by the card's place. */
+interface CardActions {
+  open(event: SyntheticEvent<HTMLElement>): void;
+  choose(event: ChangeEvent<HTMLSelectElement>): void;
+  add(event: SyntheticEvent<HTMLElement>): void;
+}
+
 interface CardProps {
-  /** The live record in the screen's list; the card follows its own changes. */
-  product: HomeProduct;
-  ctrl: homectrl;
-  eager: boolean;
+  /** The product as it is now: a new object when it changed. */
+  snap: HomeProduct;
+  /** Its place in the grid. */
+  index: number;
+  actions: CardActions;
 }
 
 /** One product card: re-rendered only when its own product changes. */
-const ProductCard = memo(function ProductCard({ product, ctrl, eager }: CardProps) {
-  const snap = useSnapshot(product) as HomeProduct;
+const ProductCard = memo(function ProductCard({ snap, index, actions }: CardProps) {
   const shown = cardView(snap);
   const name = shown.name;
-  const nameId = useId();
+  // Named by its place: one grid is shown at a time.
+  const nameId = `home-card-name-${index}`;
   return (
-    <article className="home-card" aria-labelledby={nameId}>
+    <article className="home-card" aria-labelledby={nameId} data-index={index}>
+      <button
+        type="button"
+        className="home-card-picture"
+        aria-label={`${name}, details`}
+        onClick={actions.open}
+      >
+        <img
+          {...pictureProps(snap.Img?.url, NO_IMAGE)}
+          alt={name}
+          width={300}
+          height={300}
+          loading={index < EAGER_CARDS ? 'eager' : 'lazy'}
+          decoding="async"
+        />
+      </button>
       {/* The badge lies over the picture but outside its button, which is named for the product alone. */}
-      <div className="home-card-media">
-        <button
-          type="button"
-          className="home-card-picture"
-          aria-label={`${name}, details`}
-          onClick={() => ctrl.showproduct(product)}
-        >
-          <Picture
-            src={snap.Img?.url}
-            fallback={NO_IMAGE}
-            alt={name}
-            width={300}
-            height={300}
-            loading={eager ? 'eager' : 'lazy'}
-            decoding="async"
-          />
-        </button>
-        {shown.badge !== '' && <span className="home-card-badge">{shown.badge}</span>}
-      </div>
-      <div className="home-card-body">
-        <h3 className="home-card-name" id={nameId}>
-          {name}
-        </h3>
-        {shown.chooser ? (
-          <span className="home-card-chooser">
-            <select
-              aria-label={`Option of ${name}`}
-              value={shown.chosen}
-              onChange={(event) => ctrl.optchange(event.target.value, product)}
-            >
-              {shown.chooser.map((entry) => (
-                <option key={entry.value} value={entry.value}>
-                  {entry.label}
-                </option>
-              ))}
-            </select>
-          </span>
-        ) : (
-          <p className="home-card-option">{shown.optionLine}</p>
+      {shown.badge !== '' && <span className="home-card-badge">{shown.badge}</span>}
+      <h3 className="home-card-name" id={nameId}>
+        {name}
+      </h3>
+      {shown.chooser ? (
+        <span className="home-card-chooser">
+          <select aria-label={`Option of ${name}`} value={shown.chosen} onChange={actions.choose}>
+            {shown.chooser.map((entry) => (
+              <option key={entry.value} value={entry.value}>
+                {entry.label}
+              </option>
+            ))}
+          </select>
+        </span>
+      ) : (
+        <p className="home-card-option">{shown.optionLine}</p>
+      )}
+      <div className="home-card-foot">
+        <span className="home-card-price">{shown.price !== null && `₹${shown.price}`}</span>
+        {shown.control === 'add' && (
+          <button
+            type="button"
+            className="home-card-add"
+            aria-label={`Add ${name} to bag`}
+            onClick={actions.add}
+          >
+            Add
+          </button>
         )}
-        <div className="home-card-foot">
-          <span className="home-card-price">{shown.price !== null && `₹${shown.price}`}</span>
-          {shown.control === 'add' && (
-            <button
-              type="button"
-              className="home-card-add"
-              aria-label={`Add ${name} to bag`}
-              onClick={() => {
-                const option = decidingOption(product);
-                if (option) ctrl.addProductToCart(product, option);
-              }}
-            >
-              Add
-            </button>
-          )}
-          {shown.control === 'soldout' && <span className="home-card-sold">Sold</span>}
-        </div>
+        {shown.control === 'soldout' && <span className="home-card-sold">Sold</span>}
       </div>
     </article>
   );
 });
 
+/** The card's taps, acting on the product listed at the card's place as it is at the moment of the tap. */
+function cardActions(ctrl: homectrl): CardActions {
+  const productOf = (event: SyntheticEvent<HTMLElement>) => {
+    const card = event.currentTarget.closest<HTMLElement>('.home-card');
+    return card ? ctrl.allproducts[Number(card.dataset.index)] : undefined;
+  };
+  return {
+    open(event) {
+      const product = productOf(event);
+      if (product) ctrl.showproduct(product);
+    },
+    choose(event) {
+      const product = productOf(event);
+      if (product) ctrl.optchange(event.currentTarget.value, product);
+    },
+    add(event) {
+      const product = productOf(event);
+      const option = product && decidingOption(product);
+      if (product && option) ctrl.addProductToCart(product, option);
+    },
+  };
+}
+
 export default function HomeView({ ctrl }: { ctrl: homectrl }) {
   const app = useApp();
   const menu = useSnapshot(app.navigator.container as myCtrl);
   const snap = useSnapshot(ctrl);
-  // Cards get the live records, so each follows its own product and earlier ones stay as they are.
-  const card = useCallback(
-    (index: number) => (
-      <ProductCard product={ctrl.allproducts[index]} ctrl={ctrl} eager={index < EAGER_CARDS} />
-    ),
-    [ctrl],
-  );
+  // The products as they are: a changed product is a new object, the others stay as they were, so
+  // only its group and its card render again; no tracking record is kept per product.
+  const products = useFollowed(ctrl, (now) => now.allproducts);
+  const card = useMemo(() => {
+    const actions = cardActions(ctrl);
+    return (index: number, now: unknown) => (
+      <ProductCard snap={now as HomeProduct} index={index} actions={actions} />
+    );
+  }, [ctrl]);
 
   return (
     <>
-      <IonContent className="home-screen">
+      <ion-content className="home-screen">
         <div className="home-inner">
-          {menu.banners.length > 0 && (
-            <Suspense
-              // Until the carousel's code has come, the first banner shows as a plain picture.
-              fallback={
-                <div className="home-banners">
-                  <img
-                    className="home-banner-picture"
-                    src={pictureAddress(menu.banners[0].url)}
-                    alt={`Offer 1 of ${menu.banners.length}`}
-                    width={1200}
-                    height={480}
-                    fetchPriority="high"
-                  />
-                </div>
-              }
-            >
-              <Banners banners={menu.banners} />
-            </Suspense>
-          )}
+          {menu.banners.length > 0 && <BannerBox banners={menu.banners} />}
 
           <nav className="home-shortcuts" aria-label="Categories">
             {SHORTCUTS.map(({ index, fallback }) => (
@@ -176,7 +224,7 @@ export default function HomeView({ ctrl }: { ctrl: homectrl }) {
             ))}
             <button type="button" className="home-shortcut" onClick={() => ctrl.showmorecat()}>
               <span className="home-shortcut-picture home-shortcut-more">
-                <IonIcon icon={ellipsisHorizontal} aria-hidden="true" />
+                <Icon icon={ellipsisHorizontal} />
               </span>
               <span className="home-shortcut-name">More</span>
             </button>
@@ -185,19 +233,19 @@ export default function HomeView({ ctrl }: { ctrl: homectrl }) {
           <h2 className="home-band">{snap.Title}</h2>
 
           <div className="home-grid">
-            <GroupedItems items={snap.allproducts} render={card} />
+            <GroupedItems items={products} render={card} />
           </div>
 
-          {snap.allproducts.length === 0 && <p className="empty-note">Sorry! No product found..</p>}
+          {products.length === 0 && <p className="empty-note">Sorry! No product found..</p>}
           {!snap.noMoreItemsAvailable && (
             <div className="home-more">
-              <IonButton expand="block" fill="outline" onClick={() => void ctrl.getmoredata()}>
+              <ion-button expand="block" fill="outline" onClick={() => void ctrl.getmoredata()}>
                 Load More
-              </IonButton>
+              </ion-button>
             </div>
           )}
         </div>
-      </IonContent>
+      </ion-content>
 
       <CategorySheet
         isOpen={snap.catModalOpen}

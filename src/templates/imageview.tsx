@@ -60,3 +60,5 @@ export function ImageViewer({ isOpen, pictures, start, name, onSlide, onClose }:
     </Sheet>
   );
 }
+
+export default ImageViewer;

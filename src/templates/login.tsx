@@ -1,10 +1,10 @@
-import { IonContent, IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline, lockClosedOutline, personOutline } from 'ionicons/icons';
 import type { FormEvent } from 'react';
 import { useSnapshot } from 'valtio';
 import { FormField } from './parts/field';
 import type { ViewProps } from './registry';
 import './login.css';
+import { Icon } from './parts/icon';
 
 /** The login entries have no messages: an entry that fails simply holds no value. */
 const NO_MESSAGES: readonly string[] = [];
@@ -19,7 +19,7 @@ export default function LoginView({ ctrl }: ViewProps<'templates/login'>) {
   };
 
   return (
-    <IonContent className="login-screen">
+    <ion-content className="login-screen">
       <div className="login-inner">
         <picture>
           <source srcSet="img/logo-dark.svg" media="(prefers-color-scheme: dark)" />
@@ -28,7 +28,7 @@ export default function LoginView({ ctrl }: ViewProps<'templates/login'>) {
         <h1 className="login-heading">Login</h1>
         <form className="login-form" noValidate onSubmit={submit}>
           <div className="login-entry">
-            <IonIcon className="login-entry-icon" icon={personOutline} aria-hidden="true" />
+            <Icon className="login-entry-icon" icon={personOutline} />
             <FormField
               form={ctrl.form}
               member="Username"
@@ -40,7 +40,7 @@ export default function LoginView({ ctrl }: ViewProps<'templates/login'>) {
             />
           </div>
           <div className="login-entry">
-            <IonIcon className="login-entry-icon" icon={lockClosedOutline} aria-hidden="true" />
+            <Icon className="login-entry-icon" icon={lockClosedOutline} />
             <FormField
               form={ctrl.form}
               member="Password"
@@ -56,7 +56,7 @@ export default function LoginView({ ctrl }: ViewProps<'templates/login'>) {
                   aria-pressed={showpwd}
                   onClick={() => ctrl.toggleShowPassword()}
                 >
-                  <IonIcon icon={showpwd ? eyeOffOutline : eyeOutline} aria-hidden="true" />
+                  <Icon icon={showpwd ? eyeOffOutline : eyeOutline} />
                 </button>
               }
             />
@@ -75,6 +75,6 @@ export default function LoginView({ ctrl }: ViewProps<'templates/login'>) {
           </button>
         </p>
       </div>
-    </IonContent>
+    </ion-content>
   );
 }

@@ -1,4 +1,4 @@
-import { IonContent, IonFooter, IonIcon, IonToolbar } from '@ionic/react';
+import { defineCustomElement as defineFooter } from '@ionic/core/components/ion-footer.js';
 import { add, createOutline, trashOutline } from 'ionicons/icons';
 import { useSnapshot } from 'valtio';
 import { addressCard } from '../controllers/addresscard';
@@ -6,6 +6,9 @@ import type { manageCtrl } from '../controllers/manageCtrl';
 import type { DeliveryAddress } from '../services/records';
 import type { ViewProps } from './registry';
 import './manage.css';
+import { Icon } from './parts/icon';
+
+defineFooter();
 
 function AddressCard({ address, ctrl }: { address: DeliveryAddress; ctrl: manageCtrl }) {
   const card = addressCard(address);
@@ -22,7 +25,7 @@ function AddressCard({ address, ctrl }: { address: DeliveryAddress; ctrl: manage
             aria-label={card.editLabel}
             onClick={() => ctrl.edit(address)}
           >
-            <IonIcon icon={createOutline} aria-hidden="true" />
+            <Icon icon={createOutline} />
           </button>
           <button
             type="button"
@@ -30,7 +33,7 @@ function AddressCard({ address, ctrl }: { address: DeliveryAddress; ctrl: manage
             aria-label={card.deleteLabel}
             onClick={() => void ctrl.deleteaddress(address)}
           >
-            <IonIcon icon={trashOutline} aria-hidden="true" />
+            <Icon icon={trashOutline} />
           </button>
         </div>
       </div>
@@ -57,7 +60,7 @@ export default function ManageView({ ctrl }: ViewProps<'templates/manage'>) {
   const addresses = snap.addressess as DeliveryAddress[];
   return (
     <>
-      <IonContent className="manage-screen">
+      <ion-content className="manage-screen">
         {addresses.length > 0 && (
           <ul className="manage-cards" aria-label="Your addresses">
             {addresses.map((address, i) => (
@@ -66,15 +69,15 @@ export default function ManageView({ ctrl }: ViewProps<'templates/manage'>) {
             ))}
           </ul>
         )}
-      </IonContent>
-      <IonFooter className="manage-footer">
-        <IonToolbar>
+      </ion-content>
+      <ion-footer className="manage-footer">
+        <ion-toolbar>
           <button type="button" className="manage-new" onClick={() => ctrl.addnew()}>
-            <IonIcon icon={add} aria-hidden="true" />
+            <Icon icon={add} />
             <span>New Address</span>
           </button>
-        </IonToolbar>
-      </IonFooter>
+        </ion-toolbar>
+      </ion-footer>
     </>
   );
 }

@@ -1,4 +1,3 @@
-import { IonContent } from '@ionic/react';
 import { useSnapshot } from 'valtio';
 import { FormField, PickerField } from './parts/field';
 import type { ViewProps } from './registry';
@@ -10,7 +9,7 @@ const NO_MESSAGES: readonly string[] = [];
 export default function ManageAddressView({ ctrl }: ViewProps<'templates/manageaddress'>) {
   const snap = useSnapshot(ctrl);
   return (
-    <IonContent className="address-screen">
+    <ion-content className="address-screen">
       <form className="address-form" noValidate onSubmit={(event) => event.preventDefault()}>
         {snap.showarea && (
           <PickerField
@@ -84,6 +83,6 @@ export default function ManageAddressView({ ctrl }: ViewProps<'templates/managea
           </button>
         </div>
       </form>
-    </IonContent>
+    </ion-content>
   );
 }

@@ -1,44 +1,18 @@
-import {
-  IonBadge,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenu,
-  IonMenuButton,
-  IonMenuToggle,
-  IonToolbar,
-} from '@ionic/react';
-import {
-  arrowBack,
-  basketOutline,
-  chevronDown,
-  chevronForward,
-  documentTextOutline,
-  ellipsisHorizontalCircleOutline,
-  exitOutline,
-  helpBuoyOutline,
-  homeOutline,
-  informationCircleOutline,
-  logInOutline,
-  logOutOutline,
-  personAddOutline,
-  personOutline,
-  search,
-  shareSocialOutline,
-  shieldCheckmarkOutline,
-  starOutline,
-} from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import { arrowBack, basketOutline, menuSharp, search } from 'ionicons/icons';
+import { type ReactNode, type TouchEvent, useRef, useState } from 'react';
 import { useSnapshot } from 'valtio';
-import { type myCtrl, welcomeLabel } from '../controllers/myCtrl';
+import type { myCtrl } from '../controllers/myCtrl';
 import { CategorySheet } from './category';
+import { Icon } from './parts/icon';
+import { onDemand } from './parts/ondemand';
 import { TermsSheet } from './terms';
 import { useApp } from './view-context';
+
+const SideMenu = onDemand(() => import('./parts/sidemenu'));
+
+/** Where a swipe that opens the menu starts, and how far it goes, as Ionic's menu gesture has it. */
+const EDGE = 50;
+const SWIPE = 40;
 
 interface MenuContainerProps {
   ctrl: myCtrl;
@@ -47,118 +21,96 @@ interface MenuContainerProps {
   children: ReactNode;
 }
 
-function MenuItem({ icon, label, onClick }: { icon: string; label: string; onClick(): void }) {
-  return (
-    <IonMenuToggle autoHide={false}>
-      <IonItem button detail={false} onClick={onClick}>
-        <IonIcon slot="start" icon={icon} aria-hidden="true" />
-        <IonLabel>{label}</IonLabel>
-      </IonItem>
-    </IonMenuToggle>
-  );
+/**
+ * The side menu until its code has come: the title bar's button and a swipe from the edge
+ * bring it in and open it; from then on Ionic's menu takes both.
+ */
+function useSideMenu() {
+  const [wanted, setWanted] = useState(false);
+  const menu = useRef<HTMLIonMenuElement | null>(null);
+  const openWhenReady = useRef(false);
+  const swipe = useRef<number | null>(null);
+  const open = () => {
+    if (menu.current) return void menu.current.open();
+    openWhenReady.current = true;
+    setWanted(true);
+  };
+  return {
+    wanted,
+    toggle: () => (menu.current ? void menu.current.toggle() : open()),
+    /** Brings the menu's code in as soon as the shopper reaches for it. */
+    prepare: () => void SideMenu.load(),
+    ready(element: HTMLIonMenuElement) {
+      menu.current = element;
+      if (!openWhenReady.current) return;
+      openWhenReady.current = false;
+      void element.open();
+    },
+    touchStart(event: TouchEvent) {
+      if (menu.current) return;
+      const x = event.touches[0]?.clientX ?? EDGE;
+      swipe.current = x < EDGE ? x : null;
+      if (swipe.current !== null) void SideMenu.load();
+    },
+    touchMove(event: TouchEvent) {
+      if (menu.current || swipe.current === null) return;
+      if ((event.touches[0]?.clientX ?? 0) - swipe.current < SWIPE) return;
+      swipe.current = null;
+      open();
+    },
+  };
 }
 
 /** The side-menu container: title bar, side menu, and the current shop screen inside. */
 export function MenuContainer({ ctrl, title, canGoBack, children }: MenuContainerProps) {
   const app = useApp();
-  const { navigator: nav, head, ctx } = app;
-  const headSnap = useSnapshot(head);
+  const { navigator: nav } = app;
   const state = useSnapshot(app.appState);
   const menu = useSnapshot(ctrl);
+  const side = useSideMenu();
   const lines = state.cart.products.length;
-  const loggedIn = headSnap.mflags.loggeduser;
-  const othersOpen = headSnap.shownGroup === head.group;
 
   return (
     <>
-      <IonMenu contentId="menuContent" type="overlay" swipeGesture>
-        <IonContent className="side-menu">
-          <img className="menu-picture" src="img/app.svg" alt="QUENDA grocery" width={300} height={140} />
-          {/* The greeting heads the menu: it says whose menu this is. */}
-          <h2 className="welcome">{welcomeLabel(state.profile)}</h2>
-          <IonList lines="none">
-            <MenuItem icon={homeOutline} label="Home" onClick={() => ctrl.home()} />
-            {loggedIn && <MenuItem icon={personOutline} label="My Account" onClick={() => ctrl.account()} />}
-            <MenuItem icon={informationCircleOutline} label="About Us" onClick={() => ctrl.about()} />
-            <IonItem
-              button
-              detail={false}
-              className={othersOpen ? 'menu-group-open' : undefined}
-              aria-expanded={othersOpen}
-              onClick={() => head.toggleGroup(head.group)}
-            >
-              <IonIcon slot="start" icon={ellipsisHorizontalCircleOutline} aria-hidden="true" />
-              <IonLabel>Others</IonLabel>
-              <IonIcon slot="end" icon={othersOpen ? chevronForward : chevronDown} aria-hidden="true" />
-            </IonItem>
-            {othersOpen && (
-              <div className="menu-group">
-                <MenuItem icon={helpBuoyOutline} label="Support" onClick={() => ctrl.support()} />
-                <MenuItem
-                  icon={documentTextOutline}
-                  label="Terms & Conditions"
-                  onClick={() => ctrl.showterms()}
-                />
-                <MenuItem
-                  icon={shieldCheckmarkOutline}
-                  label="Privacy Policy"
-                  onClick={() => ctrl.privacy()}
-                />
-              </div>
-            )}
-            {!loggedIn && <MenuItem icon={logInOutline} label="Login" onClick={() => ctrl.login()} />}
-            {!loggedIn && (
-              <MenuItem icon={personAddOutline} label="Register" onClick={() => ctrl.register()} />
-            )}
-            <MenuItem icon={shareSocialOutline} label="Share App" onClick={() => void head.OtherShare()} />
-            <MenuItem icon={starOutline} label="Rate App" onClick={() => void head.rateapp()} />
-            {loggedIn && <MenuItem icon={logOutOutline} label="Logout" onClick={() => void head.logout()} />}
-            <MenuItem icon={exitOutline} label="Exit" onClick={() => void head.exitapp()} />
-          </IonList>
-          <p className="credit">
-            Developed by{' '}
-            <a
-              href={ctx.settings.creditUrl}
-              onClick={(event) => {
-                event.preventDefault();
-                ctrl.credit();
-              }}
-            >
-              {ctx.settings.creditName}
-            </a>
-          </p>
-        </IonContent>
-      </IonMenu>
+      {side.wanted && <SideMenu ctrl={ctrl} onReady={side.ready} />}
 
-      <div className="ion-page" id="menuContent">
-        <IonHeader>
-          <IonToolbar color="primary">
-            <IonButtons slot="start">
+      <div className="ion-page" id="menuContent" onTouchStart={side.touchStart} onTouchMove={side.touchMove}>
+        <ion-header>
+          <ion-toolbar color="primary">
+            <ion-buttons slot="start">
               {canGoBack && (
-                <IonButton onClick={() => void nav.back()} aria-label="Back">
-                  <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-                </IonButton>
+                <ion-button onClick={() => void nav.back()} aria-label="Back">
+                  <Icon slot="icon-only" icon={arrowBack} />
+                </ion-button>
               )}
-              <IonMenuButton aria-label="Menu" />
-            </IonButtons>
+              <ion-button
+                className="menu-button"
+                onPointerDown={side.prepare}
+                onClick={side.toggle}
+                aria-label="Menu"
+              >
+                <Icon slot="icon-only" icon={menuSharp} />
+              </ion-button>
+            </ion-buttons>
             <h1 className="bar-title">{title}</h1>
-            <IonButtons slot="end">
-              <IonButton onClick={() => void ctrl.opensearch()} aria-label="Search">
-                <IonIcon slot="icon-only" icon={search} aria-hidden="true" />
-              </IonButton>
-              <IonButton
+            <ion-buttons slot="end">
+              <ion-button onClick={() => void ctrl.opensearch()} aria-label="Search">
+                <Icon slot="icon-only" icon={search} />
+              </ion-button>
+              <ion-button
                 className="cart-button"
                 onClick={() => ctrl.cart()}
                 aria-label={`Shopping cart, ${lines} ${lines === 1 ? 'line' : 'lines'}`}
               >
-                <IonIcon slot="icon-only" icon={basketOutline} aria-hidden="true" />
-                <IonBadge color="warning" className="cart-badge" aria-hidden="true">
+                <Icon slot="icon-only" icon={basketOutline} />
+                {/* biome-ignore lint/a11y/noAriaHiddenOnFocusable: the button's name says the count */}
+                <ion-badge color="warning" className="cart-badge" aria-hidden="true">
                   {lines}
-                </IonBadge>
-              </IonButton>
-            </IonButtons>
-          </IonToolbar>
-        </IonHeader>
+                </ion-badge>
+              </ion-button>
+            </ion-buttons>
+          </ion-toolbar>
+        </ion-header>
         {children}
       </div>
 

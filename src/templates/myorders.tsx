@@ -1,4 +1,3 @@
-import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { arrowDown } from 'ionicons/icons';
 import { memo, useCallback, useId } from 'react';
 import { useSnapshot } from 'valtio';
@@ -9,6 +8,7 @@ import { OrderDetailsSheet } from './orderdetails';
 import { GroupedItems } from './parts/groups';
 import type { ViewProps } from './registry';
 import './myorders.css';
+import { Icon } from './parts/icon';
 
 interface EntryProps {
   /** The order as the screen holds it; orders never change while shown. */
@@ -62,7 +62,7 @@ export default function MyOrdersView({ ctrl }: ViewProps<'templates/myorders'>) 
   );
   return (
     <>
-      <IonContent className="orders-screen">
+      <ion-content className="orders-screen">
         {snap.allorders.length > 0 && (
           <ul className="orders-list">
             <GroupedItems items={snap.allorders} render={entry} />
@@ -71,14 +71,14 @@ export default function MyOrdersView({ ctrl }: ViewProps<'templates/myorders'>) 
         {snap.allorders.length === 0 && <p className="empty-note">Oops! You have not bought anything Yet.</p>}
         {!snap.noMoreItemsAvailable && (
           <div className="orders-more">
-            <IonButton expand="block" fill="outline" onClick={() => void ctrl.getmoredata()}>
-              <IonIcon slot="start" icon={arrowDown} aria-hidden="true" />
+            <ion-button expand="block" fill="outline" onClick={() => void ctrl.getmoredata()}>
+              <Icon slot="start" icon={arrowDown} />
               Load More
-              <IonIcon slot="end" icon={arrowDown} aria-hidden="true" />
-            </IonButton>
+              <Icon slot="end" icon={arrowDown} />
+            </ion-button>
           </div>
         )}
-      </IonContent>
+      </ion-content>
       <OrderDetailsSheet
         isOpen={snap.odModalOpen}
         order={snap.orderdetail as OrderSummary | undefined}

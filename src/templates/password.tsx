@@ -1,4 +1,3 @@
-import { IonContent } from '@ionic/react';
 import { useSnapshot } from 'valtio';
 import { FormField } from './parts/field';
 import type { ViewProps } from './registry';
@@ -8,7 +7,7 @@ import './password.css';
 export default function PasswordView({ ctrl }: ViewProps<'templates/password'>) {
   const snap = useSnapshot(ctrl);
   return (
-    <IonContent className="password-screen">
+    <ion-content className="password-screen">
       <form className="password-form" noValidate onSubmit={(event) => event.preventDefault()}>
         <FormField
           form={ctrl.form}
@@ -48,6 +47,6 @@ export default function PasswordView({ ctrl }: ViewProps<'templates/password'>) 
           </button>
         </div>
       </form>
-    </IonContent>
+    </ion-content>
   );
 }

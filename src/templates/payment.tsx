@@ -1,4 +1,3 @@
-import { IonButton, IonContent, IonHeader, IonModal, IonTitle, IonToolbar } from '@ionic/react';
 import { useId, useState } from 'react';
 import { useSnapshot } from 'valtio';
 import type { CheckoutCtrl } from '../controllers/CheckoutCtrl';
@@ -7,8 +6,8 @@ import { summaryView } from '../controllers/cartsummary';
 import type { Cart, CartLine } from '../services/cart';
 import { asText } from '../services/records';
 import { Boundary } from './parts/boundary';
+import { Modal } from './parts/modal';
 import { Picture } from './parts/picture';
-import { useTakenOutWithView } from './parts/taken-out';
 import { useGoHome } from './view-context';
 import './payment.css';
 
@@ -53,27 +52,24 @@ export default function PaymentSheet({ ctrl }: { ctrl: CheckoutCtrl }) {
 
 function PaymentModal({ ctrl, snap }: { ctrl: CheckoutCtrl; snap: CheckoutCtrl }) {
   const home = useGoHome();
-  const modal = useTakenOutWithView<HTMLIonModalElement>('ionModalDidDismiss');
   const cart = snap.cart as Cart;
   const totals = summaryView(cart);
   const busy = snap.busy || snap.paywindowopen;
   return (
-    <IonModal
-      ref={modal}
+    <Modal
       isOpen={snap.payModalOpen}
       backdropDismiss={false}
       focusTrap={!snap.paywindowopen}
       onDidDismiss={() => ctrl.closepayModal()}
       className="payment-sheet"
-      // Ionic hands the name on to the dialog it draws.
-      aria-label="CONFIRM PAYMENT"
+      label="CONFIRM PAYMENT"
     >
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonTitle>CONFIRM PAYMENT</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="payment-content">
+      <ion-header>
+        <ion-toolbar color="primary">
+          <ion-title>CONFIRM PAYMENT</ion-title>
+        </ion-toolbar>
+      </ion-header>
+      <ion-content className="payment-content">
         <Boundary onHome={home}>
           <div className="payment-page">
             <ul className="payment-lines" aria-label="Lines of the order">
@@ -102,14 +98,14 @@ function PaymentModal({ ctrl, snap }: { ctrl: CheckoutCtrl; snap: CheckoutCtrl }
               </div>
             </section>
             <div className="payment-actions">
-              <IonButton
+              <ion-button
                 className="payment-pay"
                 disabled={busy}
                 onClick={() => ctrl.payfinally(ctrl.content)}
               >
                 PAY NOW
-              </IonButton>
-              <IonButton
+              </ion-button>
+              <ion-button
                 className="payment-cancel"
                 color="danger"
                 fill="outline"
@@ -117,12 +113,12 @@ function PaymentModal({ ctrl, snap }: { ctrl: CheckoutCtrl; snap: CheckoutCtrl }
                 onClick={() => void ctrl.cancelorder(ctrl.content)}
               >
                 CANCEL ORDER
-              </IonButton>
+              </ion-button>
             </div>
             <p className="payment-note">Note:- Clicking CANCEL ORDER will clear your order</p>
           </div>
         </Boundary>
-      </IonContent>
-    </IonModal>
+      </ion-content>
+    </Modal>
   );
 }

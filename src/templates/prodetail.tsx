@@ -1,72 +1,47 @@
-import { IonButton, IonContent } from '@ionic/react';
-import { A11y, Autoplay, Pagination } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
+import { useState } from 'react';
 import { useSnapshot } from 'valtio';
 import { type PriceLine, shownPriceLine, slidePictures, viewerPictures } from '../controllers/detailview';
 import { chooserEntries, hasChooser, optionLabel, optionsOf } from '../controllers/optionview';
-import { NO_IMAGE } from '../controllers/pictures';
 import type { prodetailCtrl } from '../controllers/prodetailCtrl';
 import { asText, type Product, type ProductOption } from '../services/records';
-import { ImageViewer } from './imageview';
-import { Picture } from './parts/picture';
+import { NoPictureSlide, type SlideBoxProps, SlideButton } from './detailslide';
+import { DeferredCarousel } from './parts/carousel';
+import { onDemand } from './parts/ondemand';
 import 'swiper/css';
 import 'swiper/css/pagination';
-import 'swiper/css/a11y';
 import './prodetail.css';
 
-const SLIDE_WIDTH = 390;
-const SLIDE_HEIGHT = 300;
+/** How long a picture stays before the next. */
+const SLIDE_DELAY = 5000;
 
-/** The self-advancing slide box; a product without a first picture gets one fallback slide that opens nothing. */
-function SlideBox({
-  product,
-  name,
-  onOpen,
-}: {
-  product: Product;
-  name: string;
-  onOpen(index: number): void;
-}) {
+const Slides = onDemand(() => import('./detailslides'));
+
+// The viewer (and its zooming carousel) only opens on a tap, so its code comes with the first one.
+const ImageViewer = onDemand(() => import('./imageview'));
+
+/** The first picture's slide: a button opening the viewer, or the fallback that opens nothing. */
+function FirstSlide({ product, name, onOpen }: SlideBoxProps) {
   const slides = slidePictures(product);
-  const count = slides?.length ?? 1;
+  if (!slides) return <NoPictureSlide name={name} />;
+  return <SlideButton picture={slides[0]} index={0} count={slides.length} name={name} onOpen={onOpen} />;
+}
+
+/**
+ * The self-advancing slide box; a product without a first picture gets one fallback slide that opens
+ * nothing. Until the carousel's code has come, the first slide stands still.
+ */
+function SlideBox(props: SlideBoxProps) {
+  const count = slidePictures(props.product)?.length ?? 1;
   return (
-    <Swiper
+    <DeferredCarousel
       className="detail-slides"
-      modules={[Pagination, Autoplay, A11y]}
-      pagination={{ clickable: true }}
-      autoplay={{ delay: 5000, disableOnInteraction: false }}
-      loop={count > 1}
-    >
-      {slides ? (
-        slides.map((picture, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: a product's pictures are fixed
-          <SwiperSlide key={i}>
-            <button type="button" className="detail-slide-button" onClick={() => onOpen(i)}>
-              <Picture
-                className="detail-slide-picture"
-                src={picture.url}
-                fallback={NO_IMAGE}
-                alt={`${name}, ${i + 1} of ${count}`}
-                width={SLIDE_WIDTH}
-                height={SLIDE_HEIGHT}
-                loading={i === 0 ? 'eager' : 'lazy'}
-                decoding="async"
-              />
-            </button>
-          </SwiperSlide>
-        ))
-      ) : (
-        <SwiperSlide>
-          <img
-            className="detail-slide-picture"
-            src={NO_IMAGE}
-            alt={name}
-            width={SLIDE_WIDTH}
-            height={SLIDE_HEIGHT}
-          />
-        </SwiperSlide>
-      )}
-    </Swiper>
+      count={count}
+      delay={SLIDE_DELAY}
+      pager
+      slides={[<FirstSlide key={0} {...props} />]}
+      load={Slides.load}
+      carousel={(from) => <Slides {...props} from={from} />}
+    />
   );
 }
 
@@ -84,9 +59,9 @@ function PriceLineView({ line, onAdd }: { line: PriceLine; onAdd(option: Product
         <span className="detail-price">₹{line.amount}</span>
       </span>
       {line.control === 'add' && option && (
-        <IonButton className="detail-add" onClick={() => onAdd(option)}>
+        <ion-button className="detail-add" onClick={() => onAdd(option)}>
           Add
-        </IonButton>
+        </ion-button>
       )}
       {line.control === 'soldout' && <span className="detail-sold-out">Sold Out</span>}
     </div>
@@ -102,10 +77,12 @@ export default function ProdetailView({ ctrl }: { ctrl: prodetailCtrl }) {
   const name = asText(product.Name);
   const options = optionsOf(product);
   const line = shownPriceLine(product, chosen);
+  const [viewerUsed, setViewerUsed] = useState(snap.imgModalOpen);
+  if (snap.imgModalOpen && !viewerUsed) setViewerUsed(true);
 
   return (
     <>
-      <IonContent className="product-detail">
+      <ion-content className="product-detail">
         <div className="detail-band">
           <h2>{name}</h2>
         </div>
@@ -141,15 +118,17 @@ export default function ProdetailView({ ctrl }: { ctrl: prodetailCtrl }) {
           </h3>
           <p className="detail-description plain-text">{asText(product.Description)}</p>
         </section>
-      </IonContent>
-      <ImageViewer
-        isOpen={snap.imgModalOpen}
-        pictures={viewerPictures(product)}
-        start={snap.activeSlide}
-        name={name}
-        onSlide={(index) => ctrl.slidechanged(index)}
-        onClose={() => ctrl.closeimgModal()}
-      />
+      </ion-content>
+      {viewerUsed && (
+        <ImageViewer
+          isOpen={snap.imgModalOpen}
+          pictures={viewerPictures(product)}
+          start={snap.activeSlide}
+          name={name}
+          onSlide={(index) => ctrl.slidechanged(index)}
+          onClose={() => ctrl.closeimgModal()}
+        />
+      )}
     </>
   );
 }

@@ -1,4 +1,3 @@
-import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { funnelOutline } from 'ionicons/icons';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useSnapshot } from 'valtio';
@@ -11,6 +10,7 @@ import { GroupedItems } from './parts/groups';
 import { Picture } from './parts/picture';
 import { SubcategorySheet } from './subcategory';
 import './products.css';
+import { Icon } from './parts/icon';
 
 type ListCtrl = productsctrl | searchproductctrl;
 
@@ -84,7 +84,7 @@ function FilterButton({ onClick }: { onClick(): void }) {
         onPointerCancel={hideSoon}
         onPointerLeave={hideSoon}
       >
-        <IonIcon icon={funnelOutline} aria-hidden="true" />
+        <Icon icon={funnelOutline} />
       </button>
     </div>
   );
@@ -103,7 +103,7 @@ export default function ProductsView({ ctrl }: { ctrl: ListCtrl }) {
 
   return (
     <>
-      <IonContent className="product-list">
+      <ion-content className="product-list">
         <div className="list-inner">
           <div className="list-band">{snap.bandTitle !== '' && <h2>{snap.bandTitle}</h2>}</div>
           {snap.products.length === 0 ? (
@@ -115,14 +115,14 @@ export default function ProductsView({ ctrl }: { ctrl: ListCtrl }) {
           )}
           {!snap.noMoreItemsAvailable && (
             <div className="list-more">
-              <IonButton fill="outline" expand="block" onClick={() => void ctrl.getmoredata()}>
+              <ion-button fill="outline" expand="block" onClick={() => void ctrl.getmoredata()}>
                 Load More
-              </IonButton>
+              </ion-button>
             </div>
           )}
         </div>
         <FilterButton onClick={() => ctrl.sortbycategory()} />
-      </IonContent>
+      </ion-content>
       {tree && (
         <SubcategorySheet
           isOpen={treeSnap.subcatModalOpen}

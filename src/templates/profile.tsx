@@ -1,10 +1,10 @@
-import { IonContent, IonIcon } from '@ionic/react';
 import { lockClosedOutline } from 'ionicons/icons';
 import { useSnapshot } from 'valtio';
 import { AREA_LOCKED_NOTE } from '../controllers/profileCtrl';
 import { FormField, PickerField } from './parts/field';
 import type { ViewProps } from './registry';
 import './profile.css';
+import { Icon } from './parts/icon';
 
 const NO_MESSAGES: readonly string[] = [];
 
@@ -12,11 +12,11 @@ const NO_MESSAGES: readonly string[] = [];
 export default function ProfileView({ ctrl }: ViewProps<'templates/profile'>) {
   const snap = useSnapshot(ctrl);
   return (
-    <IonContent className="profile-screen">
+    <ion-content className="profile-screen">
       <form className="profile-form" noValidate onSubmit={(event) => event.preventDefault()}>
         {snap.arealocked && (
           <p className="profile-note" role="note">
-            <IonIcon className="profile-note-icon" icon={lockClosedOutline} aria-hidden="true" />
+            <Icon className="profile-note-icon" icon={lockClosedOutline} />
             <span>{AREA_LOCKED_NOTE}</span>
           </p>
         )}
@@ -63,6 +63,6 @@ export default function ProfileView({ ctrl }: ViewProps<'templates/profile'>) {
           </button>
         </div>
       </form>
-    </IonContent>
+    </ion-content>
   );
 }

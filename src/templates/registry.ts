@@ -1,12 +1,14 @@
 // The views of the layouts the navigation map names, each typed with the
 // controllers of the states that use it. A layout the map names and this list
 // lacks, or one no row names, fails to compile. Screens other than start,
-// home and the container load lazily, each in a chunk of its own.
+// home and the container load lazily, each in a chunk of its own (layouts.ts),
+// readied by the navigation that opens them.
 
-import { type ComponentType, lazy } from 'react';
+import type { ComponentType } from 'react';
 import type { ControllerName, ControllersOfLayout, LayoutName } from '../app/states';
 import type { ControllerOf } from '../controllers';
 import HomeView from './home';
+import { lazyScreen } from './parts/screencode';
 import StartView from './start';
 
 /** The container's layout is the frame itself (templates/menu.tsx), not a screen view. */
@@ -23,25 +25,25 @@ export type ScreenView<L extends ScreenLayout> = ComponentType<ViewProps<L>>;
 
 const LAYOUTS: { readonly [L in ScreenLayout]: ScreenView<L> } = {
   'templates/start': StartView,
-  'templates/login': lazy(() => import('./login')),
-  'templates/signup': lazy(() => import('./signup')),
+  'templates/login': lazyScreen('templates/login'),
+  'templates/signup': lazyScreen('templates/signup'),
   'templates/home': HomeView,
-  'templates/products': lazy(() => import('./products')),
-  'templates/prodetail': lazy(() => import('./prodetail')),
-  'templates/cart': lazy(() => import('./cart')),
-  'templates/checkout': lazy(() => import('./checkout')),
-  'templates/success': lazy(() => import('./success')),
-  'templates/account': lazy(() => import('./account')),
-  'templates/myorders': lazy(() => import('./myorders')),
-  'templates/profile': lazy(() => import('./profile')),
-  'templates/manage': lazy(() => import('./manage')),
-  'templates/manageaddress': lazy(() => import('./manageaddress')),
-  'templates/password': lazy(() => import('./password')),
-  'templates/support': lazy(() => import('./support')),
-  'templates/contact': lazy(() => import('./contact')),
-  'templates/feedback': lazy(() => import('./feedback')),
-  'templates/about': lazy(() => import('./about')),
-  'templates/aboutdetail': lazy(() => import('./aboutdetail')),
+  'templates/products': lazyScreen('templates/products'),
+  'templates/prodetail': lazyScreen('templates/prodetail'),
+  'templates/cart': lazyScreen('templates/cart'),
+  'templates/checkout': lazyScreen('templates/checkout'),
+  'templates/success': lazyScreen('templates/success'),
+  'templates/account': lazyScreen('templates/account'),
+  'templates/myorders': lazyScreen('templates/myorders'),
+  'templates/profile': lazyScreen('templates/profile'),
+  'templates/manage': lazyScreen('templates/manage'),
+  'templates/manageaddress': lazyScreen('templates/manageaddress'),
+  'templates/password': lazyScreen('templates/password'),
+  'templates/support': lazyScreen('templates/support'),
+  'templates/contact': lazyScreen('templates/contact'),
+  'templates/feedback': lazyScreen('templates/feedback'),
+  'templates/about': lazyScreen('templates/about'),
+  'templates/aboutdetail': lazyScreen('templates/aboutdetail'),
 };
 
 /** The view of a screen's layout. */

@@ -1,5 +1,4 @@
-import { IonApp, IonSpinner } from '@ionic/react';
-import { type ComponentType, Suspense } from 'react';
+import { type ComponentType, Suspense, useRef } from 'react';
 import { useSnapshot } from 'valtio';
 import { NAVIGATION_OVERLAY_TEXT } from '../app/config';
 import type { ScreenHooks, ShownScreen } from '../app/navigator';
@@ -25,16 +24,17 @@ function titleOf(shown: ShownScreen) {
   return title ?? '';
 }
 
-function ScreenArea({ shown, onHome }: { shown: ShownScreen; onHome(): void }) {
+function ScreenArea({ shown, first, onHome }: { shown: ShownScreen; first: boolean; onHome(): void }) {
   // The navigator builds the controller its row names, which is the one this layout's view takes.
   const View = viewOf(shown.state.layout as ScreenLayout) as ComponentType<{ ctrl: unknown }>;
+  // The first screen takes the loading screen's place as it is; later ones slide in.
   return (
-    <div className="screen-area">
+    <div className={first ? 'screen-area screen-area-first' : 'screen-area'}>
       <Boundary onHome={onHome}>
         <Suspense
           fallback={
             <div className="screen-loading">
-              <IonSpinner name="crescent" aria-label={NAVIGATION_OVERLAY_TEXT} />
+              <ion-spinner name="crescent" aria-label={NAVIGATION_OVERLAY_TEXT} />
             </div>
           }
         >
@@ -51,10 +51,14 @@ export function Root({ app }: { app: App }) {
   // The live objects, not their snapshots: views subscribe to their own controllers.
   const shown = app.navigator.current;
   const build = nav.current?.build;
+  // The build of the first screen these views show.
+  const firstBuild = useRef(build);
+  firstBuild.current ??= build;
+  const first = build === firstBuild.current;
   const home = () => void app.navigator.go('app.home', {}, { reload: true });
   return (
     <ViewContext.Provider value={app}>
-      <IonApp>
+      <ion-app>
         {shown &&
           (shown.state.inContainer && app.navigator.container ? (
             <MenuContainer
@@ -62,16 +66,16 @@ export function Root({ app }: { app: App }) {
               title={titleOf(shown)}
               canGoBack={nav.canGoBack}
             >
-              <ScreenArea key={build} shown={shown} onHome={home} />
+              <ScreenArea key={build} shown={shown} first={first} onHome={home} />
             </MenuContainer>
           ) : (
             <div className="ion-page standalone-page" key={build}>
-              <ScreenArea shown={shown} onHome={home} />
+              <ScreenArea shown={shown} first={first} onHome={home} />
             </div>
           ))}
         <UnreachableNotice head={app.head} />
         <Overlays ui={app.ctx.ui as UiStore} />
-      </IonApp>
+      </ion-app>
     </ViewContext.Provider>
   );
 }

@@ -1,4 +1,3 @@
-import { IonContent, IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useId } from 'react';
 import { useSnapshot } from 'valtio';
@@ -7,6 +6,7 @@ import { FormField, type PickerChoice, PickerField } from './parts/field';
 import type { ViewProps } from './registry';
 import { TermsSheet } from './terms';
 import './signup.css';
+import { Icon } from './parts/icon';
 
 const NO_AREA: PickerChoice = { value: '', label: 'Select Option' };
 
@@ -28,7 +28,7 @@ function EyeButton({ shown, name, onSwitch }: EyeProps) {
       aria-pressed={shown}
       onClick={() => onSwitch(!shown)}
     >
-      <IonIcon icon={shown ? eyeOffOutline : eyeOutline} aria-hidden="true" />
+      <Icon icon={shown ? eyeOffOutline : eyeOutline} />
     </button>
   );
 }
@@ -63,7 +63,7 @@ export default function SignupView({ ctrl }: ViewProps<'templates/signup'>) {
 
   return (
     <>
-      <IonContent className="signup-screen">
+      <ion-content className="signup-screen">
         <div className="signup-inner">
           <picture>
             <source srcSet="img/logo-dark.svg" media="(prefers-color-scheme: dark)" />
@@ -189,7 +189,7 @@ export default function SignupView({ ctrl }: ViewProps<'templates/signup'>) {
             </button>
           </div>
         </div>
-      </IonContent>
+      </ion-content>
       <TermsSheet isOpen={snap.tcModalOpen} terms={snap.terms} onClose={() => ctrl.closetcModal()} />
     </>
   );

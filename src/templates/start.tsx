@@ -1,9 +1,8 @@
-import { IonButton, IonContent } from '@ionic/react';
 import type { startController } from '../login/startController';
 
 export default function StartView({ ctrl }: { ctrl: startController }) {
   return (
-    <IonContent className="start-screen">
+    <ion-content className="start-screen">
       <div className="start-inner">
         <picture>
           <source srcSet="img/logo-dark.svg" media="(prefers-color-scheme: dark)" />
@@ -11,17 +10,17 @@ export default function StartView({ ctrl }: { ctrl: startController }) {
         </picture>
         <p className="start-tagline">Fresh groceries, delivered to your door.</p>
         <div className="start-buttons">
-          <IonButton expand="block" onClick={() => ctrl.login()}>
+          <ion-button expand="block" onClick={() => ctrl.login()}>
             Login
-          </IonButton>
-          <IonButton expand="block" fill="outline" onClick={() => ctrl.register()}>
+          </ion-button>
+          <ion-button expand="block" fill="outline" onClick={() => ctrl.register()}>
             Register
-          </IonButton>
-          <IonButton expand="block" fill="clear" onClick={() => ctrl.continueguest()}>
+          </ion-button>
+          <ion-button expand="block" fill="clear" onClick={() => ctrl.continueguest()}>
             SKIP &amp; CONTINUE
-          </IonButton>
+          </ion-button>
         </div>
       </div>
-    </IonContent>
+    </ion-content>
   );
 }

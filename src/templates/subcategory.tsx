@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronForward } from 'ionicons/icons';
 import { useState } from 'react';
 import { asList, asText, type Category, categoryStatus } from '../services/records';
 import { Sheet } from './parts/sheet';
 import './subcategory.css';
+import { Icon } from './parts/icon';
 
 interface NodeProps {
   node: Category;
@@ -27,7 +27,7 @@ function TreeNode({ node, level, onChoose }: NodeProps) {
             aria-label={`Subcategories of ${name}`}
             onClick={() => setExpanded(!expanded)}
           >
-            <IonIcon icon={expanded ? chevronDown : chevronForward} aria-hidden="true" />
+            <Icon icon={expanded ? chevronDown : chevronForward} />
           </button>
         ) : (
           <span className="tree-toggle-space" />

@@ -1,30 +1,30 @@
-import { IonContent, IonIcon } from '@ionic/react';
 import { call, chatbubblesOutline, chevronForward, locationOutline, mailOutline } from 'ionicons/icons';
 import { useSnapshot } from 'valtio';
 import type { PhoneEntry } from '../controllers/SupportCtrl';
 import type { ViewProps } from './registry';
 import './support.css';
+import { Icon } from './parts/icon';
 
 /** The support screen: the two forms, then the shop's numbers and postal address. */
 export default function SupportView({ ctrl }: ViewProps<'templates/support'>) {
   const snap = useSnapshot(ctrl);
   return (
-    <IonContent className="support-screen">
+    <ion-content className="support-screen">
       <div className="support-page">
         <nav aria-label="Write to us">
           <ul className="support-list">
             <li>
               <button type="button" className="support-row support-action" onClick={() => ctrl.contactus()}>
-                <IonIcon className="support-icon" icon={mailOutline} aria-hidden="true" />
+                <Icon className="support-icon" icon={mailOutline} />
                 <span className="support-label">CONTACT US</span>
-                <IonIcon className="support-arrow" icon={chevronForward} aria-hidden="true" />
+                <Icon className="support-arrow" icon={chevronForward} />
               </button>
             </li>
             <li>
               <button type="button" className="support-row support-action" onClick={() => ctrl.feedback()}>
-                <IonIcon className="support-icon" icon={chatbubblesOutline} aria-hidden="true" />
+                <Icon className="support-icon" icon={chatbubblesOutline} />
                 <span className="support-label">FEEDBACK</span>
-                <IonIcon className="support-arrow" icon={chevronForward} aria-hidden="true" />
+                <Icon className="support-arrow" icon={chevronForward} />
               </button>
             </li>
           </ul>
@@ -38,7 +38,7 @@ export default function SupportView({ ctrl }: ViewProps<'templates/support'>) {
           ))}
           <li>
             <div className="support-row support-address">
-              <IonIcon className="support-icon" icon={locationOutline} aria-hidden="true" />
+              <Icon className="support-icon" icon={locationOutline} />
               <p className="support-label">
                 <span className="support-address-title">Address :</span>
                 <br />
@@ -48,7 +48,7 @@ export default function SupportView({ ctrl }: ViewProps<'templates/support'>) {
           </li>
         </ul>
       </div>
-    </IonContent>
+    </ion-content>
   );
 }
 
@@ -56,7 +56,7 @@ export default function SupportView({ ctrl }: ViewProps<'templates/support'>) {
 function Phone({ entry, dials, onDial }: { entry: PhoneEntry; dials: boolean; onDial(): void }) {
   const content = (
     <>
-      <IonIcon className="support-icon" icon={call} aria-hidden="true" />
+      <Icon className="support-icon" icon={call} />
       <span className="support-label support-phone-number">{entry.shown}</span>
     </>
   );

@@ -3,7 +3,7 @@
 import type { Settings } from '../app/config';
 import { readSettings } from '../app/config';
 import type { Ports } from '../app/context';
-import { type App, type ControllerFactory, createApp } from '../app/startup';
+import { type App, type AppParts, type ControllerFactory, createApp } from '../app/startup';
 import type {
   Clock,
   ConfirmLine,
@@ -275,6 +275,7 @@ export interface TestAppOptions {
   ports?: Partial<Ports>;
   location?: FakeLocation;
   clock?: ManualClock;
+  prepareView?: AppParts['prepareView'];
 }
 
 /** The whole app over fake ports, with the given controllers. */
@@ -290,6 +291,7 @@ export function testApp(options: TestAppOptions = {}): TestApp {
     http: server,
     location,
     controllers: options.controllers ?? {},
+    prepareView: options.prepareView,
   });
   return { ...app, server, ui: ports.ui, clock: ports.clock, kv, location, ports };
 }

@@ -1,5 +1,6 @@
-// The home screen's sliding banners. Loaded on its own, after the first
-// screen, so the carousel's code does not weigh on start-up.
+// The home screen's sliding banners. Loaded on their own, after the first
+// screen, so the carousel's code does not weigh on start-up; until then the
+// banners show as their still (templates/parts/carousel.tsx).
 
 import { A11y, Autoplay, Pagination } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
@@ -7,9 +8,11 @@ import 'swiper/css';
 import 'swiper/css/pagination';
 import { pictureAddress } from '../../controllers/pictures';
 import type { ImageRef } from '../../services/records';
+import type { CarouselStart } from './carousel';
+import { takeOver } from './takeover';
 
 /** Advancing by itself; banners do not react to taps. */
-export default function Banners({ banners }: { banners: readonly ImageRef[] }) {
+export default function Banners({ banners, from }: { banners: readonly ImageRef[]; from: CarouselStart }) {
   const several = banners.length > 1;
   return (
     <Swiper
@@ -18,10 +21,20 @@ export default function Banners({ banners }: { banners: readonly ImageRef[] }) {
       // Looping needs enough slides to clone, also two to a view on wide screens; fewer wind back.
       loop={banners.length > 3}
       rewind={several && banners.length <= 3}
+      initialSlide={from.start}
       breakpoints={{ 840: { slidesPerView: 2, spaceBetween: 12 } }}
-      autoplay={several ? { delay: 4000, disableOnInteraction: false, pauseOnMouseEnter: true } : false}
+      autoplay={
+        several
+          ? {
+              delay: from.firstDelay ?? from.delay ?? 0,
+              disableOnInteraction: false,
+              pauseOnMouseEnter: true,
+            }
+          : false
+      }
       pagination={several ? { clickable: true } : false}
       a11y={{ containerMessage: 'Offers', containerRole: 'region' }}
+      onSwiper={(swiper) => takeOver(swiper, from)}
     >
       {banners.map((banner, index) => (
         // Banners have no identity of their own but their place.

@@ -1,4 +1,4 @@
-import { Fragment, memo, type ReactNode } from 'react';
+import { cloneElement, isValidElement, memo, type ReactNode } from 'react';
 
 /** Cards are rendered in groups of a page's length. */
 export const GROUP_SIZE = 20;
@@ -6,7 +6,7 @@ export const GROUP_SIZE = 20;
 interface GroupProps {
   items: readonly unknown[];
   first: number;
-  render(index: number): ReactNode;
+  render(index: number, item: unknown): ReactNode;
 }
 
 /** A run of items; it renders again only when one of its items is another object than before. */
@@ -14,11 +14,13 @@ const Group = memo(
   function Group({ items, first, render }: GroupProps) {
     return (
       <>
-        {items.map((_, i) => (
-          // Lists only grow at their end, so an item's position is its identity.
+        {items.map((item, i) => {
+          const node = render(first + i, item);
+          // Lists only grow at their end, so an item's position is its identity; keyed as it is, an
+          // item costs no wrapper of its own.
           // biome-ignore lint/suspicious/noArrayIndexKey: append-only list
-          <Fragment key={first + i}>{render(first + i)}</Fragment>
-        ))}
+          return isValidElement(node) ? cloneElement(node, { key: first + i }) : node;
+        })}
       </>
     );
   },
@@ -32,8 +34,8 @@ const Group = memo(
 interface GroupedProps {
   /** The items as shown (a snapshot): a changed item is a new object. */
   items: readonly unknown[];
-  /** Renders the item at an index; keep it the same function between renders. */
-  render(index: number): ReactNode;
+  /** Renders the item at an index, given as shown; keep it the same function between renders. */
+  render(index: number, item: unknown): ReactNode;
 }
 
 /**

@@ -1,4 +1,3 @@
-import { IonContent } from '@ionic/react';
 import { useSnapshot } from 'valtio';
 import type { MessageFormCtrl } from '../../controllers/messageform';
 import { FormField } from './field';
@@ -15,7 +14,7 @@ export interface MessageFormProps {
 export function MessageForm({ ctrl, heading, intro }: MessageFormProps) {
   const snap = useSnapshot(ctrl);
   return (
-    <IonContent className="message-screen">
+    <ion-content className="message-screen">
       <form className="message-form" noValidate onSubmit={(event) => event.preventDefault()}>
         <header className="message-intro">
           {heading !== undefined && <h2 className="message-heading">{heading}</h2>}
@@ -48,6 +47,6 @@ export function MessageForm({ ctrl, heading, intro }: MessageFormProps) {
           SEND
         </button>
       </form>
-    </IonContent>
+    </ion-content>
   );
 }

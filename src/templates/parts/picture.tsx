@@ -1,4 +1,4 @@
-import { type ImgHTMLAttributes, useState } from 'react';
+import type { ImgHTMLAttributes, SyntheticEvent } from 'react';
 import { pictureSource } from '../../controllers/pictures';
 
 type PictureProps = Omit<ImgHTMLAttributes<HTMLImageElement>, 'src' | 'onError'> & {
@@ -7,19 +7,22 @@ type PictureProps = Omit<ImgHTMLAttributes<HTMLImageElement>, 'src' | 'onError'>
   fallback: string;
 };
 
+/**
+ * Shows the fallback in place of a picture that failed. It is set on the element itself, which
+ * keeps it until the picture is given another address: React sets that one as it renders.
+ */
+function showFallback(event: SyntheticEvent<HTMLImageElement>): void {
+  const picture = event.currentTarget;
+  const fallback = picture.dataset.fallback;
+  if (fallback !== undefined && picture.getAttribute('src') !== fallback) picture.src = fallback;
+}
+
+/** What an img takes to show a picture with its fallback, for a card that draws its own img. */
+export function pictureProps(src: unknown, fallback: string) {
+  return { src: pictureSource(src, fallback, false), 'data-fallback': fallback, onError: showFallback };
+}
+
 /** A picture with a fallback (errSrc); a new address loads normally again. */
 export function Picture({ src, fallback, alt = '', ...rest }: PictureProps) {
-  const own = typeof src === 'string' ? src : '';
-  const [failedFor, setFailedFor] = useState<string | null>(null);
-  const shown = pictureSource(own, fallback, failedFor === own);
-  return (
-    <img
-      {...rest}
-      alt={alt}
-      src={shown}
-      onError={() => {
-        if (shown !== fallback) setFailedFor(own);
-      }}
-    />
-  );
+  return <img {...rest} alt={alt} {...pictureProps(src, fallback)} />;
 }

@@ -1,0 +1,35 @@
+// Ionic's set-up and the components of the shell and of every screen: the app,
+// the title bar, the content area, buttons, icons, badges and spinners. Each
+// is defined before React first creates it, so its properties are set as
+// properties. Components only some screens, sheets or popups use are defined
+// by the modules that use them, which load with them.
+
+import { initialize } from '@ionic/core/components';
+import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
+import { defineCustomElement as defineBadge } from '@ionic/core/components/ion-badge.js';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
+import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
+import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
+
+/** Ionic in Material looks; server texts are shown as plain text, never as markup, in every overlay. */
+export function setupIonic(): void {
+  document.documentElement.classList.add('ion-ce');
+  initialize({ mode: 'md', innerHTMLTemplatesEnabled: false });
+  for (const define of [
+    defineApp,
+    defineBadge,
+    defineButton,
+    defineButtons,
+    defineContent,
+    defineHeader,
+    defineIcon,
+    defineSpinner,
+    defineToolbar,
+  ]) {
+    define();
+  }
+}
