@@ -1,5 +1,5 @@
 // The built client's text files, compressed with brotli at its best setting
-// once, when the server starts: about a sixth smaller than gzip, which the
+// once, when the server starts: about 14 % smaller than gzip, which the
 // shop's compression middleware makes on the fly for everything else. A file
 // that changes while the server runs (a new build) is compressed again, quickly.
 
