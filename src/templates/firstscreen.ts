@@ -54,8 +54,9 @@ export function fetchViewFiles(layout: string): void {
       link.as = 'style';
     } else {
       link.rel = 'modulepreload';
-      link.crossOrigin = '';
     }
+    // As the loader asks for them when the view is imported, so the files fetched now are the ones used.
+    link.crossOrigin = '';
     link.href = href;
     // As the views' chunk: after the styles and the calls of the page itself.
     link.fetchPriority = 'low';
