@@ -181,4 +181,28 @@ test.describe('the home screen', () => {
     await expect(page.getByRole('article')).toHaveCount(3);
     for (const product of real!.allpros.slice(0, 3)) await expect(card(page, product.Name)).toBeVisible();
   });
+
+  for (const width of [390, 1280]) {
+    test(`at ${width} px the banners' pager is the same before and after the carousel takes over`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 800 });
+      const pager = page
+        .getByRole('region', { name: 'Offers' })
+        .getByRole('button', { name: /^Go to slide/ });
+      await openHome(page);
+      await expect(page.locator('.carousel-still')).toBeVisible();
+      const still = await pager.evaluateAll(visibleLabels);
+      await expect(page.locator('.carousel-still')).toHaveCount(0);
+      expect(await pager.evaluateAll(visibleLabels)).toEqual(still);
+      expect(still.length).toBeGreaterThan(1);
+    });
+  }
 });
+
+/** The names of the elements shown, in order. */
+function visibleLabels(elements: Element[]): string[] {
+  return elements
+    .filter((element) => (element as HTMLElement).offsetParent !== null)
+    .map((element) => element.getAttribute('aria-label') ?? '');
+}

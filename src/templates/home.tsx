@@ -7,7 +7,7 @@ import { BG_IMAGE, NO_IMAGE, pictureAddress } from '../controllers/pictures';
 import { cardView, decidingOption, type HomeProduct } from '../controllers/productcard';
 import { asRecord, asText, type ImageRef } from '../services/records';
 import { CategorySheet } from './category';
-import { DeferredCarousel } from './parts/carousel';
+import { bannersLoop, DeferredCarousel } from './parts/carousel';
 import { GroupedItems } from './parts/groups';
 import { useFollowed } from './parts/live';
 import { onDemand } from './parts/ondemand';
@@ -45,7 +45,8 @@ function BannerBox({ banners }: { banners: readonly ImageRef[] }) {
   const several = banners.length > 1;
   return (
     <DeferredCarousel
-      className="home-banners"
+      // Wide screens show banners that wind back on one page fewer: the still's pager says so too.
+      className={bannersLoop(banners.length) ? 'home-banners' : 'home-banners home-banners-rewind'}
       count={banners.length}
       delay={several ? BANNER_DELAY : null}
       pager={several}

@@ -8,7 +8,7 @@ import 'swiper/css';
 import 'swiper/css/pagination';
 import { pictureAddress } from '../../controllers/pictures';
 import type { ImageRef } from '../../services/records';
-import type { CarouselStart } from './carousel';
+import { bannersLoop, type CarouselStart } from './carousel';
 import { takeOver } from './takeover';
 
 /** Advancing by itself; banners do not react to taps. */
@@ -18,9 +18,8 @@ export default function Banners({ banners, from }: { banners: readonly ImageRef[
     <Swiper
       className="home-banners"
       modules={[A11y, Autoplay, Pagination]}
-      // Looping needs enough slides to clone, also two to a view on wide screens; fewer wind back.
-      loop={banners.length > 3}
-      rewind={several && banners.length <= 3}
+      loop={bannersLoop(banners.length)}
+      rewind={several && !bannersLoop(banners.length)}
       initialSlide={from.start}
       breakpoints={{ 840: { slidesPerView: 2, spaceBetween: 12 } }}
       autoplay={

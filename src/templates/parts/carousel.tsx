@@ -1,5 +1,13 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
+/**
+ * Whether home's banners loop: looping needs enough slides to clone, also two to a view on wide
+ * screens; fewer wind back. On a wide screen, banners that wind back have one page fewer than banners.
+ */
+export function bannersLoop(count: number): boolean {
+  return count > 3;
+}
+
 /** How the carousel takes over from its still: the slide it starts on, and how long until its first move. */
 export interface CarouselStart {
   start: number;
