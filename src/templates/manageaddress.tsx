@@ -1,7 +1,7 @@
 import { useSnapshot } from 'valtio';
 import { FormField, PickerField } from './parts/field';
 import type { ViewProps } from './registry';
-import './manageaddress.css';
+import './parts/formscreen.css';
 
 const NO_MESSAGES: readonly string[] = [];
 
@@ -10,7 +10,7 @@ export default function ManageAddressView({ ctrl }: ViewProps<'templates/managea
   const snap = useSnapshot(ctrl);
   return (
     <ion-content className="address-screen">
-      <form className="address-form" noValidate onSubmit={(event) => event.preventDefault()}>
+      <form className="form-column" noValidate onSubmit={(event) => event.preventDefault()}>
         {snap.showarea && (
           <PickerField
             form={ctrl.form}
@@ -74,11 +74,11 @@ export default function ManageAddressView({ ctrl }: ViewProps<'templates/managea
           autoComplete="postal-code"
           messages={snap.messages('PinCode')}
         />
-        <div className="address-buttons">
-          <button type="button" className="address-save" onClick={() => void ctrl.savemanage()}>
+        <div className="form-buttons">
+          <button type="button" className="form-button-main" onClick={() => void ctrl.savemanage()}>
             SAVE
           </button>
-          <button type="button" className="address-cancel" onClick={() => ctrl.cancel()}>
+          <button type="button" className="form-button-leave" onClick={() => ctrl.cancel()}>
             CANCEL
           </button>
         </div>

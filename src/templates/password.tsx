@@ -1,6 +1,7 @@
 import { useSnapshot } from 'valtio';
 import { FormField } from './parts/field';
 import type { ViewProps } from './registry';
+import './parts/formscreen.css';
 import './password.css';
 
 /** The password change: the old password, the new one twice; SAVE waits for a valid form. */
@@ -8,7 +9,7 @@ export default function PasswordView({ ctrl }: ViewProps<'templates/password'>) 
   const snap = useSnapshot(ctrl);
   return (
     <ion-content className="password-screen">
-      <form className="password-form" noValidate onSubmit={(event) => event.preventDefault()}>
+      <form className="form-column password-form" noValidate onSubmit={(event) => event.preventDefault()}>
         <FormField
           form={ctrl.form}
           member="oldpwd"
@@ -33,16 +34,16 @@ export default function PasswordView({ ctrl }: ViewProps<'templates/password'>) 
           autoComplete="new-password"
           messages={snap.messages('cnfrmpwd')}
         />
-        <div className="password-buttons">
+        <div className="form-buttons">
           <button
             type="button"
-            className="password-save"
+            className="form-button-main"
             disabled={snap.savedisabled}
             onClick={() => void ctrl.changepwd()}
           >
             SAVE
           </button>
-          <button type="button" className="password-back" onClick={() => ctrl.back()}>
+          <button type="button" className="form-button-leave" onClick={() => ctrl.back()}>
             BACK
           </button>
         </div>

@@ -3,6 +3,7 @@ import { useSnapshot } from 'valtio';
 import { AREA_LOCKED_NOTE } from '../controllers/profileCtrl';
 import { FormField, PickerField } from './parts/field';
 import type { ViewProps } from './registry';
+import './parts/formscreen.css';
 import './profile.css';
 import { Icon } from './parts/icon';
 
@@ -13,7 +14,7 @@ export default function ProfileView({ ctrl }: ViewProps<'templates/profile'>) {
   const snap = useSnapshot(ctrl);
   return (
     <ion-content className="profile-screen">
-      <form className="profile-form" noValidate onSubmit={(event) => event.preventDefault()}>
+      <form className="form-column" noValidate onSubmit={(event) => event.preventDefault()}>
         {snap.arealocked && (
           <p className="profile-note" role="note">
             <Icon className="profile-note-icon" icon={lockClosedOutline} />
@@ -54,11 +55,11 @@ export default function ProfileView({ ctrl }: ViewProps<'templates/profile'>) {
           disabled
           messages={NO_MESSAGES}
         />
-        <div className="profile-buttons">
-          <button type="button" className="profile-save" onClick={() => void ctrl.saveprofile()}>
+        <div className="form-buttons">
+          <button type="button" className="form-button-main" onClick={() => void ctrl.saveprofile()}>
             SAVE
           </button>
-          <button type="button" className="profile-cancel" onClick={() => ctrl.cancel()}>
+          <button type="button" className="form-button-leave" onClick={() => ctrl.cancel()}>
             CANCEL
           </button>
         </div>
