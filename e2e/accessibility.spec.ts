@@ -12,7 +12,7 @@ import {
   bagOf,
   goToCheckout,
   layBag,
-  morningSlot,
+  placePendingOrder,
   plentifulProducts,
   SHOP_ZONE,
   thisMorning,
@@ -222,43 +222,6 @@ async function saveAddress(request: APIRequestContext, customer: TestCustomer, t
   expect(made.ok()).toBe(true);
 }
 
-/** A pending cash order of the customer's own, through the API. */
-async function placeOrder(request: APIRequestContext, customer: TestCustomer, token: string) {
-  const [product] = await plentifulProducts(request);
-  const option = product.ProOpts[0];
-  const slot = await morningSlot(request);
-  const answer = await request.post(`${API}placeorder`, {
-    headers: { Authorization: `Bearer ${token}` },
-    data: {
-      Order: {
-        products: [
-          {
-            ProId: product.Id,
-            OptId: option.Id,
-            PName: product.Name,
-            Qnty: '1',
-            Price: option.Price,
-            Stock: option.Stock,
-            Img: product.Img,
-          },
-        ],
-        discountcode: '',
-        PickDate: new Date(Date.now() + 86_400_000).toISOString(),
-        PickTime: slot.Id,
-      },
-      Customer: {
-        CustId: customer.CustId,
-        Name: customer.name,
-        Email: customer.email,
-        MobileNo: '9876543210',
-      },
-      Address: { Name: customer.name, Address: '12 Lake Road', AddExtra: 'Indiranagar', PinCode: '560038' },
-      PayType: 'COD',
-    },
-  });
-  expect(answer.status()).toBe(201);
-}
-
 for (const colorScheme of ['light', 'dark'] as const) {
   test.describe(`accessibility in ${colorScheme}`, () => {
     test.use({ colorScheme });
@@ -378,7 +341,11 @@ for (const colorScheme of ['light', 'dark'] as const) {
       const customer = await registerCustomer(request, 'Access Checker');
       const token = await apiToken(request, customer.email, customer.password);
       await saveAddress(request, customer, token);
-      await placeOrder(request, customer, token);
+      await placePendingOrder(request, customer, token, {
+        Address: '12 Lake Road',
+        AddExtra: 'Indiranagar',
+        PinCode: '560038',
+      });
       await loginAs(page, customer.email, customer.password);
 
       await openMenu(page);

@@ -4,7 +4,7 @@
 
 import type { APIRequestContext, Locator, Page, Request, Route } from '@playwright/test';
 import { expect, openApp, screenTitle, stored } from './fixtures';
-import { API, bagOf, layBag, plentifulProducts, thisMorning } from './ordering';
+import { API, bagOf, layBag, placePendingOrder, plentifulProducts, thisMorning } from './ordering';
 import { apiToken, registerCustomer, type TestCustomer } from './session';
 
 // ---- what the shopper saw
@@ -260,48 +260,6 @@ async function twoPageCategory(request: APIRequestContext): Promise<string> {
   throw new Error('The seed has no category of two pages');
 }
 
-/** A pending cash order of one unit, placed for the customer through the API; its number. */
-async function pendingOrder(request: APIRequestContext, customer: TestCustomer, token: string) {
-  const [product] = await plentifulProducts(request);
-  const option = product.ProOpts[0];
-  const { pickuptimes } = await (await request.get(`${API}cartreq`)).json();
-  const answer = await request.post(`${API}placeorder`, {
-    headers: { Authorization: `Bearer ${token}` },
-    data: {
-      Order: {
-        products: [
-          {
-            ProId: product.Id,
-            OptId: option.Id,
-            PName: product.Name,
-            Qnty: '1',
-            Price: option.Price,
-            Img: product.Img,
-          },
-        ],
-        discountcode: '',
-        PickDate: new Date(Date.now() + 86400000).toISOString(),
-        PickTime: pickuptimes[0].Id,
-      },
-      Customer: {
-        CustId: customer.CustId,
-        Name: customer.name,
-        Email: customer.email,
-        MobileNo: '9876543210',
-      },
-      Address: {
-        Name: customer.name,
-        Address: 'Flat 9, Fault Lane',
-        AddExtra: 'Indiranagar',
-        PinCode: '560038',
-      },
-      PayType: 'COD',
-    },
-  });
-  expect(answer.status()).toBe(201);
-  return (await answer.json()).OrderNo as number;
-}
-
 /**
  * A customer of the walk's own with one saved address, one pending order and a bag of one line for
  * this morning's slot; the page's clock set to this morning; the app open on its start screen.
@@ -324,7 +282,11 @@ export async function prepareWorld(page: Page, request: APIRequestContext, label
     },
   });
   expect(made.ok()).toBe(true);
-  const orderNo = await pendingOrder(request, customer, token);
+  const orderNo = await placePendingOrder(request, customer, token, {
+    Address: 'Flat 9, Fault Lane',
+    AddExtra: 'Indiranagar',
+    PinCode: '560038',
+  });
   const { categories } = await (await request.get(`${API}catban`)).json();
   await layBag(page, await bagOf(request, (await plentifulProducts(request)).slice(0, 1)));
   await recordToasts(page);

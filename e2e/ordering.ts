@@ -4,6 +4,7 @@
 
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, screenTitle } from './fixtures';
+import type { TestCustomer } from './session';
 
 export const API = 'quenda/admin/api/';
 export const SHOP_ZONE = 'Asia/Kolkata';
@@ -69,6 +70,57 @@ export async function morningSlot(request: APIRequestContext): Promise<ShopSlot>
   const slot = (pickuptimes as ShopSlot[]).find((one) => one.Value > 10);
   if (!slot) throw new Error('The shop offers no slot after 10 AM');
   return slot;
+}
+
+/** Where an order placed through the API is delivered. */
+export interface OrderAddress {
+  Address: string;
+  AddExtra: string;
+  Landmark?: string;
+  PinCode: string;
+}
+
+/** A pending cash order of one unit of a plentiful product, placed for the customer through the API; its number. */
+export async function placePendingOrder(
+  request: APIRequestContext,
+  customer: TestCustomer,
+  token: string,
+  address: OrderAddress,
+): Promise<number> {
+  const [product] = await plentifulProducts(request);
+  const option = product.ProOpts[0];
+  const slot = await morningSlot(request);
+  const answer = await request.post(`${API}placeorder`, {
+    headers: { Authorization: `Bearer ${token}` },
+    data: {
+      Order: {
+        products: [
+          {
+            ProId: product.Id,
+            OptId: option.Id,
+            PName: product.Name,
+            Qnty: '1',
+            Price: option.Price,
+            Stock: option.Stock,
+            Img: product.Img,
+          },
+        ],
+        discountcode: '',
+        PickDate: new Date(Date.now() + 86_400_000).toISOString(),
+        PickTime: slot.Id,
+      },
+      Customer: {
+        CustId: customer.CustId,
+        Name: customer.name,
+        Email: customer.email,
+        MobileNo: '9876543210',
+      },
+      Address: { Name: customer.name, ...address },
+      PayType: 'COD',
+    },
+  });
+  expect(answer.status()).toBe(201);
+  return (await answer.json()).OrderNo as number;
 }
 
 async function shipping(request: APIRequestContext) {

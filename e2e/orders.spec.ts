@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, screenTitle, stored, test } from './fixtures';
-import { apiToken, DEMO, loginAs, registerCustomer, type TestCustomer } from './session';
+import { placePendingOrder } from './ordering';
+import { apiToken, DEMO, loginAs, registerCustomer } from './session';
 
 interface ShopOrder {
   OrderNo: number;
@@ -42,58 +43,6 @@ async function shopOrders(request: APIRequestContext, custId: unknown, token: st
     all.push(...allorders);
     if (allorders.length < 20) return all;
   }
-}
-
-/** A pending cash order of one product in stock, placed through the API; its number. */
-async function placeOrder(
-  request: APIRequestContext,
-  customer: TestCustomer,
-  token: string,
-): Promise<number> {
-  const { allpros } = await (
-    await request.put('quenda/admin/api/productsbycat/0', { data: { pl: 20, pn: 1 } })
-  ).json();
-  const stocked = (option: { Stock: unknown }) => Number(option.Stock) > 5;
-  const product = allpros.find((p: { ProOpts: Array<{ Stock: unknown }> }) => p.ProOpts.some(stocked));
-  const option = product.ProOpts.find(stocked);
-  const { pickuptimes } = await (await request.get('quenda/admin/api/cartreq')).json();
-  const answer = await request.post('quenda/admin/api/placeorder', {
-    headers: { Authorization: `Bearer ${token}` },
-    data: {
-      Order: {
-        products: [
-          {
-            ProId: product.Id,
-            OptId: option.Id,
-            PName: product.Name,
-            Qnty: '1',
-            Price: option.Price,
-            Stock: option.Stock,
-            Img: product.Img,
-          },
-        ],
-        discountcode: '',
-        PickDate: new Date(Date.now() + 86400000).toISOString(),
-        PickTime: pickuptimes[0].Id,
-      },
-      Customer: {
-        CustId: customer.CustId,
-        Name: customer.name,
-        Email: customer.email,
-        MobileNo: '9876543210',
-      },
-      Address: {
-        Name: customer.name,
-        Address: 'Flat 3, Palm Court',
-        AddExtra: 'Bandra West',
-        Landmark: '',
-        PinCode: '400050',
-      },
-      PayType: 'COD',
-    },
-  });
-  expect(answer.status()).toBe(201);
-  return (await answer.json()).OrderNo;
 }
 
 /**
@@ -196,7 +145,12 @@ test.describe('the order history', () => {
   test('a pending order is cancelled after the question, and shows Cancelled', async ({ page, request }) => {
     const customer = await registerCustomer(request, 'Meera Iyer');
     const token = await apiToken(request, customer.email, customer.password);
-    const orderNo = await placeOrder(request, customer, token);
+    const orderNo = await placePendingOrder(request, customer, token, {
+      Address: 'Flat 3, Palm Court',
+      AddExtra: 'Bandra West',
+      Landmark: '',
+      PinCode: '400050',
+    });
     await loginAs(page, customer.email, customer.password);
     await openOrders(page);
 
