@@ -1,6 +1,7 @@
-import { eyeOffOutline, eyeOutline, lockClosedOutline, personOutline } from 'ionicons/icons';
+import { lockClosedOutline, personOutline } from 'ionicons/icons';
 import type { FormEvent } from 'react';
 import { useSnapshot } from 'valtio';
+import { EyeButton } from './parts/eye';
 import { FormField } from './parts/field';
 import type { ViewProps } from './registry';
 import './login.css';
@@ -49,15 +50,7 @@ export default function LoginView({ ctrl }: ViewProps<'templates/login'>) {
               autoComplete="current-password"
               messages={NO_MESSAGES}
               trailing={
-                <button
-                  type="button"
-                  className="login-eye"
-                  aria-label="Show password"
-                  aria-pressed={showpwd}
-                  onClick={() => ctrl.toggleShowPassword()}
-                >
-                  <Icon icon={showpwd ? eyeOffOutline : eyeOutline} />
-                </button>
+                <EyeButton shown={showpwd} name="Show password" onSwitch={() => ctrl.toggleShowPassword()} />
               }
             />
           </div>

@@ -1,37 +1,13 @@
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useId } from 'react';
 import { useSnapshot } from 'valtio';
 import type { RegisterCtrl } from '../login/RegisterCtrl';
+import { EyeButton } from './parts/eye';
 import { FormField, type PickerChoice, PickerField } from './parts/field';
 import type { ViewProps } from './registry';
 import { TermsSheet } from './terms';
 import './signup.css';
-import { Icon } from './parts/icon';
 
 const NO_AREA: PickerChoice = { value: '', label: 'Select Option' };
-
-interface EyeProps {
-  /** The entry's text shows plain. */
-  shown: boolean;
-  /** What the button shows, for a screen reader: "Show password". */
-  name: string;
-  onSwitch(shown: boolean): void;
-}
-
-/** The eye beside a password entry: an eye while the text is hidden, a crossed-out eye while it shows. */
-function EyeButton({ shown, name, onSwitch }: EyeProps) {
-  return (
-    <button
-      type="button"
-      className="signup-eye"
-      aria-label={name}
-      aria-pressed={shown}
-      onClick={() => onSwitch(!shown)}
-    >
-      <Icon icon={shown ? eyeOffOutline : eyeOutline} />
-    </button>
-  );
-}
 
 /** The terms radio button and the link to the terms sheet. */
 function TermsChoice({ ctrl, chosen }: { ctrl: RegisterCtrl; chosen: boolean }) {
