@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { APP_NAME_KEY } from '../app/config';
-import type { Cart, CartLine } from '../services/cart';
+import { type Cart, type CartLine, emptyCart } from '../services/cart';
 import type { PickupTime } from '../services/records';
 import { type Answer, ManualClock, testApp } from '../testing/fakes';
 import { CONTROLLERS } from '.';
@@ -33,18 +33,7 @@ const line = (OptId: string, over: Partial<CartLine> = {}): CartLine => ({
   ...over,
 });
 
-const bag = (products: CartLine[], over: Partial<Cart> = {}): Cart => ({
-  products,
-  subtotal: 0,
-  shipping: 0,
-  tax: 0,
-  total: 0,
-  discount: 0,
-  discountcode: '',
-  PickDate: '',
-  PickTime: '',
-  ...over,
-});
+const bag = (products: CartLine[], over: Partial<Cart> = {}): Cart => ({ ...emptyCart(), products, ...over });
 
 /** A bag with a coupon of 50 applied on two lines worth 600, shipping free. */
 const couponed = () =>
