@@ -4,10 +4,10 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './build/content-policy';
 import { iconsByName } from './build/icons';
 import { STATES } from './src/app/states';
-import { GATEWAY_SUBMIT_SCRIPT } from './src/controllers/gatewaypage';
+import { GATEWAY_SUBMIT_SCRIPT } from './src/screens/checkout/gateway-page';
 
-/** The layouts of the navigation map's screens. */
-const LAYOUTS = new Set<string>([...STATES.values()].map((state) => state.layout));
+/** The screen folders the navigation map names. */
+const SCREENS = new Set<string>([...STATES.values()].map((state) => state.screen));
 
 /** Puts the app's content security policy first in index.html. */
 function securityPolicy(apiUrl: string): Plugin {
@@ -59,9 +59,9 @@ function preloadViews(entry: string): Plugin {
 }
 
 /**
- * Names in index.html the files of each lazily loaded screen view (templates/<layout>.tsx): on a cold
- * start at such a screen, the app fetches them beside the views' chunk instead of after it
- * (templates/firstscreen.ts).
+ * Names in index.html the files of each lazily loaded screen view (screens/<screen>/view.tsx): on a
+ * cold start at such a screen, the app fetches them beside the views' chunk instead of after it
+ * (ui/first-screen.ts).
  */
 function viewChunks(): Plugin {
   return {
@@ -77,14 +77,14 @@ function viewChunks(): Plugin {
           loaded.add(href);
         const views: string[] = [];
         for (const chunk of chunks) {
-          const layout = /\/src\/(templates\/[a-z]+)\.tsx$/.exec(chunk.facadeModuleId ?? '')?.[1];
-          if (!layout || !LAYOUTS.has(layout) || !chunk.isDynamicEntry || loaded.has(chunk.fileName))
+          const screen = /\/src\/screens\/([a-z-]+)\/view\.tsx$/.exec(chunk.facadeModuleId ?? '')?.[1];
+          if (!screen || !SCREENS.has(screen) || !chunk.isDynamicEntry || loaded.has(chunk.fileName))
             continue;
           const css = [...(chunk.viteMetadata?.importedCss ?? [])];
           const files = [chunk.fileName, ...chunk.imports.filter((file) => !loaded.has(file)), ...css];
-          views.push(`${layout}=${files.map((file) => file.replace(/^assets\//, '')).join(',')}`);
+          views.push(`${screen}=${files.map((file) => file.replace(/^assets\//, '')).join(',')}`);
         }
-        // layout=file,file;layout=file,...: the files under assets/, the view's own chunk first.
+        // screen=file,file;screen=file,...: the files under assets/, the view's own chunk first.
         return [{ tag: 'meta', attrs: { name: 'view-files', content: views.join(';') }, injectTo: 'head' }];
       },
     },
@@ -103,7 +103,7 @@ export default defineConfig(({ mode }) => ({
     iconsByName(),
     react(),
     securityPolicy(loadEnv(mode, process.cwd(), 'VITE_').VITE_API_URL ?? ''),
-    preloadViews('/src/templates/mount.tsx'),
+    preloadViews('/src/ui/mount.tsx'),
     viewChunks(),
     VitePWA({
       // A new version waits until no page of the app is open, so it takes effect on the next start,

@@ -1,13 +1,15 @@
 // Takes the screenshots in docs/img of the running app at a phone's size, in light and dark:
-//   npx tsx scripts/screenshots.ts
-// against a fresh demo shop of its own. It only reads the demo customers' data.
+//   npx tsx scripts/screenshots.ts [--out FOLDER]
+// against a fresh demo shop of its own. It only reads the demo customers' data. With --out the
+// pictures go to another folder, to compare a change's screens with those before it.
 
 import { join } from 'node:path';
 import { type BrowserContext, chromium, type Page } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { ROOT, startShop } from '../e2e/shop-server';
 
-const OUT = join(ROOT, 'docs', 'img');
+const outAt = process.argv.indexOf('--out');
+const OUT = outAt > 0 && process.argv[outAt + 1] ? process.argv[outAt + 1] : join(ROOT, 'docs', 'img');
 
 async function settle(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');

@@ -6,16 +6,16 @@
 import { readSettings } from './app/config';
 import type { Ports } from './app/context';
 import { createApp } from './app/startup';
-import { loadController, loadedControllers } from './controllers/lazy';
 import { fetchHttp } from './platform/http';
 import type { BackButton, KeyValue, PersistentStore } from './platform/ports';
 import { browserStorage } from './platform/storage';
 import { hashLocation, noBackButton, webPorts } from './platform/web';
-import { memoryKeyValue, openKeyValue } from './services/localstorage';
-import { fetchFirstPicture, fetchViewFiles } from './templates/firstscreen';
+import { loadController, loadedControllers } from './screens/registry';
+import { memoryKeyValue, openKeyValue } from './services/store';
+import { fetchFirstPicture, fetchViewFiles } from './ui/first-screen';
 
 // Asked for first, so the views' code is on its way while the app starts.
-const views = import('./templates/mount');
+const views = import('./ui/mount');
 
 /**
  * The local store, read once from the platform's persistent store. A store that cannot be read leaves
@@ -73,14 +73,11 @@ async function main(): Promise<void> {
     prepareView: async (state, answers) => {
       // Only the first screen's files are worth asking for early: later ones find the views there.
       if (!started) {
-        fetchViewFiles(state.layout);
+        fetchViewFiles(state.screen);
         void answers.then((data) => fetchFirstPicture(state, data));
       }
       // A screen's view comes after the views, which it builds on.
-      await Promise.all([
-        loadController(state.controller),
-        views.then((loaded) => loaded.loadView(state.layout)),
-      ]);
+      await Promise.all([loadController(state), views.then((loaded) => loaded.loadView(state.screen))]);
     },
   });
   backButton.onBack(() => void app.navigator.deviceBack());

@@ -1,7 +1,7 @@
 import { proxy } from 'valtio/vanilla';
-import { type Cart, type CartHolder, cartTotals, emptyCart, type ShippingSettings } from '../services/cart';
-import type { JsonRecord } from '../services/localstorage';
+import { type Cart, type CartHolder, cartTotals, emptyCart, type ShippingSettings } from '../bag/cart';
 import type { CustomerRecord } from '../services/records';
+import type { JsonRecord } from '../services/store';
 
 /** The one app-wide state record, alive for the whole run; every screen reads and writes it. */
 export interface AppState extends CartHolder {

@@ -1,3 +1,4 @@
+import type { CartService } from '../bag/cart';
 import type {
   AppExit,
   AppRating,
@@ -11,8 +12,7 @@ import type {
   Ui,
 } from '../platform/ports';
 import type { ShopApi } from '../services/api';
-import type { CartService } from '../services/cart';
-import type { AuthenticationService, LocalStorageService, SessionStore } from '../services/localstorage';
+import type { AuthenticationService, LocalStorageService, SessionStore } from '../services/store';
 import type { AppState } from './appstate';
 import type { Settings } from './config';
 import type { HeadCtrl } from './headctrl';

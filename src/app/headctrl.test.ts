@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { emptyCart } from '../services/cart';
+import { emptyCart } from '../bag/cart';
 import { ManualClock, testApp } from '../testing/fakes';
 import { recordSteps } from '../testing/steps';
 import { LINK_COPIED } from './headctrl';

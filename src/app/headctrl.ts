@@ -1,7 +1,7 @@
 import { ref } from 'valtio/vanilla';
 import { pathSegment, verbatimText } from '../services/api';
-import { endSession, hasMembers } from '../services/localstorage';
 import type { CustomerRecord } from '../services/records';
+import { endSession, hasMembers } from '../services/store';
 import { EXIT_QUESTION, EXIT_TITLE, SHARE_MESSAGE } from './config';
 
 /** Told when there was no share sheet and the app's link went on the clipboard instead. */

@@ -14,8 +14,22 @@ function recordingControllers() {
       built.push({ name, data, params });
       return screen;
     };
-  const names = ['startController', 'loginController', 'myCtrl', 'homectrl', 'productsctrl', 'prodetailCtrl'];
-  const more = ['CartCtrl', 'SuccessCtrl', 'SupportCtrl', 'CheckoutCtrl', 'profileCtrl', 'aboutcntrl'];
+  const names = [
+    'StartController',
+    'LoginController',
+    'MenuController',
+    'HomeController',
+    'CategoryListController',
+    'ProductController',
+  ];
+  const more = [
+    'CartController',
+    'OrderPlacedController',
+    'SupportController',
+    'CheckoutController',
+    'ProfileController',
+    'AboutController',
+  ];
   const controllers = Object.fromEntries([...names, ...more].map((n) => [n, make(n)]));
   return { built, left, controllers };
 }
@@ -63,9 +77,9 @@ describe('running a navigation', () => {
     expect(await done).toBe(true);
     expect(shownName(app)).toBe('app.home');
     expect(app.ui.overlay).toBeNull();
-    expect(app.built.map((b) => b.name)).toEqual(['myCtrl', 'homectrl']);
-    expect(app.built[0].data).toEqual({ allmdata: { categories: [] } });
-    expect(app.built[1].data).toEqual({ alldata: { allpros: [], totalitems: 0 } });
+    expect(app.built.map((b) => b.name)).toEqual(['MenuController', 'HomeController']);
+    expect(app.built[0].data).toEqual({ categories: [] });
+    expect(app.built[1].data).toEqual({ allpros: [], totalitems: 0 });
   });
 
   it('moving between screens inside the container runs only the target preload', async () => {
@@ -73,7 +87,7 @@ describe('running a navigation', () => {
     await app.navigator.go('app.home');
     await app.navigator.go('app.cart');
     expect(paths(app)).toEqual(['GET api/catban', 'PUT api/productsbycat/0', 'GET api/cartreq']);
-    expect(app.left).toEqual(['homectrl']);
+    expect(app.left).toEqual(['HomeController']);
   });
 
   it('with reload every state on the path is entered again; the container is not rebuilt', async () => {
@@ -86,7 +100,7 @@ describe('running a navigation', () => {
       'GET api/catban',
       'PUT api/productsbycat/0',
     ]);
-    expect(app.built.map((b) => b.name)).toEqual(['myCtrl', 'homectrl', 'homectrl']);
+    expect(app.built.map((b) => b.name)).toEqual(['MenuController', 'HomeController', 'HomeController']);
   });
 
   it('a navigation to the screen already shown with the same parameters does nothing', async () => {
@@ -165,7 +179,7 @@ describe('running a navigation', () => {
     app.server.release('GET', 'api/product/9');
     expect(await first).toBe(false);
     expect(shownName(app)).toBe('app.cart');
-    expect(app.built.map((b) => b.name)).not.toContain('prodetailCtrl');
+    expect(app.built.map((b) => b.name)).not.toContain('ProductController');
     expect(app.ui.overlay).toBeNull();
   });
 
@@ -175,9 +189,9 @@ describe('running a navigation', () => {
     const forwarding = testApp({
       controllers: {
         ...app.controllers,
-        prodetailCtrl: (ctx) => {
+        ProductController: (ctx) => {
           void ctx.nav.go('app.cart');
-          return { leave: () => void left.push('prodetailCtrl') };
+          return { leave: () => void left.push('ProductController') };
         },
       },
     });
@@ -188,7 +202,7 @@ describe('running a navigation', () => {
     expect(await forwarding.navigator.go('app.prodetail', { id: '9' })).toBe(false);
     await settle();
     expect(forwarding.navigator.current?.state.name).toBe('app.cart');
-    expect(left).toEqual(['prodetailCtrl']);
+    expect(left).toEqual(['ProductController']);
   });
 
   it('kept screens are built once and shown again as they were; their preload still runs', async () => {
@@ -199,15 +213,15 @@ describe('running a navigation', () => {
     await app.navigator.go('app.support');
     expect(app.navigator.current?.screen).toBe(first);
     expect(app.server.callsTo('GET', 'api/supportinfo')).toHaveLength(2);
-    expect(app.built.filter((b) => b.name === 'SupportCtrl')).toHaveLength(1);
-    expect(app.left).not.toContain('SupportCtrl');
+    expect(app.built.filter((b) => b.name === 'SupportController')).toHaveLength(1);
+    expect(app.left).not.toContain('SupportController');
   });
 
   it('checkout with nobody logged in makes no call and opens with no data', async () => {
     const app = shop();
     await app.navigator.go('app.checkout');
     expect(paths(app)).toEqual(['GET api/catban']);
-    expect(app.built.find((b) => b.name === 'CheckoutCtrl')?.data).toEqual({ chkdata: undefined });
+    expect(app.built.find((b) => b.name === 'CheckoutController')?.data).toBeUndefined();
   });
 
   it('the profile loads the stored customer whatever id the address carries', async () => {
@@ -220,11 +234,11 @@ describe('running a navigation', () => {
 
 /** A view readying that waits until the test lets it finish, remembering what it was handed. */
 function heldViews() {
-  const readied: Array<{ layout: string; answers: Promise<Answers> }> = [];
+  const readied: Array<{ screen: string; answers: Promise<Answers> }> = [];
   const waiting: Array<{ finish(): void; fail(error: Error): void }> = [];
   const prepareView: AppParts['prepareView'] = (state, answers) =>
     new Promise<void>((resolve, reject) => {
-      readied.push({ layout: state.layout, answers });
+      readied.push({ screen: state.screen, answers });
       waiting.push({ finish: resolve, fail: reject });
     });
   return { readied, waiting, prepareView };
@@ -237,12 +251,12 @@ describe("readying a screen's view beside its preloads", () => {
     app.server.hold('PUT', 'api/productsbycat/0');
     const done = app.navigator.go('app.home');
     await settle();
-    expect(views.readied.map((r) => r.layout)).toEqual(['templates/home']);
+    expect(views.readied.map((r) => r.screen)).toEqual(['home']);
 
     app.server.release('PUT', 'api/productsbycat/0');
     expect(await views.readied[0].answers).toEqual({
-      screen: { alldata: { allpros: [], totalitems: 0 } },
-      container: { allmdata: { categories: [] } },
+      screen: { allpros: [], totalitems: 0 },
+      container: { categories: [] },
     });
     await settle();
     // The answers are in, the view is not: nothing is built or shown yet, the overlay stays.
@@ -281,7 +295,7 @@ describe("readying a screen's view beside its preloads", () => {
     views.waiting[0].finish();
     expect(await first).toBe(false);
     expect(shownName(app)).toBe('app.cart');
-    expect(app.built.map((b) => b.name)).not.toContain('prodetailCtrl');
+    expect(app.built.map((b) => b.name)).not.toContain('ProductController');
   });
 });
 
@@ -296,7 +310,7 @@ describe('the on-screen history', () => {
 
     await app.navigator.back();
     expect(shownName(app)).toBe('app.products');
-    expect(app.built.filter((b) => b.name === 'productsctrl')).toHaveLength(2);
+    expect(app.built.filter((b) => b.name === 'CategoryListController')).toHaveLength(2);
     await app.navigator.back();
     expect(shownName(app)).toBe('app.home');
     expect(app.navigator.canGoBack).toBe(false);

@@ -13,14 +13,10 @@ import {
   matchAddress,
   type Params,
   type PreloadDeps,
-  type PreloadName,
   type StateDef,
   type StateName,
   stateOf,
 } from './states';
-
-/** The preload answers a screen is built from, by preload name. */
-export type PreloadData = Partial<Record<PreloadName, unknown>>;
 
 /** A screen's controller. */
 export type Screen = object;
@@ -49,8 +45,9 @@ export interface NavigatorDeps {
   ui: Pick<Ui, 'showOverlay' | 'hideOverlay' | 'confirm'>;
   location: Location;
   exit: AppExit;
-  buildScreen(state: StateDef, data: PreloadData, params: Params): Screen | null;
-  buildContainer(data: PreloadData): Screen;
+  /** Builds a screen from the body of its preload's answer (undefined for a screen without one). */
+  buildScreen(state: StateDef, answer: unknown, params: Params): Screen | null;
+  buildContainer(answer: unknown): Screen;
   /**
    * Readies what showing a screen takes besides its preloads (its view's code), beside them: the
    * screen is built once both are done. It is handed the answers as they come in. A failure here
@@ -59,10 +56,10 @@ export interface NavigatorDeps {
   prepare?(state: StateDef, answers: Promise<Answers>): Promise<void>;
 }
 
-/** A navigation's preload answers: the screen's, and the container's when it is entered. */
+/** The bodies of a navigation's preload answers: the screen's, and the container's when it is entered. */
 export interface Answers {
-  screen: PreloadData;
-  container: PreloadData;
+  screen: unknown;
+  container: unknown;
 }
 
 export interface ShownScreen {
@@ -222,7 +219,7 @@ export class Navigator implements Navigation {
     const outcomes = await Promise.all(
       entered.map(async (state) => ({
         state,
-        outcome: state.preload ? await state.preload.load(this.deps.preloadDeps, params) : undefined,
+        outcome: state.preload ? await state.preload(this.deps.preloadDeps, params) : undefined,
       })),
     );
     // A later navigation has taken this one's place.
@@ -237,23 +234,22 @@ export class Navigator implements Navigation {
       return this.fail();
     }
 
-    const data: PreloadData = {};
-    let containerData: PreloadData = {};
+    let answer: unknown;
+    let containerAnswer: unknown;
     for (const { state, outcome } of outcomes) {
-      if (!state.preload || !outcome) continue;
-      if (state === CONTAINER) containerData = { [state.preload.name]: outcome.body };
-      else data[state.preload.name] = outcome.body;
+      if (state === CONTAINER) containerAnswer = outcome?.body;
+      else answer = outcome?.body;
     }
     if (prepared) {
-      answered({ screen: data, container: containerData });
+      answered({ screen: answer, container: containerAnswer });
       await prepared;
       if (sequence !== this.sequence) return false;
     }
 
     let screen: Screen | null;
     try {
-      if (target.inContainer && !this.container) this.container = this.deps.buildContainer(containerData);
-      screen = this.screenFor(target, data, params);
+      if (target.inContainer && !this.container) this.container = this.deps.buildContainer(containerAnswer);
+      screen = this.screenFor(target, answer, params);
     } catch (error) {
       console.error(`Building ${target.name} failed`, error);
       return this.fail();
@@ -286,9 +282,9 @@ export class Navigator implements Navigation {
     }
   }
 
-  private screenFor(state: StateDef, data: PreloadData, params: Params): Screen | null {
+  private screenFor(state: StateDef, answer: unknown, params: Params): Screen | null {
     if (state.kept && this.kept.has(state.name)) return this.kept.get(state.name)!;
-    const screen = this.deps.buildScreen(state, data, params);
+    const screen = this.deps.buildScreen(state, answer, params);
     if (state.kept) this.kept.set(state.name, screen);
     return screen;
   }

@@ -4,24 +4,19 @@
 // the page was opened on).
 
 import { proxy, ref } from 'valtio/vanilla';
+import { CartService } from '../bag/cart';
 import type { Http, KeyValue, Location } from '../platform/ports';
 import { ShopApi } from '../services/api';
-import { CartService } from '../services/cart';
-import {
-  type AuthenticationService,
-  endSession,
-  LocalStorageService,
-  SessionStore,
-} from '../services/localstorage';
+import { type AuthenticationService, endSession, LocalStorageService, SessionStore } from '../services/store';
 import { type AppState, createAppState } from './appstate';
 import type { Settings } from './config';
 import type { AppContext, Ports } from './context';
 import { HeadCtrl } from './headctrl';
-import { Navigator, type NavigatorDeps, type PreloadData, type Screen } from './navigator';
-import type { Params } from './states';
+import { Navigator, type NavigatorDeps, type Screen } from './navigator';
+import { CONTAINER, type Params } from './states';
 
-/** Builds a screen's controller from its preload answers and route parameters. */
-export type ControllerFactory = (ctx: AppContext, data: PreloadData, params: Params) => Screen;
+/** Builds a screen's controller from the body of its preload's answer and its route parameters. */
+export type ControllerFactory = (ctx: AppContext, answer: unknown, params: Params) => Screen;
 
 export interface AppParts {
   settings: Settings;
@@ -80,10 +75,10 @@ export function createApp(parts: AppParts): App {
   });
   appState.continueguest = () => head.continueguest();
 
-  const build = (name: string | null, data: PreloadData, params: Params): Screen | null => {
+  const build = (name: string | null, answer: unknown, params: Params): Screen | null => {
     if (name === null) return null;
     const factory = controllers[name];
-    return factory ? factory(ctx, data, params) : null;
+    return factory ? factory(ctx, answer, params) : null;
   };
   const navigator = proxy(
     new Navigator({
@@ -91,9 +86,9 @@ export function createApp(parts: AppParts): App {
       ui: ports.ui,
       location,
       exit: ports.exit,
-      buildScreen: (state, data, params) => build(state.controller, data, params),
-      buildContainer: (data) => {
-        const container = build('myCtrl', data, {});
+      buildScreen: (state, answer, params) => build(state.controller, answer, params),
+      buildContainer: (answer) => {
+        const container = build(CONTAINER.controller, answer, {});
         if (container) ctx.menu = container as unknown as AppContext['menu'];
         return container ?? {};
       },

@@ -1,10 +1,11 @@
-// The navigation map as one table: every screen of the app with its address,
-// layout, controller, title, whether it is kept, and its preload (the server
-// call made before the screen opens, whose answer the screen is built from).
+// The navigation map as one table: every screen of the app with its address, the folder of its
+// screen (src/screens/<screen>/, holding its controller and its view), the controller class that
+// drives it, its title, whether it is kept, and its preload (the server call made before the
+// screen opens, whose answer the screen is built from).
 
 import { ref } from 'valtio/vanilla';
 import type { ApiOutcome, ShopApi } from '../services/api';
-import { hasMembers, type LocalStorageService } from '../services/localstorage';
+import { hasMembers, type LocalStorageService } from '../services/store';
 
 export type StateName =
   | 'start'
@@ -34,8 +35,6 @@ export type StateName =
 /** Route parameters are texts. */
 export type Params = Record<string, string>;
 
-export type PreloadName = 'alldata' | 'allmdata' | 'chkdata';
-
 /** What a preload needs: the server client and the stored customer. */
 export interface PreloadDeps {
   api: ShopApi;
@@ -46,224 +45,214 @@ export interface PreloadDeps {
 /** A preload that completes at once with no data, as a success. */
 const NO_CALL: ApiOutcome = { ok: true, status: 0, body: undefined };
 
-export interface Preload {
-  name: PreloadName;
-  load(deps: PreloadDeps, params: Params): Promise<ApiOutcome>;
-}
+/** The server call made before a screen opens; its answer's body is what the screen is built from. */
+export type Preload = (deps: PreloadDeps, params: Params) => Promise<ApiOutcome>;
 
-export interface StateDef {
+/** One row of the map, as written below. */
+interface Row {
   name: StateName;
   /** The state's own part of the address; container screens follow "/app". */
   url: string;
-  layout: LayoutName;
-  controller: ControllerName | null;
+  /** The folder under src/screens/ that holds the screen's controller.ts and view.tsx. */
+  screen: string;
+  /** The class of the screen's controller.ts that drives this state; null for a screen without one. */
+  controller: string | null;
   /** The view title; null for none, 'screen' when the screen's controller names it. */
   title: string | null | 'screen';
-  kept: boolean;
-  /** Shown inside the side-menu container. */
-  inContainer: boolean;
-  /** Opens as the root of the on-screen history, with no back button. */
-  noBackView: boolean;
+  /** Built on the first visit and shown again as it was on later ones. */
+  kept?: true;
   preload?: Preload;
+}
+
+export interface StateDef extends Readonly<Row> {
+  kept?: true;
+  /** Shown inside the side-menu container. */
+  readonly inContainer: boolean;
+  /** Opens as the root of the on-screen history, with no back button. */
+  readonly noBackView: boolean;
 }
 
 const customerId = (deps: PreloadDeps) => deps.store.getObject(deps.appname).CustId;
 
-const alldata = (load: Preload['load']): Preload => ({ name: 'alldata', load });
-
-type RowShape = readonly [
-  StateName,
-  string,
-  `templates/${string}`,
-  string | null,
-  string | null,
-  'kept' | 'each',
-  Preload?,
-];
-
-// state, own address, layout, controller, title ('screen': the screen names it), built, preload
-const ROWS = [
-  ['start', '/start', 'templates/start', 'startController', null, 'kept'],
-  ['login', '/login', 'templates/login', 'loginController', null, 'each'],
-  ['signup', '/signup', 'templates/signup', 'RegisterCtrl', null, 'each', alldata((d) => d.api.regreq())],
-  [
-    'app',
-    '/app',
-    'templates/menu',
-    'myCtrl',
-    null,
-    'kept',
-    { name: 'allmdata', load: (d) => d.api.catban() },
-  ],
-  [
-    'app.home',
-    '/home',
-    'templates/home',
-    'homectrl',
-    'Home',
-    'each',
-    alldata((d) => d.api.productsByCat('0', 1)),
-  ],
-  [
-    'app.products',
-    '/products/:id/:rpid',
-    'templates/products',
-    'productsctrl',
-    'screen',
-    'each',
-    alldata((d, p) => d.api.productsByCat(p.id, 1)),
-  ],
-  [
-    'app.searchpage',
-    '/searchresults/:text',
-    'templates/products',
-    'searchproductctrl',
-    'screen',
-    'each',
-    alldata((d, p) => d.api.searchProducts(p.text ?? '', 1)),
-  ],
-  [
-    'app.prodetail',
-    '/prodetail/:id',
-    'templates/prodetail',
-    'prodetailCtrl',
-    'Product Details',
-    'each',
-    alldata((d, p) => d.api.product(p.id)),
-  ],
-  [
-    'app.cart',
-    '/cart',
-    'templates/cart',
-    'CartCtrl',
-    'Shopping cart',
-    'each',
-    alldata((d) => d.api.cartreq()),
-  ],
-  [
-    'app.checkout',
-    '/checkout',
-    'templates/checkout',
-    'CheckoutCtrl',
-    'Checkout',
-    'each',
-    {
-      name: 'chkdata',
-      load: async (d) => {
-        const customer = d.store.getObject(d.appname);
-        return hasMembers(customer) ? d.api.getadd(customer.CustId) : NO_CALL;
-      },
+const ROWS: readonly Row[] = [
+  { name: 'start', url: '/start', screen: 'start', controller: 'StartController', title: null, kept: true },
+  { name: 'login', url: '/login', screen: 'login', controller: 'LoginController', title: null },
+  {
+    name: 'signup',
+    url: '/signup',
+    screen: 'registration',
+    controller: 'RegistrationController',
+    title: null,
+    preload: (d) => d.api.regreq(),
+  },
+  {
+    name: 'app',
+    url: '/app',
+    screen: 'menu',
+    controller: 'MenuController',
+    title: null,
+    kept: true,
+    preload: (d) => d.api.catban(),
+  },
+  {
+    name: 'app.home',
+    url: '/home',
+    screen: 'home',
+    controller: 'HomeController',
+    title: 'Home',
+    preload: (d) => d.api.productsByCat('0', 1),
+  },
+  {
+    name: 'app.products',
+    url: '/products/:id/:rpid',
+    screen: 'product-list',
+    controller: 'CategoryListController',
+    title: 'screen',
+    preload: (d, p) => d.api.productsByCat(p.id, 1),
+  },
+  {
+    name: 'app.searchpage',
+    url: '/searchresults/:text',
+    screen: 'product-list',
+    controller: 'SearchResultsController',
+    title: 'screen',
+    preload: (d, p) => d.api.searchProducts(p.text ?? '', 1),
+  },
+  {
+    name: 'app.prodetail',
+    url: '/prodetail/:id',
+    screen: 'product',
+    controller: 'ProductController',
+    title: 'Product Details',
+    preload: (d, p) => d.api.product(p.id),
+  },
+  {
+    name: 'app.cart',
+    url: '/cart',
+    screen: 'cart',
+    controller: 'CartController',
+    title: 'Shopping cart',
+    preload: (d) => d.api.cartreq(),
+  },
+  {
+    name: 'app.checkout',
+    url: '/checkout',
+    screen: 'checkout',
+    controller: 'CheckoutController',
+    title: 'Checkout',
+    // Only a logged-in customer has addresses; for anyone else the screen sends them to login.
+    preload: async (d) => {
+      const customer = d.store.getObject(d.appname);
+      return hasMembers(customer) ? d.api.getadd(customer.CustId) : NO_CALL;
     },
-  ],
-  [
-    'app.success',
-    '/success/:orderno',
-    'templates/success',
-    'SuccessCtrl',
-    'Order Placed',
-    'each',
-    alldata(async () => NO_CALL),
-  ],
-  ['app.account', '/account', 'templates/account', null, 'Account', 'each'],
-  [
-    'app.orders',
-    '/orders',
-    'templates/myorders',
-    'OrdersCtrl',
-    'My Orders',
-    'each',
-    alldata((d) => d.api.getorders(customerId(d), 1)),
-  ],
-  [
-    'app.profile',
-    '/profile/:id',
-    'templates/profile',
-    'profileCtrl',
-    'Profile',
-    'each',
-    alldata((d) => d.api.profile(customerId(d))),
-  ],
-  [
-    'app.manage',
-    '/manage',
-    'templates/manage',
-    'manageCtrl',
-    'Manage Address',
-    'each',
-    alldata((d) => d.api.manageaddress(customerId(d))),
-  ],
-  [
-    'app.editmngaddress',
-    '/manage/:id',
-    'templates/manageaddress',
-    'editmngaddressCtrl',
-    'Manage Address',
-    'each',
-    alldata((d, p) => d.api.editaddress(p.id)),
-  ],
-  ['app.changepwd', '/changepwd', 'templates/password', 'changepwdCtrl', 'Change Password', 'each'],
-  [
-    'app.newmngaddress',
-    '/newmanage',
-    'templates/manageaddress',
-    'newmngaddressCtrl',
-    'Manage Address',
-    'each',
-  ],
-  [
-    'app.support',
-    '/support',
-    'templates/support',
-    'SupportCtrl',
-    'Support',
-    'kept',
-    alldata((d) => d.api.supportinfo()),
-  ],
-  ['app.contact', '/contact', 'templates/contact', 'ContactCntrl', 'ContactUs', 'each'],
-  ['app.feedback', '/feedback', 'templates/feedback', 'FeedbackCntrl', 'Feed back', 'each'],
-  ['app.about', '/about', 'templates/about', 'aboutcntrl', 'ABOUT US', 'each', alldata((d) => d.api.about())],
-  [
-    'app.aboutdetail',
-    '/aboutdetail/:id',
-    'templates/aboutdetail',
-    'aboutdetailcntrl',
-    'ABOUT US',
-    'each',
-    alldata((d, p) => d.api.aboutDetail(p.id)),
-  ],
-] as const satisfies readonly RowShape[];
-
-type Rows = (typeof ROWS)[number];
-
-/** The layouts the navigation map names; each has one view. */
-export type LayoutName = Rows[2];
-
-/** The controllers the navigation map names (the container's included); each has one factory. */
-export type ControllerName = Exclude<Rows[3], null>;
-
-/** The controllers of the states that use a layout: what its view is given. */
-export type ControllersOfLayout<L extends LayoutName> = Extract<
-  Rows,
-  readonly [StateName, string, L, ...unknown[]]
->[3];
+  },
+  {
+    name: 'app.success',
+    url: '/success/:orderno',
+    screen: 'order-placed',
+    controller: 'OrderPlacedController',
+    title: 'Order Placed',
+    preload: async () => NO_CALL,
+  },
+  { name: 'app.account', url: '/account', screen: 'account', controller: null, title: 'Account' },
+  {
+    name: 'app.orders',
+    url: '/orders',
+    screen: 'orders',
+    controller: 'OrdersController',
+    title: 'My Orders',
+    preload: (d) => d.api.getorders(customerId(d), 1),
+  },
+  {
+    name: 'app.profile',
+    url: '/profile/:id',
+    screen: 'profile',
+    controller: 'ProfileController',
+    title: 'Profile',
+    preload: (d) => d.api.profile(customerId(d)),
+  },
+  {
+    name: 'app.manage',
+    url: '/manage',
+    screen: 'address-book',
+    controller: 'AddressBookController',
+    title: 'Manage Address',
+    preload: (d) => d.api.manageaddress(customerId(d)),
+  },
+  {
+    name: 'app.editmngaddress',
+    url: '/manage/:id',
+    screen: 'address',
+    controller: 'EditAddressController',
+    title: 'Manage Address',
+    preload: (d, p) => d.api.editaddress(p.id),
+  },
+  {
+    name: 'app.changepwd',
+    url: '/changepwd',
+    screen: 'password',
+    controller: 'PasswordController',
+    title: 'Change Password',
+  },
+  {
+    name: 'app.newmngaddress',
+    url: '/newmanage',
+    screen: 'address',
+    controller: 'NewAddressController',
+    title: 'Manage Address',
+  },
+  {
+    name: 'app.support',
+    url: '/support',
+    screen: 'support',
+    controller: 'SupportController',
+    title: 'Support',
+    kept: true,
+    preload: (d) => d.api.supportinfo(),
+  },
+  {
+    name: 'app.contact',
+    url: '/contact',
+    screen: 'message',
+    controller: 'ContactController',
+    title: 'ContactUs',
+  },
+  {
+    name: 'app.feedback',
+    url: '/feedback',
+    screen: 'message',
+    controller: 'FeedbackController',
+    title: 'Feed back',
+  },
+  {
+    name: 'app.about',
+    url: '/about',
+    screen: 'about',
+    controller: 'AboutController',
+    title: 'ABOUT US',
+    preload: (d) => d.api.about(),
+  },
+  {
+    name: 'app.aboutdetail',
+    url: '/aboutdetail/:id',
+    screen: 'about-page',
+    controller: 'AboutPageController',
+    title: 'ABOUT US',
+    preload: (d, p) => d.api.aboutDetail(p.id),
+  },
+];
 
 /** The screens that open as the root of the on-screen history. */
 const ROOT_SCREENS: StateName[] = ['app.home', 'app.success', 'app.about'];
 
 // Marked as references so that a state held in reactive state stays the same object.
 export const STATES: ReadonlyMap<StateName, StateDef> = new Map(
-  ROWS.map(([name, url, layout, controller, title, built, preload]: RowShape) => [
-    name,
+  ROWS.map((row) => [
+    row.name,
     ref<StateDef>({
-      name,
-      url,
-      layout: layout as LayoutName,
-      controller: controller as ControllerName | null,
-      title,
-      kept: built === 'kept',
-      inContainer: name.startsWith('app.'),
-      noBackView: ROOT_SCREENS.includes(name),
-      preload,
+      ...row,
+      inContainer: row.name.startsWith('app.'),
+      noBackView: ROOT_SCREENS.includes(row.name),
     }),
   ]),
 );

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type ApiOutcome, ShopApi } from '../services/api';
-import { SessionStore } from '../services/localstorage';
+import { SessionStore } from '../services/store';
 import { ANSWER_TIMEOUT_MS, fetchHttp } from './http';
 
 /** What the fake fetch was asked, and the signal it was handed. */

@@ -2,8 +2,8 @@
 // the Cordova plugins as the globals their scripts leave on window.
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PAYMENT_WINDOW } from '../controllers/paymentwatch';
-import { openKeyValue } from '../services/localstorage';
+import { PAYMENT_WINDOW } from '../screens/checkout/payment-watch';
+import { openKeyValue } from '../services/store';
 import { hardwareBackButton, nativePorts, preferencesStorage } from './native';
 
 const plugins = vi.hoisted(() => {

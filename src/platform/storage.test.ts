@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openKeyValue } from '../services/localstorage';
+import { openKeyValue } from '../services/store';
 import { browserStorage } from './storage';
 
 /** A Storage of its own; `full` makes every write fail as a browser's full quota does. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { base64Utf8 } from '../controllers/gatewaypage';
+import { base64Utf8 } from '../screens/checkout/gateway-page';
 import { frameSource } from './web';
 
 const BASE = 'http://127.0.0.1:8100/';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeServer, TEST_API } from '../testing/fakes';
 import { decodeBody, decodedText, msgText, pathSegment, ShopApi, verbatimText } from './api';
-import { SessionStore } from './localstorage';
+import { SessionStore } from './store';
 
 describe('the server client', () => {
   let server: FakeServer;

@@ -3,8 +3,8 @@
 // time-out of its own; its outcome is success (2xx) or failure.
 
 import type { Http, HttpMethod } from '../platform/ports';
-import type { JsonRecord, SessionStore } from './localstorage';
 import type { Id } from './records';
+import type { JsonRecord, SessionStore } from './store';
 
 export const PAGE_LENGTH = 20;
 

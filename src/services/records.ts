@@ -2,7 +2,7 @@
 // the server's own. A record is kept as it came, unknown members included, so
 // one sent back to the server carries everything it came with.
 
-import type { JsonRecord } from './localstorage';
+import type { JsonRecord } from './store';
 
 /** An identifier the server may send as a text or a number. */
 export type Id = string | number;

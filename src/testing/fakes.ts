@@ -18,7 +18,7 @@ import type {
   ToastOptions,
   Ui,
 } from '../platform/ports';
-import { memoryKeyValue } from '../services/localstorage';
+import { memoryKeyValue } from '../services/store';
 
 export const TEST_API = 'https://shop.test/quenda/admin/';
 

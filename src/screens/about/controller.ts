@@ -1,0 +1,24 @@
+import { ref } from 'valtio/vanilla';
+import type { AppContext } from '../../app/context';
+import type { Params } from '../../app/states';
+import { aboutTile } from '../../services/about';
+import { type AboutEntry, asRecords } from '../../services/records';
+
+/** The about list (app.about): one tile per about page, in the order the shop sent them. */
+export class AboutController {
+  /** The about pages of the preload; empty when it brought no list. */
+  readonly abouts: AboutEntry[];
+
+  private readonly ctx: AppContext;
+
+  constructor(ctx: AppContext, answer: unknown, _params: Params) {
+    this.ctx = ref(ctx);
+    // Shown as the server sent them and never changed here.
+    this.abouts = ref(asRecords<AboutEntry>(answer));
+  }
+
+  /** A tapped tile opens its page. */
+  showdetail(entry: AboutEntry): void {
+    void this.ctx.nav.go('app.aboutdetail', { id: aboutTile(entry).id });
+  }
+}

@@ -1,0 +1,47 @@
+import { ref } from 'valtio/vanilla';
+import type { AppContext } from '../../app/context';
+import type { Params } from '../../app/states';
+import { asRecord, asRecords, asText, type DeliveryAddress } from '../../services/records';
+
+export const DELETE_TITLE = 'Delete Address';
+export const DELETE_QUESTION = 'Do you want to delete this address';
+export const ADDRESS_DELETED = 'Address deleted successfully.';
+
+/**
+ * The address book (app.manage): the customer's addresses as the server keeps them, in the order
+ * received, with the ways to edit, delete and add one. Loaded afresh on every visit.
+ */
+export class AddressBookController {
+  addressess: DeliveryAddress[];
+
+  private readonly ctx: AppContext;
+
+  constructor(ctx: AppContext, answer: unknown, _params: Params) {
+    this.ctx = ref(ctx);
+    this.addressess = asRecords<DeliveryAddress>(asRecord(answer).addressess).map((a) => ref(a));
+  }
+
+  edit(address: DeliveryAddress): void {
+    void this.ctx.nav.go('app.editmngaddress', { id: asText(address.Id) });
+  }
+
+  addnew(): void {
+    void this.ctx.nav.go('app.newmngaddress');
+  }
+
+  /** Asks first, naming the address; a deleted address reloads the list, a refusal shows nothing. */
+  async deleteaddress(address: DeliveryAddress): Promise<void> {
+    const { api, head, ui, nav } = this.ctx;
+    const ok = await ui.confirm(DELETE_TITLE, DELETE_QUESTION, {
+      highlighted: asText(address.Address),
+      after: '?',
+    });
+    if (!ok) return;
+    head.showloader();
+    const outcome = await api.deladdress(address.Id);
+    head.hideloader();
+    if (!outcome.ok) return;
+    ui.toast(ADDRESS_DELETED, { position: 'top' });
+    await nav.go('app.manage', {}, { reload: true });
+  }
+}

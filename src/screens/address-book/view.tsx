@@ -1,0 +1,82 @@
+import { defineCustomElement as defineFooter } from '@ionic/core/components/ion-footer.js';
+import { add, createOutline, trashOutline } from 'ionicons/icons';
+import { useSnapshot } from 'valtio';
+import type { DeliveryAddress } from '../../services/records';
+import { addressCard } from './card';
+import type { AddressBookController } from './controller';
+import './address-book.css';
+import { Icon } from '../../ui/icon';
+
+defineFooter();
+
+function AddressCard({ address, ctrl }: { address: DeliveryAddress; ctrl: AddressBookController }) {
+  const card = addressCard(address);
+  return (
+    <li className="manage-card">
+      <div className="manage-card-head">
+        <p className="manage-row">
+          <span className="manage-label">Name:</span> {card.name}
+        </p>
+        <div className="manage-card-actions">
+          <button
+            type="button"
+            className="manage-action"
+            aria-label={card.editLabel}
+            onClick={() => ctrl.edit(address)}
+          >
+            <Icon icon={createOutline} />
+          </button>
+          <button
+            type="button"
+            className="manage-action manage-action-delete"
+            aria-label={card.deleteLabel}
+            onClick={() => void ctrl.deleteaddress(address)}
+          >
+            <Icon icon={trashOutline} />
+          </button>
+        </div>
+      </div>
+      <p className="manage-row">
+        <span className="manage-label">MobileNo:</span> {card.mobile}
+      </p>
+      <p className="manage-row">
+        <span className="manage-label">Address:</span> {card.address}
+        <br />
+        <span className="manage-label">Landmark :</span>
+        {card.landmark}
+        <br />
+        <span className="manage-label">PinCode:</span>
+        {card.pincode}
+      </p>
+    </li>
+  );
+}
+
+/** The address book: a card per address, and "New Address" in the footer. */
+export default function AddressBookView({ ctrl }: { ctrl: AddressBookController }) {
+  const snap = useSnapshot(ctrl);
+  // The addresses are held by reference: these are the records themselves.
+  const addresses = snap.addressess as DeliveryAddress[];
+  return (
+    <>
+      <ion-content className="manage-screen">
+        {addresses.length > 0 && (
+          <ul className="manage-cards" aria-label="Your addresses">
+            {addresses.map((address, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed while the screen is shown
+              <AddressCard key={i} address={address} ctrl={ctrl} />
+            ))}
+          </ul>
+        )}
+      </ion-content>
+      <ion-footer className="manage-footer">
+        <ion-toolbar>
+          <button type="button" className="manage-new" onClick={() => ctrl.addnew()}>
+            <Icon icon={add} />
+            <span>New Address</span>
+          </button>
+        </ion-toolbar>
+      </ion-footer>
+    </>
+  );
+}

@@ -1,0 +1,88 @@
+import { ref } from 'valtio/vanilla';
+import type { AppContext } from '../../app/context';
+import { type AddressBookMember, addressBookEntries, type ScreenMessages } from '../../forms/entries';
+import { Form } from '../../forms/form';
+import type { ApiOutcome } from '../../services/api';
+import { type AreaChoice, areaChoices } from '../../services/areas';
+import type { AreaEntry, DeliveryAddress } from '../../services/records';
+
+/** The empty first choice of the address form's area picker. */
+export const SELECT_CHOICE: AreaChoice = { value: '', label: 'Select' };
+
+export const ADDRESS_SAVED = 'Address Saved successfully.';
+
+const MESSAGES: ScreenMessages<AddressBookMember> = {
+  Name: [['required', 'Required.']],
+  MobileNo: [
+    ['minlength', 'Invalid MobileNo Length.'],
+    ['maxlength', 'Invalid MobileNo Length.'],
+  ],
+  Address: [['required', 'Required.']],
+  PinCode: [['required', 'Required.']],
+};
+
+/**
+ * The address form that the edit and the new-address screens share (templates/manageaddress): the
+ * record, its checks and messages, the area picker and the way back to the address book. SAVE is the
+ * screen's own.
+ */
+export abstract class AddressForm {
+  record: DeliveryAddress;
+  allareas: AreaEntry[];
+  form: Form<AddressBookMember>;
+
+  protected readonly ctx: AppContext;
+
+  protected constructor(ctx: AppContext, record: DeliveryAddress, allareas: AreaEntry[]) {
+    this.ctx = ref(ctx);
+    this.record = record;
+    this.allareas = allareas;
+    this.form = new Form(this.record, addressBookEntries);
+  }
+
+  /** The area picker shows while the record's AreaId holds a value: "Select" takes it away for good. */
+  get showarea(): boolean {
+    const area = this.record.AreaId;
+    return area !== undefined && area !== null && area !== '';
+  }
+
+  get areachoices(): AreaChoice[] {
+    return [SELECT_CHOICE, ...areaChoices(this.allareas)];
+  }
+
+  messages(member: AddressBookMember): string[] {
+    return this.form.messagesOf(member, MESSAGES[member] ?? []);
+  }
+
+  /** True while a save is on its way. */
+  saving = false;
+
+  /**
+   * SAVE, without the overlay; a refusal shows nothing and leaves the form as typed. A second tap
+   * while the first save is on its way sends nothing: it would store the same address twice.
+   */
+  async savemanage(): Promise<void> {
+    if (this.saving) return;
+    const sent = this.send();
+    if (!sent) return;
+    this.saving = true;
+    try {
+      if ((await sent).ok) await this.saved();
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  /** The screen's save call, or null when there is nothing to save. */
+  protected abstract send(): Promise<ApiOutcome> | null;
+
+  cancel(): void {
+    void this.ctx.nav.go('app.manage');
+  }
+
+  /** After a save: the address book, loaded afresh, and the toast. */
+  protected async saved(): Promise<void> {
+    await this.ctx.nav.go('app.manage');
+    this.ctx.ui.toast(ADDRESS_SAVED, { position: 'top' });
+  }
+}

@@ -1,0 +1,337 @@
+import { basketOutline, calendarOutline, refresh, trash } from 'ionicons/icons';
+import { memo, useId, useRef } from 'react';
+import { useSnapshot } from 'valtio';
+import type { Cart, CartLine } from '../../bag/cart';
+import { formatDayMonthYear, readDate } from '../../services/format';
+import { asText, type PickupTime } from '../../services/records';
+import { useApp } from '../../ui/app-context';
+import { Picture } from '../../ui/picture';
+import type { CartController } from './controller';
+import { canCheckout, NO_SLOT_LABEL, offeredSlot, sameDay, slotValue } from './delivery';
+import { lineView } from './line';
+import { summaryView } from './summary';
+import './cart.css';
+import { Icon } from '../../ui/icon';
+
+const WEEKDAY = new Intl.DateTimeFormat('en-US', { weekday: 'long' });
+
+interface LineProps {
+  /** The live line in the cart; the card follows its own changes. */
+  line: CartLine;
+  index: number;
+  ctrl: CartController;
+}
+
+/** One line of the bag: re-rendered only when its own line changes. */
+const LineCard = memo(function LineCard({ line, index, ctrl }: LineProps) {
+  const snap = useSnapshot(line) as CartLine;
+  const shown = lineView(snap);
+  const headingId = useId();
+  return (
+    <li className="cart-line" aria-labelledby={headingId}>
+      <Picture
+        className="cart-line-picture"
+        src={shown.picture}
+        fallback={shown.fallback}
+        width={72}
+        height={72}
+        loading={index < 6 ? 'eager' : 'lazy'}
+        decoding="async"
+      />
+      <h3 className="cart-line-name" id={headingId}>
+        {shown.heading}
+      </h3>
+      <p className="cart-line-price">
+        <span>₹{shown.price} x </span>
+        <select
+          className="cart-quantity"
+          aria-label={`Quantity of ${shown.heading}`}
+          value={shown.quantity}
+          disabled={shown.choices.length === 0}
+          onChange={(event) => ctrl.setquantity(line, event.target.value)}
+        >
+          {shown.quantityOutsideChoices && (
+            <option value={shown.quantity} disabled>
+              {shown.quantity}
+            </option>
+          )}
+          {shown.choices.map((quantity) => (
+            <option key={quantity} value={quantity}>
+              {quantity}
+            </option>
+          ))}
+        </select>
+        <span className="cart-line-amount">= ₹{shown.amount}</span>
+      </p>
+      <button
+        type="button"
+        className="cart-line-delete"
+        title="Delete"
+        aria-label={`Delete ${shown.heading}`}
+        onClick={() => ctrl.dropProduct(index)}
+      >
+        <Icon icon={trash} />
+      </button>
+    </li>
+  );
+});
+
+/** The coupon field, "Apply" and the refresh button; bound to the cart's couponcode. */
+function CouponRow({ ctrl }: { ctrl: CartController }) {
+  const app = useApp();
+  // Synchronous updates keep the caret where the shopper types.
+  const state = useSnapshot(app.appState, { sync: true });
+  const shown = summaryView(state.cart as Cart);
+  return (
+    <form
+      className="cart-coupon"
+      onSubmit={(event) => {
+        event.preventDefault();
+        void ctrl.applycode(app.appState.cart.couponcode);
+      }}
+    >
+      {shown.showReset && (
+        <button
+          type="button"
+          className="cart-coupon-reset"
+          title="Clear the coupon code"
+          aria-label="Clear the coupon code"
+          onClick={() => ctrl.resetcode()}
+        >
+          <Icon icon={refresh} />
+        </button>
+      )}
+      <input
+        className="cart-coupon-field"
+        type="text"
+        placeholder="Coupon Code here"
+        aria-label="Coupon code"
+        value={shown.couponcode}
+        autoComplete="off"
+        autoCapitalize="characters"
+        spellCheck={false}
+        enterKeyHint="go"
+        onChange={(event) => ctrl.setcouponcode(event.target.value)}
+      />
+      <button type="submit" className="cart-coupon-apply">
+        Apply
+      </button>
+    </form>
+  );
+}
+
+function Totals({ cart, ctrl }: { cart: Cart; ctrl: CartController }) {
+  const shown = summaryView(cart);
+  return (
+    <section className="cart-card cart-totals" aria-label="Totals">
+      <div className="cart-row">
+        <span>Subtotal</span>
+        <span className="cart-amount">₹{shown.subtotal}</span>
+      </div>
+      <div className="cart-row">
+        <span>Shipping</span>
+        <span className="cart-amount">₹{shown.shipping}</span>
+      </div>
+      {shown.discounted ? (
+        <div className="cart-row cart-discount">
+          <button type="button" className="cart-discount-remove" onClick={() => ctrl.removediscount()}>
+            Remove discount
+          </button>
+          <span className="cart-amount cart-discount-amount">
+            <span className="cart-hidden">Discount </span>₹{shown.discount}
+          </span>
+        </div>
+      ) : (
+        <CouponRow ctrl={ctrl} />
+      )}
+      <div className="cart-row cart-total">
+        <span>
+          Total <small className="cart-items">{shown.items} items</small>
+        </span>
+        <span className="cart-amount cart-total-amount">₹{shown.total}</span>
+      </div>
+    </section>
+  );
+}
+
+/**
+ * The delivery date field and its picker: a small modal sheet offering exactly
+ * the days allowed. Escape, "Cancel" or a tap beside it closes it; the focus
+ * goes to the chosen day when it opens and back to the field when it closes.
+ */
+function DateField({
+  ctrl,
+  pickDate,
+  days,
+}: {
+  ctrl: CartController;
+  pickDate: unknown;
+  days: readonly Date[];
+}) {
+  const id = useId();
+  const headingId = `${id}heading`;
+  const valueId = `${id}value`;
+  const field = useRef<HTMLButtonElement>(null);
+  const picker = useRef<HTMLDialogElement>(null);
+  const chosen = readDate(pickDate);
+
+  const open = () => {
+    const dialog = picker.current;
+    if (!dialog || dialog.open) return;
+    dialog.showModal();
+    const day =
+      dialog.querySelector<HTMLButtonElement>('[aria-pressed="true"]') ??
+      dialog.querySelector<HTMLButtonElement>('button');
+    day?.focus();
+  };
+  const close = () => picker.current?.close();
+
+  return (
+    <>
+      <h3 className="cart-delivery-heading" id={headingId}>
+        Select Delivery Date
+      </h3>
+      <button
+        ref={field}
+        type="button"
+        className="cart-field cart-date-field"
+        aria-haspopup="dialog"
+        aria-labelledby={`${headingId} ${valueId}`}
+        onClick={open}
+      >
+        <span id={valueId}>{formatDayMonthYear(chosen)}</span>
+        <Icon icon={calendarOutline} />
+      </button>
+      {/* A tap on the backdrop lands on the dialog itself; Escape closes it natively. */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the dialog's own Escape handling is its keyboard way out */}
+      <dialog
+        ref={picker}
+        className="cart-date-picker"
+        aria-label="Choose the delivery day"
+        onClick={(event) => {
+          if (event.target === event.currentTarget) close();
+        }}
+        onClose={() => field.current?.focus()}
+      >
+        <div className="cart-date-picker-inner">
+          <p className="cart-date-picker-title" aria-hidden="true">
+            Choose the delivery day
+          </p>
+          {days.length === 0 && <p className="cart-date-picker-none">No other day can be chosen.</p>}
+          <ul className="cart-days">
+            {days.map((day) => {
+              const isChosen = chosen !== undefined && sameDay(day, chosen);
+              return (
+                <li key={day.getTime()}>
+                  <button
+                    type="button"
+                    className="cart-day"
+                    aria-pressed={isChosen}
+                    onClick={() => {
+                      ctrl.updatecart(day);
+                      close();
+                    }}
+                  >
+                    <span className="cart-day-name">{WEEKDAY.format(day)}</span>
+                    <span className="cart-day-date">{formatDayMonthYear(day)}</span>
+                  </button>
+                </li>
+              );
+            })}
+          </ul>
+          <button type="button" className="cart-date-cancel" onClick={close}>
+            Cancel
+          </button>
+        </div>
+      </dialog>
+    </>
+  );
+}
+
+function SlotChooser({
+  ctrl,
+  slots,
+  chosen,
+}: {
+  ctrl: CartController;
+  slots: readonly PickupTime[];
+  chosen: PickupTime | undefined;
+}) {
+  const id = useId();
+  return (
+    <>
+      <label className="cart-delivery-heading" htmlFor={id}>
+        Select Time Slots
+      </label>
+      <select
+        id={id}
+        className="cart-field cart-slot"
+        value={chosen ? slotValue(chosen) : ''}
+        onChange={(event) => ctrl.chooseslot(event.target.value)}
+      >
+        <option value="">{NO_SLOT_LABEL}</option>
+        {slots.map((slot, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the slots of a date are fixed while it is chosen
+          <option key={i} value={slotValue(slot)}>
+            {asText(slot.Pick)}
+          </option>
+        ))}
+      </select>
+    </>
+  );
+}
+
+/** The cart screen: the lines, the totals with the coupon, the delivery choice and "Checkout". */
+export default function CartView({ ctrl }: { ctrl: CartController }) {
+  const app = useApp();
+  const snap = useSnapshot(ctrl);
+  const state = useSnapshot(app.appState);
+  const cart = state.cart as Cart;
+  const lines = cart.products;
+
+  if (lines.length === 0) {
+    return (
+      <ion-content className="cart-screen">
+        <div className="cart-empty">
+          <Icon className="cart-empty-icon" icon={basketOutline} />
+          <h2>Cart is Empty!</h2>
+          <p>Go on &amp; start shopping!!</p>
+        </div>
+      </ion-content>
+    );
+  }
+
+  const slots = snap.pickuptimes as PickupTime[];
+  return (
+    <ion-content className="cart-screen">
+      <div className="cart-page">
+        <ul className="cart-lines" aria-label="Lines in the bag">
+          {lines.map((line, i) => (
+            <LineCard
+              key={asText(line.OptId) || `line ${i}`}
+              line={app.appState.cart.products[i]}
+              index={i}
+              ctrl={ctrl}
+            />
+          ))}
+        </ul>
+
+        <Totals cart={cart} ctrl={ctrl} />
+
+        <section className="cart-card cart-delivery" aria-label="Delivery">
+          <DateField ctrl={ctrl} pickDate={cart.PickDate} days={snap.deliverydays as Date[]} />
+          <SlotChooser ctrl={ctrl} slots={slots} chosen={offeredSlot(cart.PickTime, slots)} />
+        </section>
+
+        <ion-button
+          className="cart-checkout"
+          expand="block"
+          disabled={!canCheckout(cart, slots)}
+          onClick={() => void ctrl.checkout()}
+        >
+          Checkout
+        </ion-button>
+      </div>
+    </ion-content>
+  );
+}

@@ -1,0 +1,124 @@
+import { useId, useState } from 'react';
+import { useSnapshot } from 'valtio';
+import type { Cart, CartLine } from '../../../bag/cart';
+import { asText } from '../../../services/records';
+import { useGoHome } from '../../../ui/app-context';
+import { Boundary } from '../../../ui/boundary';
+import { Modal } from '../../../ui/modal';
+import { Picture } from '../../../ui/picture';
+import { lineView } from '../../cart/line';
+import { summaryView } from '../../cart/summary';
+import type { CheckoutController } from '../controller';
+import './payment-sheet.css';
+
+function LineCard({ line, index }: { line: CartLine; index: number }) {
+  const shown = lineView(line);
+  const headingId = useId();
+  return (
+    <li className="payment-line" aria-labelledby={headingId}>
+      <Picture
+        className="payment-line-picture"
+        src={shown.picture}
+        fallback={shown.fallback}
+        width={56}
+        height={56}
+        loading={index < 6 ? 'eager' : 'lazy'}
+        decoding="async"
+      />
+      <div className="payment-line-body">
+        <h3 className="payment-line-name" id={headingId}>
+          {shown.heading}
+        </h3>
+        <p className="payment-line-price">
+          ₹{shown.price} x {shown.quantity} = <span className="payment-line-amount">₹{shown.amount}</span>
+        </p>
+      </div>
+    </li>
+  );
+}
+
+/**
+ * The "CONFIRM PAYMENT" sheet over checkout: the bag, its totals, PAY NOW and CANCEL ORDER. It has no
+ * close control of its own and does not close by Escape or the back key; nothing of it is rendered
+ * until it first opens. While the payment window is open over it, it leaves the focus to that window.
+ */
+export default function PaymentSheet({ ctrl }: { ctrl: CheckoutController }) {
+  const snap = useSnapshot(ctrl) as CheckoutController;
+  const [opened, setOpened] = useState(snap.payModalOpen);
+  if (snap.payModalOpen && !opened) setOpened(true);
+  if (!opened) return null;
+  return <PaymentModal ctrl={ctrl} snap={snap} />;
+}
+
+function PaymentModal({ ctrl, snap }: { ctrl: CheckoutController; snap: CheckoutController }) {
+  const home = useGoHome();
+  const cart = snap.cart as Cart;
+  const totals = summaryView(cart);
+  const busy = snap.busy || snap.paywindowopen;
+  return (
+    <Modal
+      isOpen={snap.payModalOpen}
+      backdropDismiss={false}
+      focusTrap={!snap.paywindowopen}
+      onDidDismiss={() => ctrl.closepayModal()}
+      className="payment-sheet"
+      label="CONFIRM PAYMENT"
+    >
+      <ion-header>
+        <ion-toolbar color="primary">
+          <ion-title>CONFIRM PAYMENT</ion-title>
+        </ion-toolbar>
+      </ion-header>
+      <ion-content className="payment-content">
+        <Boundary onHome={home}>
+          <div className="payment-page">
+            <ul className="payment-lines" aria-label="Lines of the order">
+              {cart.products.map((line, index) => (
+                <LineCard key={asText(line.OptId) || `line ${index}`} line={line} index={index} />
+              ))}
+            </ul>
+            <section className="payment-totals" aria-label="Totals">
+              <div className="payment-row">
+                <span>Subtotal</span>
+                <span className="payment-amount">₹{totals.subtotal}</span>
+              </div>
+              <div className="payment-row">
+                <span>Shipping</span>
+                <span className="payment-amount">₹{totals.shipping}</span>
+              </div>
+              <div className="payment-row">
+                <span>Discount</span>
+                <span className="payment-amount">₹{totals.discount}</span>
+              </div>
+              <div className="payment-row payment-total">
+                <span>
+                  Total <small className="payment-items">{totals.items} Items</small>
+                </span>
+                <span className="payment-amount">₹{totals.total}</span>
+              </div>
+            </section>
+            <div className="payment-actions">
+              <ion-button
+                className="payment-pay"
+                disabled={busy}
+                onClick={() => ctrl.payfinally(ctrl.content)}
+              >
+                PAY NOW
+              </ion-button>
+              <ion-button
+                className="payment-cancel"
+                color="danger"
+                fill="outline"
+                disabled={busy}
+                onClick={() => void ctrl.cancelorder(ctrl.content)}
+              >
+                CANCEL ORDER
+              </ion-button>
+            </div>
+            <p className="payment-note">Note:- Clicking CANCEL ORDER will clear your order</p>
+          </div>
+        </Boundary>
+      </ion-content>
+    </Modal>
+  );
+}

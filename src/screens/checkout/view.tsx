@@ -1,0 +1,158 @@
+import { useId } from 'react';
+import { useSnapshot } from 'valtio';
+import type { Cart } from '../../bag/cart';
+import type { CheckoutAddressMember } from '../../forms/entries';
+import type { DeliveryAddress } from '../../services/records';
+import { type FieldType, FormField } from '../../ui/field';
+import { addressEntry, type CheckoutController, NEW_ADDRESS, totalLine } from './controller';
+import PaymentSheet from './parts/payment-sheet';
+import './checkout.css';
+
+interface AddressField {
+  member: CheckoutAddressMember;
+  placeholder: string;
+  type: FieldType;
+  autoComplete?: string;
+  inputMode?: 'numeric';
+}
+
+/** The new-address entries, in order, with their placeholders. */
+const ADDRESS_FIELDS: readonly AddressField[] = [
+  { member: 'Name', placeholder: 'Name', type: 'text', autoComplete: 'name' },
+  { member: 'MobileNo', placeholder: 'Mobile Number', type: 'tel', autoComplete: 'tel' },
+  { member: 'Email', placeholder: 'Email', type: 'email', autoComplete: 'email' },
+  {
+    member: 'Address',
+    placeholder: 'Flat/House No/Building/Floor',
+    type: 'text',
+    autoComplete: 'address-line1',
+  },
+  { member: 'AddExtra', placeholder: 'Street/colony/Locality', type: 'text', autoComplete: 'address-line2' },
+  { member: 'Landmark', placeholder: 'Apartment,LandMark etc. (optional)', type: 'text' },
+  {
+    member: 'PinCode',
+    placeholder: 'PinCode ',
+    type: 'text',
+    autoComplete: 'postal-code',
+    inputMode: 'numeric',
+  },
+];
+
+function choiceClass(chosen: boolean): string {
+  return chosen ? 'checkout-choice checkout-choice-chosen' : 'checkout-choice';
+}
+
+function AddressCard({ ctrl, snap }: { ctrl: CheckoutController; snap: CheckoutController }) {
+  const name = useId();
+  const addresses = snap.addresses as DeliveryAddress[];
+  return (
+    <fieldset className="checkout-card">
+      <legend className="checkout-card-title">Select One of Delivery Address</legend>
+      {addresses.map((address, index) => {
+        const entry = addressEntry(address, index);
+        const chosen = snap.addresschoice === index;
+        return (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the saved addresses are fixed while the screen is shown
+          <label key={index} className={choiceClass(chosen)}>
+            <input
+              type="radio"
+              className="checkout-radio"
+              name={name}
+              checked={chosen}
+              onChange={() => ctrl.addnew(index)}
+            />
+            <span className="checkout-choice-text">
+              <span className="checkout-choice-heading">{entry.heading}</span>
+              <span className="checkout-choice-lines">{entry.lines}</span>
+            </span>
+          </label>
+        );
+      })}
+      <label className={choiceClass(snap.addresschoice === NEW_ADDRESS)}>
+        <input
+          type="radio"
+          className="checkout-radio"
+          name={name}
+          checked={snap.addresschoice === NEW_ADDRESS}
+          onChange={() => ctrl.addnew(NEW_ADDRESS)}
+        />
+        <span className="checkout-choice-text">
+          <span className="checkout-choice-heading">Add New Address</span>
+        </span>
+      </label>
+      {snap.showsaddressform && (
+        <div className="checkout-address-form">
+          {ADDRESS_FIELDS.map((field) => (
+            <FormField
+              key={field.member}
+              form={ctrl.form}
+              member={field.member}
+              placeholder={field.placeholder}
+              type={field.type}
+              autoComplete={field.autoComplete}
+              inputMode={field.inputMode}
+              messages={snap.messagesOf(field.member)}
+            />
+          ))}
+        </div>
+      )}
+    </fieldset>
+  );
+}
+
+function PaymentCard({ ctrl, snap }: { ctrl: CheckoutController; snap: CheckoutController }) {
+  const name = useId();
+  return (
+    <fieldset className="checkout-card">
+      <legend className="checkout-card-title">Select Payment option</legend>
+      {snap.payoptions.map((option) => {
+        const chosen = snap.order.payoption === option.value;
+        return (
+          <label key={option.value} className={choiceClass(chosen)}>
+            <input
+              type="radio"
+              className="checkout-radio"
+              name={name}
+              value={option.value}
+              checked={chosen}
+              onChange={() => ctrl.setpayoption(option.value)}
+            />
+            <span className="checkout-choice-text">
+              <span className="checkout-choice-heading">{option.label}</span>
+            </span>
+          </label>
+        );
+      })}
+    </fieldset>
+  );
+}
+
+/** The checkout screen: the note, the delivery address, the payment option, the total and the order action. */
+export default function CheckoutView({ ctrl }: { ctrl: CheckoutController }) {
+  const snap = useSnapshot(ctrl) as CheckoutController;
+  // A shopper with no customer stored is on the way to login.
+  if (snap.needslogin) return <ion-content className="checkout-screen" />;
+  const total = totalLine(snap.cart as Cart);
+  return (
+    <ion-content className="checkout-screen">
+      <div className="checkout-page">
+        {snap.set !== '' && <p className="checkout-note">Note:-{snap.set}</p>}
+        <AddressCard ctrl={ctrl} snap={snap} />
+        <PaymentCard ctrl={ctrl} snap={snap} />
+        <p className="checkout-total">
+          Total order of <strong className="checkout-total-amount">₹ {total.total}</strong> for{' '}
+          <strong>{total.items}</strong> items
+        </p>
+        <ion-button
+          className="checkout-place"
+          expand="block"
+          disabled={!snap.canplace}
+          onClick={() => void ctrl.confirmorder(ctrl.order.payoption)}
+        >
+          {snap.placelabel}
+        </ion-button>
+      </div>
+      <PaymentSheet ctrl={ctrl} />
+    </ion-content>
+  );
+}

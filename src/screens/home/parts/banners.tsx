@@ -1,0 +1,56 @@
+// The home screen's sliding banners. Loaded on their own, after the first
+// screen, so the carousel's code does not weigh on start-up; until then the
+// banners show as their still (templates/parts/carousel.tsx).
+
+import { A11y, Autoplay, Pagination } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import 'swiper/css/pagination';
+import { pictureAddress } from '../../../services/pictures';
+import type { ImageRef } from '../../../services/records';
+import { bannersLoop, type CarouselStart } from '../../../ui/carousel';
+import { takeOver } from '../../../ui/takeover';
+
+/** Advancing by itself; banners do not react to taps. */
+export default function Banners({ banners, from }: { banners: readonly ImageRef[]; from: CarouselStart }) {
+  const several = banners.length > 1;
+  return (
+    <Swiper
+      className="home-banners"
+      modules={[A11y, Autoplay, Pagination]}
+      loop={bannersLoop(banners.length)}
+      rewind={several && !bannersLoop(banners.length)}
+      initialSlide={from.start}
+      breakpoints={{ 840: { slidesPerView: 2, spaceBetween: 12 } }}
+      autoplay={
+        several
+          ? {
+              delay: from.firstDelay ?? from.delay ?? 0,
+              disableOnInteraction: false,
+              pauseOnMouseEnter: true,
+            }
+          : false
+      }
+      pagination={several ? { clickable: true } : false}
+      a11y={{ containerMessage: 'Offers', containerRole: 'region' }}
+      onSwiper={(swiper) => takeOver(swiper, from)}
+    >
+      {banners.map((banner, index) => (
+        // Banners have no identity of their own but their place.
+        // biome-ignore lint/suspicious/noArrayIndexKey: the list never reorders
+        <SwiperSlide key={index}>
+          <img
+            className="home-banner-picture"
+            src={pictureAddress(banner.url)}
+            alt={`Offer ${index + 1} of ${banners.length}`}
+            width={1200}
+            height={480}
+            loading={index === 0 ? 'eager' : 'lazy'}
+            fetchPriority={index === 0 ? 'high' : 'auto'}
+            decoding="async"
+          />
+        </SwiperSlide>
+      ))}
+    </Swiper>
+  );
+}

@@ -1,0 +1,259 @@
+import { ellipsisHorizontal } from 'ionicons/icons';
+import { type ChangeEvent, memo, type SyntheticEvent, useMemo } from 'react';
+import { useSnapshot } from 'valtio';
+import { BG_IMAGE, NO_IMAGE, pictureAddress } from '../../services/pictures';
+import { asRecord, asText, type ImageRef } from '../../services/records';
+import { useApp } from '../../ui/app-context';
+import { bannersLoop, DeferredCarousel } from '../../ui/carousel';
+import { CategorySheet } from '../../ui/category-sheet';
+import { GroupedItems } from '../../ui/groups';
+import { useFollowed } from '../../ui/live';
+import { onDemand } from '../../ui/on-demand';
+import { Picture, pictureProps } from '../../ui/picture';
+import type { MenuController } from '../menu/controller';
+import { cardView, decidingOption, type HomeProduct } from './card';
+import type { HomeController } from './controller';
+import 'swiper/css';
+import 'swiper/css/pagination';
+import './home.css';
+import { Icon } from '../../ui/icon';
+
+const Banners = onDemand(() => import('./parts/banners'));
+
+/** How long a banner stays before the next. */
+const BANNER_DELAY = 4000;
+
+/** A banner's picture: the first ones are fetched before anything else of the screen. */
+function BannerPicture({ banner, index, count }: { banner: ImageRef; index: number; count: number }) {
+  return (
+    <img
+      className="home-banner-picture"
+      src={pictureAddress(banner.url)}
+      alt={`Offer ${index + 1} of ${count}`}
+      width={1200}
+      height={480}
+      // The second is only seen on wide screens.
+      loading={index === 0 ? 'eager' : 'lazy'}
+      fetchPriority={index === 0 ? 'high' : 'auto'}
+      decoding="async"
+    />
+  );
+}
+
+/** The sliding banners; until the carousel's code has come, the first banner (two on wide screens) stands still. */
+function BannerBox({ banners }: { banners: readonly ImageRef[] }) {
+  const several = banners.length > 1;
+  return (
+    <DeferredCarousel
+      // Wide screens show banners that wind back on one page fewer: the still's pager says so too.
+      className={bannersLoop(banners.length) ? 'home-banners' : 'home-banners home-banners-rewind'}
+      count={banners.length}
+      delay={several ? BANNER_DELAY : null}
+      pager={several}
+      region="Offers"
+      slides={banners.slice(0, 2).map((banner, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: banners have no identity but their place
+        <BannerPicture key={index} banner={banner} index={index} count={banners.length} />
+      ))}
+      load={Banners.load}
+      carousel={(from) => <Banners banners={banners} from={from} />}
+    />
+  );
+}
+
+/** Cards in the first rows load their pictures at once; the others as they come near. */
+const EAGER_CARDS = 4;
+
+/** The shortcut cells: categories 1 to 3 of the screen's list, each with its own fallback picture. */
+const SHORTCUTS: ReadonlyArray<{ index: number; fallback: string }> = [
+  { index: 1, fallback: BG_IMAGE },
+  { index: 2, fallback: NO_IMAGE },
+  { index: 3, fallback: NO_IMAGE },
+];
+
+function Shortcut({
+  category,
+  fallback,
+  onChoose,
+}: {
+  category: { readonly Name?: unknown; readonly Img?: unknown } | undefined;
+  fallback: string;
+  onChoose(): void;
+}) {
+  // A cell with no category behind it shows nothing to tap.
+  if (!category) return <div className="home-shortcut home-shortcut-empty" aria-hidden="true" />;
+  return (
+    <button type="button" className="home-shortcut" onClick={onChoose}>
+      <Picture
+        className="home-shortcut-picture"
+        src={asRecord(category.Img).url}
+        fallback={fallback}
+        width={64}
+        height={64}
+        decoding="async"
+      />
+      <span className="home-shortcut-name">{asText(category.Name)}</span>
+    </button>
+  );
+}
+
+/** What a card's taps do, the same functions for every card: each finds its product by the card's place. */
+interface CardActions {
+  open(event: SyntheticEvent<HTMLElement>): void;
+  choose(event: ChangeEvent<HTMLSelectElement>): void;
+  add(event: SyntheticEvent<HTMLElement>): void;
+}
+
+interface CardProps {
+  /** The product as it is now: a new object when it changed. */
+  snap: HomeProduct;
+  /** Its place in the grid. */
+  index: number;
+  actions: CardActions;
+}
+
+/** One product card: re-rendered only when its own product changes. */
+const ProductCard = memo(function ProductCard({ snap, index, actions }: CardProps) {
+  const shown = cardView(snap);
+  const name = shown.name;
+  // Named by its place: one grid is shown at a time.
+  const nameId = `home-card-name-${index}`;
+  return (
+    <article className="home-card" aria-labelledby={nameId} data-index={index}>
+      <button
+        type="button"
+        className="home-card-picture"
+        aria-label={`${name}, details`}
+        onClick={actions.open}
+      >
+        <img
+          {...pictureProps(snap.Img?.url, NO_IMAGE)}
+          alt={name}
+          width={300}
+          height={300}
+          loading={index < EAGER_CARDS ? 'eager' : 'lazy'}
+          decoding="async"
+        />
+      </button>
+      {/* The badge lies over the picture but outside its button, which is named for the product alone. */}
+      {shown.badge !== '' && <span className="home-card-badge">{shown.badge}</span>}
+      <h3 className="home-card-name" id={nameId}>
+        {name}
+      </h3>
+      {shown.chooser ? (
+        <span className="home-card-chooser">
+          <select aria-label={`Option of ${name}`} value={shown.chosen} onChange={actions.choose}>
+            {shown.chooser.map((entry) => (
+              <option key={entry.value} value={entry.value}>
+                {entry.label}
+              </option>
+            ))}
+          </select>
+        </span>
+      ) : (
+        <p className="home-card-option">{shown.optionLine}</p>
+      )}
+      <div className="home-card-foot">
+        <span className="home-card-price">{shown.price !== null && `₹${shown.price}`}</span>
+        {shown.control === 'add' && (
+          <button
+            type="button"
+            className="home-card-add"
+            aria-label={`Add ${name} to bag`}
+            onClick={actions.add}
+          >
+            Add
+          </button>
+        )}
+        {shown.control === 'soldout' && <span className="home-card-sold">Sold</span>}
+      </div>
+    </article>
+  );
+});
+
+/** The card's taps, acting on the product listed at the card's place as it is at the moment of the tap. */
+function cardActions(ctrl: HomeController): CardActions {
+  const productOf = (event: SyntheticEvent<HTMLElement>) => {
+    const card = event.currentTarget.closest<HTMLElement>('.home-card');
+    return card ? ctrl.allproducts[Number(card.dataset.index)] : undefined;
+  };
+  return {
+    open(event) {
+      const product = productOf(event);
+      if (product) ctrl.showproduct(product);
+    },
+    choose(event) {
+      const product = productOf(event);
+      if (product) ctrl.optchange(event.currentTarget.value, product);
+    },
+    add(event) {
+      const product = productOf(event);
+      const option = product && decidingOption(product);
+      if (product && option) ctrl.addProductToCart(product, option);
+    },
+  };
+}
+
+export default function HomeView({ ctrl }: { ctrl: HomeController }) {
+  const app = useApp();
+  const menu = useSnapshot(app.navigator.container as MenuController);
+  const snap = useSnapshot(ctrl);
+  // The products as they are: a changed product is a new object, the others stay as they were, so
+  // only its group and its card render again; no tracking record is kept per product.
+  const products = useFollowed(ctrl, (now) => now.allproducts);
+  const card = useMemo(() => {
+    const actions = cardActions(ctrl);
+    return (index: number, now: unknown) => (
+      <ProductCard snap={now as HomeProduct} index={index} actions={actions} />
+    );
+  }, [ctrl]);
+
+  return (
+    <>
+      <ion-content className="home-screen">
+        <div className="home-inner">
+          {menu.banners.length > 0 && <BannerBox banners={menu.banners} />}
+
+          <nav className="home-shortcuts" aria-label="Categories">
+            {SHORTCUTS.map(({ index, fallback }) => (
+              <Shortcut
+                key={index}
+                category={snap.categories[index]}
+                fallback={fallback}
+                onChoose={() => void ctrl.sortproductbycat(ctrl.categories[index])}
+              />
+            ))}
+            <button type="button" className="home-shortcut" onClick={() => ctrl.showmorecat()}>
+              <span className="home-shortcut-picture home-shortcut-more">
+                <Icon icon={ellipsisHorizontal} />
+              </span>
+              <span className="home-shortcut-name">More</span>
+            </button>
+          </nav>
+
+          <h2 className="home-band">{snap.Title}</h2>
+
+          <div className="home-grid">
+            <GroupedItems items={products} render={card} />
+          </div>
+
+          {products.length === 0 && <p className="empty-note">Sorry! No product found..</p>}
+          {!snap.noMoreItemsAvailable && (
+            <div className="home-more">
+              <ion-button expand="block" fill="outline" onClick={() => void ctrl.getmoredata()}>
+                Load More
+              </ion-button>
+            </div>
+          )}
+        </div>
+      </ion-content>
+
+      <CategorySheet
+        isOpen={snap.catModalOpen}
+        categories={ctrl.categories}
+        onChoose={(category) => ctrl.productbycat(category)}
+        onClose={() => ctrl.closecatModal()}
+      />
+    </>
+  );
+}

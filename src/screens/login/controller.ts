@@ -1,0 +1,182 @@
+import { ref } from 'valtio/vanilla';
+import type { AppContext } from '../../app/context';
+import type { Params } from '../../app/states';
+import { type LoginMember, loginEntries } from '../../forms/entries';
+import { Form } from '../../forms/form';
+import { emailSyntax } from '../../forms/validators';
+import type { DeviceInfo } from '../../platform/ports';
+import { pathSegment, verbatimText } from '../../services/api';
+import { asRecord, asText, type CustomerRecord } from '../../services/records';
+import { beginSession, endSession, hasMembers, type JsonRecord } from '../../services/store';
+
+/** The record behind the login form; the form writes only valid values into it. */
+export type LoginRecord = Partial<Record<LoginMember, string>> & JsonRecord;
+
+/** How long the overlay stays up after a successful login before home opens. */
+export const HOME_AFTER_LOGIN_MS = 3000;
+
+export const LOGIN_DONE = 'Login successfully';
+
+/** Shown when the shop accepts the login but sends no customer the app can keep. */
+export const LOGIN_WITHOUT_CUSTOMER =
+  'Login failed: the shop did not send your customer details. Please try again.';
+
+/**
+ * The customer record of a login answer: `user`, given as a record or as JSON text of one. Only a
+ * record with a customer identifier can be kept: every customer call, logout included, needs it.
+ */
+export function customerOf(body: unknown): CustomerRecord | null {
+  let user = asRecord(body).user;
+  if (typeof user === 'string') {
+    try {
+      user = JSON.parse(user);
+    } catch {
+      return null;
+    }
+  }
+  const record = asRecord(user);
+  if (!hasMembers(record) || pathSegment(record.CustId) === null) return null;
+  return record as CustomerRecord;
+}
+
+/**
+ * The login screen: the e-mail and password form, LOGIN, the forgotten-password prompt and the way to
+ * registration. Built anew on every visit, with an empty record.
+ */
+export class LoginController {
+  user: LoginRecord = {};
+  flags = { showpwd: false };
+  form: Form<LoginMember>;
+  /** The push service's user id for this device, once the service has answered with one. */
+  pushUserId: string | undefined = undefined;
+  /** True from a login's request on; after a success it stays, as home is on its way. */
+  loggingIn = false;
+
+  private readonly ctx: AppContext;
+
+  constructor(ctx: AppContext, _answer: unknown, _params: Params) {
+    this.ctx = ref(ctx);
+    this.form = new Form(this.user, loginEntries);
+  }
+
+  init(): void {
+    const { store, head, appState, nav } = this.ctx;
+    appState.forget_password = () => void this.forget_password();
+    const customer = store.getObject(head.appname) as CustomerRecord;
+    if (hasMembers(customer)) {
+      appState.profile = customer;
+      head.mflags.loggeduser = true;
+      void nav.go('app.home');
+      return;
+    }
+    void this.askPushIds();
+  }
+
+  /** On a device, the push service's user id goes with the login; without one the device registers. */
+  private async askPushIds(): Promise<void> {
+    const { device, push } = this.ctx;
+    try {
+      await device.ready();
+      if (!device.isNative) return;
+      const { userId } = await push.ids();
+      if (typeof userId === 'string' && userId !== '') this.pushUserId = userId;
+      else await push.register();
+    } catch {
+      // Without the push service the login goes without a device id.
+    }
+  }
+
+  toggleShowPassword(): void {
+    this.flags.showpwd = !this.flags.showpwd;
+  }
+
+  signup(): void {
+    void this.ctx.nav.go('signup');
+  }
+
+  /** LOGIN, or the form submitted from the keyboard. Does nothing until both entries hold a text. */
+  async gologin(): Promise<void> {
+    const { Username, Password } = this.user;
+    if (this.loggingIn || !isFilled(Username) || !isFilled(Password)) return;
+    const { api, head, ui } = this.ctx;
+    this.loggingIn = true;
+    head.showloader();
+    const outcome = await api.logincust({ ...this.user, ...(await this.deviceDetails()) });
+    const customer = outcome.ok ? customerOf(outcome.body) : null;
+    if (!customer) {
+      this.failed(outcome.ok ? LOGIN_WITHOUT_CUSTOMER : verbatimText(outcome.body));
+      return;
+    }
+
+    const { store, appState, session, auth, clock, nav } = this.ctx;
+    ui.toast(LOGIN_DONE, { position: 'top' });
+    this.emptyRecord();
+    store.setObject(head.appname, customer);
+    appState.profile = customer;
+    head.mflags.loggeduser = true;
+    // The token lives in the session store only, never on the device.
+    const token = asText(asRecord(outcome.body).token);
+    if (token !== '') beginSession(session, auth, token);
+    else endSession(session, auth);
+    // Not cancelled when the screen goes: the customer has logged in either way.
+    clock.after(HOME_AFTER_LOGIN_MS, () => {
+      head.hideloader();
+      void nav.go('app.home', {}, { reload: true });
+    });
+  }
+
+  /** "FORGOT PASSWORD ?": asks for an address and has the shop mail a new password to it. */
+  async forget_password(): Promise<void> {
+    const { ui, api, head } = this.ctx;
+    const typed = await ui.prompt({
+      title: 'Forgot Password',
+      subTitle: '',
+      message: 'Enter your email address below.',
+      inputType: 'email',
+      okText: 'Send',
+      cancelText: 'Cancel',
+      // The e-mail input's own check: an address it rejects counts as nothing typed.
+      accept: (text) => isFilled(text.trim()) && emailSyntax(text.trim()),
+    });
+    if (typed === null) return;
+    head.showloader();
+    const outcome = await api.forpwdbuild(typed.trim());
+    ui.toast(verbatimText(outcome.body));
+    this.emptyRecord();
+    head.hideloader();
+  }
+
+  /** On a device: its model, platform and system version, and the push id once the service gave one. */
+  private async deviceDetails(): Promise<JsonRecord> {
+    const { device } = this.ctx;
+    if (!device.isNative) return {};
+    let info: Partial<DeviceInfo> = {};
+    try {
+      info = await device.info();
+    } catch {
+      // A device that cannot tell its details logs in without them.
+    }
+    const details: JsonRecord = { model: info.model, platform: info.platform, version: info.version };
+    if (this.pushUserId !== undefined) details.deviceid = this.pushUserId;
+    return details;
+  }
+
+  private failed(message: string): void {
+    const { session, auth, store, head, ui } = this.ctx;
+    endSession(session, auth);
+    store.destroy(head.appname);
+    head.hideloader();
+    ui.toast(message, { position: 'top' });
+    this.loggingIn = false;
+  }
+
+  /** Empties the login record in place and clears the entries. */
+  private emptyRecord(): void {
+    for (const key of Object.keys(this.user)) delete this.user[key];
+    this.form.reset();
+  }
+}
+
+function isFilled(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}

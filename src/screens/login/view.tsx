@@ -1,0 +1,73 @@
+import { lockClosedOutline, personOutline } from 'ionicons/icons';
+import type { FormEvent } from 'react';
+import { useSnapshot } from 'valtio';
+import { EyeButton } from '../../ui/eye';
+import { FormField } from '../../ui/field';
+import './login.css';
+import { Icon } from '../../ui/icon';
+import type { LoginController } from './controller';
+
+/** The login entries have no messages: an entry that fails simply holds no value. */
+const NO_MESSAGES: readonly string[] = [];
+
+export default function LoginView({ ctrl }: { ctrl: LoginController }) {
+  const snap = useSnapshot(ctrl);
+  const showpwd = snap.flags.showpwd;
+  // One handler for LOGIN and the keyboard's submit alike.
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    void ctrl.gologin();
+  };
+
+  return (
+    <ion-content className="login-screen">
+      <div className="login-inner">
+        <picture>
+          <source srcSet="img/logo-dark.svg" media="(prefers-color-scheme: dark)" />
+          <img className="login-logo" src="img/logo.svg" alt="QUENDA" width={260} height={96} />
+        </picture>
+        <h1 className="login-heading">Login</h1>
+        <form className="login-form" noValidate onSubmit={submit}>
+          <div className="login-entry">
+            <Icon className="login-entry-icon" icon={personOutline} />
+            <FormField
+              form={ctrl.form}
+              member="Username"
+              placeholder="Email "
+              accessibleName="Email"
+              type="email"
+              autoComplete="username"
+              messages={NO_MESSAGES}
+            />
+          </div>
+          <div className="login-entry">
+            <Icon className="login-entry-icon" icon={lockClosedOutline} />
+            <FormField
+              form={ctrl.form}
+              member="Password"
+              placeholder="Password"
+              type={showpwd ? 'text' : 'password'}
+              autoComplete="current-password"
+              messages={NO_MESSAGES}
+              trailing={
+                <EyeButton shown={showpwd} name="Show password" onSwitch={() => ctrl.toggleShowPassword()} />
+              }
+            />
+          </div>
+          <button type="submit" className="login-submit">
+            LOGIN
+          </button>
+        </form>
+        <button type="button" className="login-link" onClick={() => void ctrl.forget_password()}>
+          FORGOT PASSWORD ?
+        </button>
+        <p className="login-signup">
+          <span>Not Registered Yet?</span>
+          <button type="button" className="login-link" onClick={() => ctrl.signup()}>
+            SIGN UP
+          </button>
+        </p>
+      </div>
+    </ion-content>
+  );
+}

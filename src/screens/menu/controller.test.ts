@@ -1,0 +1,179 @@
+import { describe, expect, it } from 'vitest';
+import { CONTROLLERS } from '../../testing/controllers';
+import { settle, testApp } from '../../testing/fakes';
+import { type MenuController, welcomeLabel } from './controller';
+
+const menu = {
+  categories: [
+    { Id: '0', Name: 'All' },
+    { Id: '4', Name: 'Fruits' },
+  ],
+  banners: [{ url: 'b1.svg' }],
+  freeshipabove: '500',
+  shipcost: '40',
+  tandc: { TermsCondition: 'Pay on delivery. <b>No</b> returns.' },
+};
+
+/** Enters the container through a screen that does not load the cart itself (the account menu). */
+async function container(stored: Record<string, string> = {}) {
+  const app = testApp({ controllers: CONTROLLERS, stored });
+  app.server
+    .on('GET', 'api/catban', { body: menu })
+    .on('PUT', 'api/productsbycat/0', { body: { allpros: [], totalitems: 0 } })
+    .on('POST', 'api/searchproducts', { body: { allpros: [], totalitems: 0, Title: 'Results' } })
+    .on('PUT', 'api/productsbycat/4', { body: { allpros: [], totalitems: 0, Title: 'Fruits' } });
+  await app.navigator.go('app.account');
+  return { app, ctrl: app.navigator.container as MenuController };
+}
+
+const storedCart = JSON.stringify({
+  products: [{ OptId: '1', Qnty: '2', Price: 200, Stock: '3' }],
+  subtotal: 400,
+  shipping: 40,
+  tax: 0,
+  total: 440,
+  discount: 0,
+  discountcode: '',
+  PickDate: '',
+  PickTime: '',
+  couponcode: 'OLD',
+});
+
+describe('the side-menu container', () => {
+  it('keeps copies of the menu data, loads the cart with an empty coupon field, and installs the totals', async () => {
+    const { app, ctrl } = await container({ vegcart: storedCart });
+    expect(ctrl.categories).toEqual(menu.categories);
+    expect(ctrl.banners).toEqual(menu.banners);
+    expect(app.appState.cart.couponcode).toBe('');
+    // The empty coupon field is not written to the store.
+    expect(JSON.parse(app.kv.get('vegcart')!).couponcode).toBe('OLD');
+    expect(app.appState.getshipping()).toBe(40);
+    app.appState.cart.products[0].Qnty = '3';
+    expect(app.appState.getshipping()).toBe(0);
+    expect(app.appState.gettotal()).toBe(600);
+  });
+
+  it('is built once per run, with the menu data of its first preload', async () => {
+    const { app, ctrl } = await container();
+    app.server.on('GET', 'api/catban', { body: { ...menu, categories: [] } });
+    await app.navigator.go('app.account', {}, { reload: true });
+    expect(app.navigator.container).toBe(ctrl);
+    expect(ctrl.categories).toHaveLength(2);
+  });
+
+  it('the terms sheet takes a copy of the terms each time it opens', async () => {
+    const { ctrl } = await container();
+    ctrl.showterms();
+    expect(ctrl.tcModalOpen).toBe(true);
+    expect(ctrl.terms).toEqual(menu.tandc);
+    ctrl.terms.TermsCondition = 'changed';
+    ctrl.closetcModal();
+    ctrl.showterms();
+    expect(ctrl.terms).toEqual(menu.tandc);
+  });
+
+  it('a category from the sheet closes it and opens its list with id and rpid both its Id', async () => {
+    const { app, ctrl } = await container();
+    ctrl.sortbycategory();
+    expect(ctrl.catModalOpen).toBe(true);
+    ctrl.productbycat(menu.categories[1]);
+    expect(ctrl.catModalOpen).toBe(false);
+    await settle();
+    expect(app.navigator.current?.state.name).toBe('app.products');
+    expect(app.navigator.current?.params).toEqual({ id: '4', rpid: '4' });
+  });
+});
+
+describe('the search prompt', () => {
+  it.each([
+    [
+      'a text of spaces keeps the prompt open; the next text is searched without its spaces',
+      ['   ', ' dal '],
+      'dal',
+    ],
+    ['Cancel goes nowhere', [null], undefined],
+    ['nothing typed keeps it open until Cancel', ['', null], undefined],
+  ])('%s', async (_, replies, searched) => {
+    const { app, ctrl } = await container();
+    app.ui.promptReplies = replies;
+    await ctrl.opensearch();
+    const prompt = app.ui.prompts[0];
+    expect(prompt).toMatchObject({
+      title: 'Search Box',
+      subTitle: ' ',
+      message: 'Enter search text.',
+      okText: 'Search',
+      cancelText: 'Cancel',
+    });
+    if (searched === undefined) {
+      expect(app.navigator.current?.state.name).toBe('app.account');
+      expect(app.server.callsTo('POST', 'api/searchproducts')).toHaveLength(0);
+    } else {
+      expect(app.navigator.current?.params).toEqual({ text: searched });
+      expect(app.server.callsTo('POST', 'api/searchproducts')[0].body).toEqual({
+        pl: 20,
+        pn: 1,
+        text: searched,
+      });
+    }
+  });
+});
+
+describe('the welcome label', () => {
+  it.each([
+    [{ Name: 'Asha Verma' }, 'Welcome ASHA VERMA'],
+    [{ Name: 'Guest' }, 'Welcome GUEST'],
+    [{}, 'Welcome Guest'],
+    [{ Name: '' }, 'Welcome Guest'],
+    [{ Name: 42 as unknown as string }, 'Welcome Guest'],
+  ])('for %j reads %j', (profile, label) => {
+    expect(welcomeLabel(profile)).toBe(label);
+  });
+});
+
+describe("the account menu's destinations", () => {
+  it.each([
+    ['profile', 'app.profile', { id: '7' }, 'api/profile/7'],
+    ['manageaddress', 'app.manage', {}, 'api/manageaddress/7'],
+    ['myorders', 'app.orders', {}, 'api/getorders/7'],
+    ['changepassword', 'app.changepwd', {}, undefined],
+  ] as const)('%s opens %s', async (operation, state, params, preload) => {
+    const { app, ctrl } = await container({ dizivivazev: JSON.stringify({ CustId: 7, Name: 'Asha' }) });
+    // The screens only record what they were opened with.
+    app.server
+      .on('GET', 'api/profile/7', { body: { app: {}, allareas: [] } })
+      .on('GET', 'api/manageaddress/7', { body: { addressess: [] } })
+      .on('PUT', 'api/getorders/7', { body: { allorders: [], totalitems: 0 } });
+    ctrl[operation]();
+    await settle();
+    expect(app.navigator.current?.state.name).toBe(state);
+    expect(app.navigator.current?.params).toEqual(params);
+    if (preload) expect(app.server.calls.at(-1)?.path).toBe(preload);
+  });
+
+  it("the profile's address opens it again: the device's back step from the account menu returns to it", async () => {
+    const { app, ctrl } = await container({ dizivivazev: JSON.stringify({ CustId: 7, Name: 'Asha' }) });
+    app.server.on('GET', 'api/profile/7', { body: { app: { Id: 7 }, allareas: [] } });
+    ctrl.profile();
+    await settle();
+    await app.navigator.go('app.account');
+    await app.navigator.deviceBack();
+    expect(app.navigator.current?.state.name).toBe('app.profile');
+  });
+});
+
+describe("the side menu's outside links", () => {
+  it('the privacy policy and the developer credit open outside the app', async () => {
+    const opened: string[] = [];
+    const app = testApp({
+      controllers: CONTROLLERS,
+      ports: { links: { open: (url) => void opened.push(url) } },
+    });
+    app.server.on('GET', 'api/catban', { body: menu });
+    await app.navigator.go('app.account');
+    const ctrl = app.navigator.container as MenuController;
+    ctrl.privacy();
+    ctrl.credit();
+    expect(opened).toEqual([app.ctx.settings.privacyUrl, app.ctx.settings.creditUrl]);
+  });
+});

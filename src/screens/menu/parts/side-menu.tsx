@@ -1,0 +1,121 @@
+// The side menu's panel: loaded when the shopper first opens the menu (its button or a
+// swipe from the edge), never with the first screen.
+
+import { componentOnReady } from '@ionic/core/components';
+import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
+import { defineCustomElement as defineMenuToggle } from '@ionic/core/components/ion-menu-toggle.js';
+import {
+  chevronDown,
+  chevronForward,
+  documentTextOutline,
+  ellipsisHorizontalCircleOutline,
+  exitOutline,
+  helpBuoyOutline,
+  homeOutline,
+  informationCircleOutline,
+  logInOutline,
+  logOutOutline,
+  personAddOutline,
+  personOutline,
+  shareSocialOutline,
+  shieldCheckmarkOutline,
+  starOutline,
+} from 'ionicons/icons';
+import { useCallback, useRef } from 'react';
+import { useSnapshot } from 'valtio';
+import { useApp } from '../../../ui/app-context';
+import { Icon } from '../../../ui/icon';
+import { type MenuController, welcomeLabel } from '../controller';
+
+for (const define of [defineItem, defineLabel, defineList, defineMenu, defineMenuToggle]) define();
+
+export interface SideMenuProps {
+  ctrl: MenuController;
+  /** The menu element once it is ready, for the title bar's button to open and close. */
+  onReady(menu: HTMLIonMenuElement): void;
+}
+
+function MenuItem({ icon, label, onClick }: { icon: string; label: string; onClick(): void }) {
+  return (
+    <ion-menu-toggle autoHide={false}>
+      <ion-item button detail={false} onClick={onClick}>
+        <Icon slot="start" icon={icon} />
+        <ion-label>{label}</ion-label>
+      </ion-item>
+    </ion-menu-toggle>
+  );
+}
+
+export default function SideMenu({ ctrl, onReady }: SideMenuProps) {
+  const app = useApp();
+  const { head, ctx } = app;
+  const headSnap = useSnapshot(head);
+  const state = useSnapshot(app.appState);
+  const loggedIn = headSnap.mflags.loggeduser;
+  const othersOpen = headSnap.shownGroup === head.group;
+  const ready = useRef(onReady);
+  ready.current = onReady;
+  const menuRef = useCallback((menu: HTMLIonMenuElement | null) => {
+    if (menu) componentOnReady(menu, () => ready.current(menu));
+  }, []);
+
+  return (
+    <ion-menu ref={menuRef} contentId="menuContent" type="overlay" swipeGesture>
+      <ion-content className="side-menu">
+        <img className="menu-picture" src="img/app.svg" alt="QUENDA grocery" width={300} height={140} />
+        {/* The greeting heads the menu: it says whose menu this is. */}
+        <h2 className="welcome">{welcomeLabel(state.profile)}</h2>
+        <ion-list lines="none">
+          <MenuItem icon={homeOutline} label="Home" onClick={() => ctrl.home()} />
+          {loggedIn && <MenuItem icon={personOutline} label="My Account" onClick={() => ctrl.account()} />}
+          <MenuItem icon={informationCircleOutline} label="About Us" onClick={() => ctrl.about()} />
+          {/* The open group is marked by aria-expanded: a class set by React would wipe Ionic's own. */}
+          {/* biome-ignore lint/a11y/useAriaPropsSupportedByRole: Ionic draws the item as a button */}
+          <ion-item
+            button
+            detail={false}
+            className="menu-group-toggle"
+            aria-expanded={othersOpen}
+            onClick={() => head.toggleGroup(head.group)}
+          >
+            <Icon slot="start" icon={ellipsisHorizontalCircleOutline} />
+            <ion-label>Others</ion-label>
+            <Icon slot="end" icon={othersOpen ? chevronForward : chevronDown} />
+          </ion-item>
+          {othersOpen && (
+            <div className="menu-group">
+              <MenuItem icon={helpBuoyOutline} label="Support" onClick={() => ctrl.support()} />
+              <MenuItem
+                icon={documentTextOutline}
+                label="Terms & Conditions"
+                onClick={() => ctrl.showterms()}
+              />
+              <MenuItem icon={shieldCheckmarkOutline} label="Privacy Policy" onClick={() => ctrl.privacy()} />
+            </div>
+          )}
+          {!loggedIn && <MenuItem icon={logInOutline} label="Login" onClick={() => ctrl.login()} />}
+          {!loggedIn && <MenuItem icon={personAddOutline} label="Register" onClick={() => ctrl.register()} />}
+          <MenuItem icon={shareSocialOutline} label="Share App" onClick={() => void head.OtherShare()} />
+          <MenuItem icon={starOutline} label="Rate App" onClick={() => void head.rateapp()} />
+          {loggedIn && <MenuItem icon={logOutOutline} label="Logout" onClick={() => void head.logout()} />}
+          <MenuItem icon={exitOutline} label="Exit" onClick={() => void head.exitapp()} />
+        </ion-list>
+        <p className="credit">
+          Developed by{' '}
+          <a
+            href={ctx.settings.creditUrl}
+            onClick={(event) => {
+              event.preventDefault();
+              ctrl.credit();
+            }}
+          >
+            {ctx.settings.creditName}
+          </a>
+        </p>
+      </ion-content>
+    </ion-menu>
+  );
+}

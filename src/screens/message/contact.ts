@@ -1,0 +1,26 @@
+import type { AppContext } from '../../app/context';
+import type { Params } from '../../app/states';
+import { contactEntries } from '../../forms/entries';
+import { MessageFormController } from './message-form';
+
+export const CONTACT_SENT = 'Thank you contacting us. Mail sent successfully.';
+
+/**
+ * The contact form (app.contact). A logged-in customer writes from the own address; a guest types one,
+ * held to the e-mail entry's own check.
+ */
+export class ContactController extends MessageFormController {
+  constructor(ctx: AppContext, _answer: unknown, _params: Params) {
+    // Read once: the screen is built on every visit, and logging in or out leaves it.
+    const loggedIn = ctx.head.mflags.loggeduser;
+    super(ctx, {
+      entries: contactEntries.map((entry) =>
+        entry.member === 'Email' ? { ...entry, readOnly: loggedIn } : entry,
+      ),
+      send: (api, body) => api.contactus(body),
+      sent: CONTACT_SENT,
+      heading: 'Allways get in touch!',
+      intro: 'Always stay connected to us! We are here to solve your queries and help you...',
+    });
+  }
+}

@@ -1,0 +1,193 @@
+import { describe, expect, it } from 'vitest';
+import type { MessageFormMember } from '../../forms/entries';
+import { CONTROLLERS } from '../../testing/controllers';
+import { type Answer, settle, testApp } from '../../testing/fakes';
+import { recordSteps } from '../../testing/steps';
+import { CONTACT_SENT } from './contact';
+import { FEEDBACK_SENT } from './feedback';
+import { type MessageFormController, SEND_FAILED } from './message-form';
+
+const customer = { CustId: 7, Name: 'Asha Verma', Email: 'asha@quenda.shop', MobileNo: '9876543210' };
+
+const FORMS = [
+  { name: 'contact', state: 'app.contact', path: 'api/contactus', sent: CONTACT_SENT },
+  { name: 'feedback', state: 'app.feedback', path: 'api/feedback', sent: FEEDBACK_SENT },
+] as const;
+
+type FormCase = (typeof FORMS)[number];
+type Typed = ReadonlyArray<readonly [MessageFormMember, string]>;
+
+/** A form opened by a logged-in customer or a guest; the shop takes every message unless told otherwise. */
+async function open(which: FormCase, who: 'customer' | 'guest', answer: Answer = { status: 201, body: {} }) {
+  const stored: Record<string, string> = who === 'customer' ? { dizivivazev: JSON.stringify(customer) } : {};
+  const app = testApp({ controllers: CONTROLLERS, stored });
+  app.head.start();
+  if (who === 'guest') app.appState.profile = { Name: 'Guest' };
+  app.server
+    .on('GET', 'api/catban', { body: { categories: [], banners: [] } })
+    .on('POST', which.path, answer);
+  await app.navigator.go(which.state);
+  const ctrl = app.navigator.current!.screen as MessageFormController;
+  // From here on the log holds what the form itself shows.
+  app.ui.overlayLog.length = 0;
+  const type = (typed: Typed) => {
+    for (const [member, text] of typed) ctrl.form.input(member, text);
+  };
+  const sent = () => app.server.callsTo('POST', which.path).map((call) => call.body);
+  return { app, ctrl, type, sent };
+}
+
+const messagesOf = (ctrl: MessageFormController) => ({
+  Email: ctrl.messages('Email'),
+  Subject: ctrl.messages('Subject'),
+  Message: ctrl.messages('Message'),
+});
+
+const SUBJECT = ['Subject', 'Late delivery'] as const;
+const EMPTY = { Email: [], Subject: ['Required.'], Message: ['Required.'] };
+
+describe.each(FORMS)('the $name form', (which) => {
+  it.each<[string, Typed, object, boolean]>([
+    ['a fresh form', [], EMPTY, false],
+    [
+      'a subject of blanks',
+      [
+        ['Subject', '   '],
+        ['Message', 'Where is my order?'],
+      ],
+      { Subject: ['Required.'], Message: [] },
+      false,
+    ],
+    [
+      'a message of 9 characters',
+      [SUBJECT, ['Message', '123456789']],
+      { Subject: [], Message: ['Message is too short.'] },
+      false,
+    ],
+    [
+      '9 characters with blanks around',
+      [SUBJECT, ['Message', '  123456789  ']],
+      { Message: ['Message is too short.'] },
+      false,
+    ],
+    ['a message of 10 characters', [SUBJECT, ['Message', '1234567890']], { Subject: [], Message: [] }, true],
+    [
+      'a message emptied again',
+      [SUBJECT, ['Message', '1234567890'], ['Message', '']],
+      { Message: ['Required.'] },
+      false,
+    ],
+  ])('%s', async (_, typed, messages, sends) => {
+    const { app, ctrl, type, sent } = await open(which, 'customer');
+    type(typed);
+    expect(messagesOf(ctrl)).toMatchObject(messages);
+    await ctrl.sendinfo();
+    expect(sent()).toHaveLength(sends ? 1 : 0);
+    // Nothing at all for an incomplete form: no overlay, no toast.
+    if (!sends) expect([app.ui.overlayLog, app.ui.toasts]).toEqual([[], []]);
+  });
+
+  it('sends the three members under the overlay, then thanks and starts an empty form again', async () => {
+    const { app, ctrl, type, sent } = await open(which, 'customer');
+    const log = recordSteps(app);
+    type([
+      ['Subject', '  Late delivery '],
+      ['Message', 'The order came an hour late.'],
+    ]);
+    app.server.hold('POST', which.path);
+    const sending = ctrl.sendinfo();
+    await settle();
+    expect(app.ui.overlay).toBe('action');
+    app.server.release('POST', which.path);
+    await sending;
+
+    expect(sent()).toEqual([
+      { Subject: 'Late delivery', Email: customer.Email, Message: 'The order came an hour late.' },
+    ]);
+    expect(log.steps).toEqual(['overlay action', `toast ${which.sent} @top`, 'overlay hidden']);
+    expect(ctrl.info).toEqual({ Email: customer.Email });
+    expect(['Email', 'Subject', 'Message'].map((m) => ctrl.form.text(m as MessageFormMember))).toEqual([
+      customer.Email,
+      '',
+      '',
+    ]);
+    expect(messagesOf(ctrl)).toEqual(EMPTY);
+    // The emptied form is untouched again and holds back SEND until it is filled anew.
+    await ctrl.sendinfo();
+    expect(sent()).toHaveLength(1);
+  });
+
+  it.each<[string, Answer]>([
+    ['a refusal', { status: 400, body: 'The message is too short.' }],
+    ['no response', 'no-response'],
+  ])(
+    '%s: the overlay goes, the shopper is told, and the entries stay for another SEND',
+    async (_, answer) => {
+      const { app, ctrl, type, sent } = await open(which, 'customer', answer);
+      type([SUBJECT, ['Message', 'The order came an hour late.']]);
+      await ctrl.sendinfo();
+      expect(app.ui.overlayLog).toEqual(['action', 'hidden']);
+      expect(app.ui.toasts).toEqual([{ message: SEND_FAILED, position: 'top' }]);
+      expect(ctrl.info).toEqual({
+        Email: customer.Email,
+        Subject: 'Late delivery',
+        Message: 'The order came an hour late.',
+      });
+      expect(ctrl.form.text('Message')).toBe('The order came an hour late.');
+
+      app.server.on('POST', which.path, { status: 201, body: {} });
+      await ctrl.sendinfo();
+      expect(sent()).toHaveLength(2);
+      expect(app.ui.lastToast).toEqual({ message: which.sent, position: 'top' });
+    },
+  );
+
+  it("a logged-in customer's e-mail is fixed", async () => {
+    const { ctrl, type } = await open(which, 'customer');
+    expect(ctrl.emailEditable).toBe(false);
+    type([['Email', 'someone.else@example.com']]);
+    expect(ctrl.form.text('Email')).toBe(customer.Email);
+    expect(ctrl.info.Email).toBe(customer.Email);
+  });
+});
+
+describe('a guest', () => {
+  it('on the contact form types an e-mail address of their own', async () => {
+    const { ctrl, type, sent } = await open(FORMS[0], 'guest');
+    expect(ctrl.emailEditable).toBe(true);
+    expect(ctrl.form.text('Email')).toBe('');
+    expect(messagesOf(ctrl)).toEqual(EMPTY);
+
+    type([SUBJECT, ['Message', 'Do you deliver on Sundays?'], ['Email', '  guest@example.com ']]);
+    await ctrl.sendinfo();
+    expect(sent()).toEqual([
+      { Subject: 'Late delivery', Email: 'guest@example.com', Message: 'Do you deliver on Sundays?' },
+    ]);
+    // After the send the guest's e-mail goes too: the profile has none.
+    expect(ctrl.info).toEqual({});
+  });
+
+  it.each(['guest@', 'guest example.com', 'guest@@example.com'])(
+    'on the contact form: %j holds no value, shows no message, and SEND does nothing',
+    async (email) => {
+      const { app, ctrl, type, sent } = await open(FORMS[0], 'guest');
+      type([SUBJECT, ['Message', 'Do you deliver on Sundays?'], ['Email', email]]);
+      expect(ctrl.info.Email).toBeUndefined();
+      expect(ctrl.messages('Email')).toEqual([]);
+      await ctrl.sendinfo();
+      expect(sent()).toEqual([]);
+      expect(app.ui.overlayLog).toEqual([]);
+    },
+  );
+
+  it('on the feedback form has an empty e-mail that cannot be typed, so SEND never sends', async () => {
+    const { app, ctrl, type, sent } = await open(FORMS[1], 'guest');
+    expect(ctrl.emailEditable).toBe(false);
+    type([['Email', 'guest@example.com'], SUBJECT, ['Message', 'Lovely fresh mangoes!']]);
+    expect(ctrl.form.text('Email')).toBe('');
+    expect(ctrl.messages('Email')).toEqual([]);
+    await ctrl.sendinfo();
+    expect(sent()).toEqual([]);
+    expect(app.ui.overlayLog).toEqual([]);
+  });
+});

@@ -1,0 +1,18 @@
+import type { AppContext } from '../../app/context';
+import type { Params } from '../../app/states';
+import { feedbackEntries } from '../../forms/entries';
+import { MessageFormController } from './message-form';
+
+export const FEEDBACK_SENT = 'Thank you for response. Your feedback sent successfully.';
+
+/** The feedback form (app.feedback): always from the profile's own address, which nobody types here. */
+export class FeedbackController extends MessageFormController {
+  constructor(ctx: AppContext, _answer: unknown, _params: Params) {
+    super(ctx, {
+      entries: feedbackEntries,
+      send: (api, body) => api.feedback(body),
+      sent: FEEDBACK_SENT,
+      intro: 'Your feedback is very valuable to us. Suggestion,compliments,etc will help us to improve..',
+    });
+  }
+}

@@ -1,0 +1,97 @@
+import { ref } from 'valtio/vanilla';
+import type { AppContext } from '../../app/context';
+import type { MessageFormMember, ScreenMessages } from '../../forms/entries';
+import { type EntrySpec, Form } from '../../forms/form';
+import type { ApiOutcome, ShopApi } from '../../services/api';
+import { asText } from '../../services/records';
+
+export const SEND_FAILED = 'Your message could not be sent. Please try again.';
+
+const MESSAGES: ScreenMessages<MessageFormMember> = {
+  Subject: [['required', 'Required.']],
+  Message: [
+    ['required', 'Required.'],
+    ['minlength', 'Message is too short.'],
+  ],
+};
+
+/** The form record of a message to the shop: only the members that hold a value. */
+export interface MessageRecord {
+  Email?: string;
+  Subject?: string;
+  Message?: string;
+}
+
+/** What sets one message form apart from the other. */
+export interface MessageKind {
+  readonly entries: readonly EntrySpec<MessageFormMember>[];
+  /** The server call that carries the message. */
+  send(api: ShopApi, body: Required<MessageRecord>): Promise<ApiOutcome>;
+  /** The toast of a message that arrived. */
+  readonly sent: string;
+  /** The form's few words of welcome: a heading, when it has one, and a line. */
+  readonly heading?: string;
+  readonly intro: string;
+}
+
+const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** A fresh record: empty apart from the shopper's own e-mail address, when the profile has one. */
+function startRecord(ctx: AppContext): MessageRecord {
+  const email = asText(ctx.appState.profile.Email);
+  return email === '' ? {} : { Email: email };
+}
+
+/**
+ * A form that sends a message to the shop (contact and feedback). SEND is always offered; it sends only
+ * a complete record, and a sent message leaves the form empty again for the next one.
+ */
+export class MessageFormController {
+  info: MessageRecord;
+  form: Form<MessageFormMember>;
+
+  private readonly ctx: AppContext;
+  private readonly kind: MessageKind;
+
+  constructor(ctx: AppContext, kind: MessageKind) {
+    this.ctx = ref(ctx);
+    this.kind = ref(kind);
+    this.info = startRecord(ctx);
+    this.form = new Form(this.info, kind.entries);
+  }
+
+  get heading(): string | undefined {
+    return this.kind.heading;
+  }
+
+  get intro(): string {
+    return this.kind.intro;
+  }
+
+  /** The shopper may type an e-mail address here. */
+  get emailEditable(): boolean {
+    return !this.form.isReadOnly('Email');
+  }
+
+  messages(member: MessageFormMember): string[] {
+    return this.form.messagesOf(member, MESSAGES[member] ?? []);
+  }
+
+  async sendinfo(): Promise<void> {
+    const { Email, Subject, Message } = this.info;
+    if (!filled(Email) || !filled(Subject) || !filled(Message)) return;
+    const { api, head, ui } = this.ctx;
+    head.showloader();
+    const outcome = await this.kind.send(api, { Subject, Email, Message });
+    if (!outcome.ok) {
+      head.hideloader();
+      // The entries stay as typed, so SEND can simply be tapped again.
+      ui.toast(SEND_FAILED, { position: 'top' });
+      return;
+    }
+    ui.toast(this.kind.sent, { position: 'top' });
+    this.info = startRecord(this.ctx);
+    this.form.reset(this.info);
+    head.hideloader();
+  }
+}

@@ -1,0 +1,88 @@
+import { arrowDown } from 'ionicons/icons';
+import { memo, useCallback, useId } from 'react';
+import { useSnapshot } from 'valtio';
+import type { OrderSummary } from '../../services/records';
+import { GroupedItems } from '../../ui/groups';
+import type { OrdersController } from './controller';
+import { entryView } from './order-view';
+import { OrderDetailsSheet } from './parts/details-sheet';
+import './orders.css';
+import { Icon } from '../../ui/icon';
+
+interface EntryProps {
+  /** The order as the screen holds it; orders never change while shown. */
+  order: OrderSummary;
+  ctrl: OrdersController;
+}
+
+/** One order: its text opens the details sheet; "Cancel Order" sits apart, so it never does. */
+const OrderEntry = memo(function OrderEntry({ order, ctrl }: EntryProps) {
+  const shown = entryView(order);
+  const numberId = useId();
+  const tone = shown.tone ? ` order-status-${shown.tone}` : '';
+  return (
+    <li className="order-entry">
+      <button
+        type="button"
+        className="order-open"
+        aria-haspopup="dialog"
+        onClick={() => ctrl.showoddetail(order)}
+      >
+        <span className="order-number" id={numberId}>
+          {shown.number}
+        </span>
+        <span className="order-summary">{shown.summary}</span>
+        <span className="order-date">
+          {shown.date} <span className={`order-status${tone}`}>{shown.status}</span>
+        </span>
+      </button>
+      {shown.cancellable && (
+        <div className="order-actions">
+          <button
+            type="button"
+            className="order-cancel"
+            aria-describedby={numberId}
+            onClick={() => void ctrl.cancelorder(order)}
+          >
+            Cancel Order
+          </button>
+        </div>
+      )}
+    </li>
+  );
+});
+
+/** The order history: one entry per order, paging below, and the details sheet. */
+export default function OrdersView({ ctrl }: { ctrl: OrdersController }) {
+  const snap = useSnapshot(ctrl);
+  const entry = useCallback(
+    (index: number) => <OrderEntry order={ctrl.allorders[index]} ctrl={ctrl} />,
+    [ctrl],
+  );
+  return (
+    <>
+      <ion-content className="orders-screen">
+        {snap.allorders.length > 0 && (
+          <ul className="orders-list">
+            <GroupedItems items={snap.allorders} render={entry} />
+          </ul>
+        )}
+        {snap.allorders.length === 0 && <p className="empty-note">Oops! You have not bought anything Yet.</p>}
+        {!snap.noMoreItemsAvailable && (
+          <div className="orders-more">
+            <ion-button expand="block" fill="outline" onClick={() => void ctrl.getmoredata()}>
+              <Icon slot="start" icon={arrowDown} />
+              Load More
+              <Icon slot="end" icon={arrowDown} />
+            </ion-button>
+          </div>
+        )}
+      </ion-content>
+      <OrderDetailsSheet
+        isOpen={snap.odModalOpen}
+        order={snap.orderdetail as OrderSummary | undefined}
+        onClose={() => ctrl.closetcModal()}
+      />
+    </>
+  );
+}

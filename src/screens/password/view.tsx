@@ -1,0 +1,53 @@
+import { useSnapshot } from 'valtio';
+import { FormField } from '../../ui/field';
+import '../../ui/form-screen.css';
+import './password.css';
+import type { PasswordController } from './controller';
+
+/** The password change: the old password, the new one twice; SAVE waits for a valid form. */
+export default function PasswordView({ ctrl }: { ctrl: PasswordController }) {
+  const snap = useSnapshot(ctrl);
+  return (
+    <ion-content className="password-screen">
+      <form className="form-column password-form" noValidate onSubmit={(event) => event.preventDefault()}>
+        <FormField
+          form={ctrl.form}
+          member="oldpwd"
+          placeholder="Your Old Password Here"
+          type="password"
+          autoComplete="current-password"
+          messages={snap.messages('oldpwd')}
+        />
+        <FormField
+          form={ctrl.form}
+          member="newpwd"
+          placeholder="Your New Password"
+          type="password"
+          autoComplete="new-password"
+          messages={snap.messages('newpwd')}
+        />
+        <FormField
+          form={ctrl.form}
+          member="cnfrmpwd"
+          placeholder="Confirm New Password"
+          type="password"
+          autoComplete="new-password"
+          messages={snap.messages('cnfrmpwd')}
+        />
+        <div className="form-buttons">
+          <button
+            type="button"
+            className="form-button-main"
+            disabled={snap.savedisabled}
+            onClick={() => void ctrl.changepwd()}
+          >
+            SAVE
+          </button>
+          <button type="button" className="form-button-leave" onClick={() => ctrl.back()}>
+            BACK
+          </button>
+        </div>
+      </form>
+    </ion-content>
+  );
+}

@@ -1,0 +1,80 @@
+import { chevronDown, chevronForward } from 'ionicons/icons';
+import { useState } from 'react';
+import { asList, asText, type Category, categoryStatus } from '../../../services/records';
+import { Sheet } from '../../../ui/sheet';
+import './tree-sheet.css';
+import { Icon } from '../../../ui/icon';
+
+interface NodeProps {
+  node: Category;
+  level: number;
+  onChoose(category: Category): void;
+}
+
+/** One category with its children below it; the top level starts expanded, deeper levels collapsed. */
+function TreeNode({ node, level, onChoose }: NodeProps) {
+  const children = asList<Category | null>(node.children).filter((child): child is Category => !!child);
+  const [expanded, setExpanded] = useState(level === 0);
+  const name = asText(node.Name);
+  return (
+    <li className="tree-node">
+      <div className="tree-row" style={{ paddingInlineStart: `${level * 22}px` }}>
+        {children.length > 0 ? (
+          <button
+            type="button"
+            className="tree-toggle"
+            aria-expanded={expanded}
+            aria-label={`Subcategories of ${name}`}
+            onClick={() => setExpanded(!expanded)}
+          >
+            <Icon icon={expanded ? chevronDown : chevronForward} />
+          </button>
+        ) : (
+          <span className="tree-toggle-space" />
+        )}
+        <button
+          type="button"
+          className={`tree-name tree-${categoryStatus(node.Status)}`}
+          onClick={() => onChoose(node)}
+        >
+          {name}
+        </button>
+      </div>
+      {expanded && children.length > 0 && (
+        <ul className="tree-children">
+          {children.map((child, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the tree is fixed while the sheet is shown
+            <TreeNode key={i} node={child} level={level + 1} onChoose={onChoose} />
+          ))}
+        </ul>
+      )}
+    </li>
+  );
+}
+
+interface SubcategorySheetProps {
+  isOpen: boolean;
+  /** The top-level nodes of the tree. */
+  roots: readonly Category[];
+  onChoose(category: Category): void;
+  onClose(): void;
+}
+
+/** The category tree sheet of a category list: its top-level category and all below it. */
+export function SubcategorySheet({ isOpen, roots, onChoose, onClose }: SubcategorySheetProps) {
+  return (
+    <Sheet
+      isOpen={isOpen}
+      title="SELECTED CATEGORY DETAIL"
+      titleClassName="tree-sheet-title"
+      onClose={onClose}
+    >
+      <ul className="category-tree">
+        {roots.map((root, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the tree is fixed while the sheet is shown
+          <TreeNode key={i} node={root} level={0} onChoose={onChoose} />
+        ))}
+      </ul>
+    </Sheet>
+  );
+}

@@ -1,0 +1,29 @@
+import type { AppContext } from '../../app/context';
+import type { Params } from '../../app/states';
+import { PagedProductList } from './paged-list';
+
+/**
+ * The search results (app.searchpage): the products matching `text`, paged.
+ * The band above the grid stays empty; the filter button opens the side-menu
+ * container's category sheet.
+ */
+export class SearchResultsController extends PagedProductList {
+  /** The search text the results are for. */
+  readonly text: string;
+
+  constructor(ctx: AppContext, answer: unknown, params: Params) {
+    super(ctx);
+    this.text = params.text ?? '';
+    this.takeFirstPage(answer);
+  }
+
+  /** Later pages go to the search address with the closing slash, with the same text. */
+  protected fetchPage(page: number) {
+    return this.ctx.api.searchProducts(this.text, page);
+  }
+
+  /** The search results have no filter of their own: the container's category sheet opens. */
+  sortbycategory(): void {
+    this.ctx.menu.sortbycategory();
+  }
+}

@@ -1,0 +1,136 @@
+import { funnelOutline } from 'ionicons/icons';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { useSnapshot } from 'valtio';
+import { NO_IMAGE } from '../../services/pictures';
+import { asText, type Category, type Product } from '../../services/records';
+import { GroupedItems } from '../../ui/groups';
+import { Picture } from '../../ui/picture';
+import { cardPrices } from './card';
+import type { CategoryListController } from './category-list';
+import { SubcategorySheet } from './parts/tree-sheet';
+import type { SearchResultsController } from './search-results';
+import './product-list.css';
+import { Icon } from '../../ui/icon';
+
+type ListCtrl = CategoryListController | SearchResultsController;
+
+/** The first row is above the fold: its pictures load at once. */
+const EAGER = 2;
+
+interface CardProps {
+  product: Product;
+  eager: boolean;
+  onOpen(product: Product): void;
+}
+
+/** One product: the whole card opens its detail. */
+const ProductCard = memo(function ProductCard({ product, eager, onOpen }: CardProps) {
+  const { struck, price } = cardPrices(product);
+  return (
+    <li className="list-card">
+      <button type="button" className="list-card-button" onClick={() => onOpen(product)}>
+        <span className="list-card-frame">
+          <Picture
+            className="list-card-picture"
+            src={product.Img?.url}
+            fallback={NO_IMAGE}
+            alt=""
+            width={180}
+            height={180}
+            loading={eager ? 'eager' : 'lazy'}
+            decoding="async"
+          />
+        </span>
+        <span className="list-card-name">{asText(product.Name)}</span>
+        <span className="list-card-prices">
+          {struck !== null && (
+            <s className="list-card-struck">
+              <span className="visually-hidden">Was </span>₹{struck}
+            </s>
+          )}
+          <span className="list-card-price">₹{price}</span>
+        </span>
+      </button>
+    </li>
+  );
+});
+
+/** The floating filter button; its label shows beside it while it is touched, and a moment after. */
+function FilterButton({ onClick }: { onClick(): void }) {
+  const [labelShown, setLabelShown] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const show = () => {
+    clearTimeout(timer.current);
+    setLabelShown(true);
+  };
+  const hideSoon = () => {
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => setLabelShown(false), 1200);
+  };
+  useEffect(() => () => clearTimeout(timer.current), []);
+  return (
+    // A plain floating button: Ionic's own would put its code on the first screen.
+    <div slot="fixed" className="filter-fab">
+      <span className={labelShown ? 'filter-label filter-label-shown' : 'filter-label'} aria-hidden="true">
+        Filter By Category
+      </span>
+      <button
+        type="button"
+        className="filter-fab-button"
+        aria-label="Filter By Category"
+        onClick={onClick}
+        onPointerDown={show}
+        onPointerUp={hideSoon}
+        onPointerCancel={hideSoon}
+        onPointerLeave={hideSoon}
+      >
+        <Icon icon={funnelOutline} />
+      </button>
+    </div>
+  );
+}
+
+/** The category list and the search results: a titled two-column grid of products with paging. */
+export default function ProductsView({ ctrl }: { ctrl: ListCtrl }) {
+  const snap = useSnapshot(ctrl);
+  const open = useCallback((product: Product) => ctrl.showproduct(product), [ctrl]);
+  const card = useCallback(
+    (index: number) => <ProductCard product={ctrl.products[index]} eager={index < EAGER} onOpen={open} />,
+    [ctrl, open],
+  );
+  const tree = 'subcatsort' in ctrl ? ctrl : null;
+  const treeSnap = snap as Readonly<CategoryListController>;
+
+  return (
+    <>
+      <ion-content className="product-list">
+        <div className="list-inner">
+          <div className="list-band">{snap.bandTitle !== '' && <h2>{snap.bandTitle}</h2>}</div>
+          {snap.products.length === 0 ? (
+            <p className="empty-note">Sorry! No product found..</p>
+          ) : (
+            <ul className="list-grid">
+              <GroupedItems items={snap.products} render={card} />
+            </ul>
+          )}
+          {!snap.noMoreItemsAvailable && (
+            <div className="list-more">
+              <ion-button fill="outline" expand="block" onClick={() => void ctrl.getmoredata()}>
+                Load More
+              </ion-button>
+            </div>
+          )}
+        </div>
+        <FilterButton onClick={() => ctrl.sortbycategory()} />
+      </ion-content>
+      {tree && (
+        <SubcategorySheet
+          isOpen={treeSnap.subcatModalOpen}
+          roots={treeSnap.subcatsort as readonly Category[]}
+          onChoose={(category) => tree.productbycat(category)}
+          onClose={() => tree.closesubcatModal()}
+        />
+      )}
+    </>
+  );
+}

@@ -1,0 +1,141 @@
+import { describe, expect, it } from 'vitest';
+import type { Product, ProductOption } from '../../services/records';
+import { CONTROLLERS } from '../../testing/controllers';
+import { testApp } from '../../testing/fakes';
+import { reactive } from '../reactive';
+import { ProductController } from './controller';
+import { shownPriceLine, slidePictures } from './detail';
+
+const option = (id: string, over: Partial<ProductOption> = {}): ProductOption => ({
+  Id: id,
+  Name: `Pack ${id}`,
+  Qnty: 1,
+  Weight: 'kg',
+  Price: 50,
+  BasePrice: 60,
+  Stock: 5,
+  DiscApply: 'false',
+  ...over,
+});
+
+const product = (options: ProductOption[] | undefined, over: Partial<Product> = {}): Product => ({
+  Id: 9,
+  Name: 'Alphonso Mango',
+  Img: { url: 'pics/mango.jpg' },
+  Imgs: [{ url: 'pics/mango-1.jpg' }, { url: 'pics/mango-2.jpg' }, { url: 'pics/mango-3.jpg' }],
+  Description: 'Sweet <b>and</b> ripe.',
+  ProOpts: options,
+  ...over,
+});
+
+const three = () =>
+  product([
+    option('1'),
+    option('2', { Stock: 0, Price: 1200, BasePrice: 1500, DiscApply: 'true' }),
+    option('3', { Price: undefined }),
+  ]);
+
+function detail(body: unknown, stored: Record<string, string> = {}) {
+  const app = testApp({ controllers: CONTROLLERS, stored });
+  const ctrl = reactive(new ProductController(app.ctx, body, { id: '9' }));
+  /** The price line the screen shows now. */
+  const line = () => shownPriceLine(ctrl.product, ctrl.dd);
+  return { app, ctrl, line };
+}
+
+describe('the product detail', () => {
+  it('takes in the product and the stored cart; nothing is chosen', () => {
+    const body = three();
+    const { app, ctrl } = detail(body, { vegcart: JSON.stringify({ products: [{ OptId: 'x' }] }) });
+    expect(ctrl.product).toEqual(body);
+    expect(ctrl.dd).toBeUndefined();
+    expect(ctrl.activeSlide).toBe(0);
+    expect(app.appState.cart.products).toEqual([{ OptId: 'x' }]);
+  });
+
+  it('a product with one option shows its price line and Add at once', () => {
+    const { line } = detail(product([option('1', { DiscApply: 'true', BasePrice: 60, Price: 1000.5 })]));
+    expect(line()).toMatchObject({ struck: '60', amount: '1,000.50', control: 'add', option: { Id: '1' } });
+  });
+
+  it('three options: nothing until chosen; a choice with Stock 0 shows Sold Out; "Select Option" hides it', () => {
+    const { ctrl, line } = detail(three());
+    expect(line()).toBeNull();
+    ctrl.fprice('2');
+    expect(ctrl.dd).toMatchObject({ Id: '2' });
+    expect(line()).toMatchObject({ struck: '1500', amount: '1,200.00', control: 'soldout' });
+    ctrl.fprice('');
+    expect(ctrl.dd).toBeUndefined();
+    expect(line()).toBeNull();
+  });
+
+  it('a chosen option without a Price shows no price line and no Add', () => {
+    const { ctrl, line } = detail(three());
+    ctrl.fprice('3');
+    expect(ctrl.dd).toMatchObject({ Id: '3' });
+    expect(line()).toBeNull();
+  });
+
+  it('the chooser finds options by their exact Id text', () => {
+    const { ctrl } = detail(product([option('7'), { ...option('8'), Id: 8 as unknown as string }]));
+    ctrl.fprice('8');
+    expect(ctrl.dd).toBeUndefined();
+    ctrl.fprice('7');
+    expect(ctrl.dd).toBe(ctrl.product.ProOpts![0]);
+  });
+
+  it('a product without options: a rupee sign with no amount and neither Add nor Sold Out', () => {
+    expect(detail(product(undefined)).line()).toEqual({
+      struck: null,
+      amount: '',
+      control: null,
+      option: undefined,
+    });
+    expect(detail(product([])).line()).toMatchObject({ amount: '', control: null });
+  });
+
+  it('an option with a fraction of a unit in stock can be added, and only that', () => {
+    expect(detail(product([option('1', { Stock: '0.5' })])).line()).toMatchObject({ control: 'add' });
+  });
+
+  it('adding twice: "Added to bag..", then "Already added to bag" with the cart unchanged', () => {
+    const { app, ctrl } = detail(three());
+    ctrl.fprice('1');
+    ctrl.addtocart(ctrl.product, ctrl.dd!);
+    const written = app.kv.get('vegcart');
+    expect(JSON.parse(written!).products).toMatchObject([
+      { ProId: 9, OptId: '1', PName: 'Alphonso Mango', Qnty: '1', Price: 50, Img: { url: 'pics/mango.jpg' } },
+    ]);
+
+    ctrl.addtocart(ctrl.product, ctrl.dd!);
+    expect(app.ui.toasts).toEqual([
+      { message: 'Added to bag..', position: 'middle' },
+      { message: 'Already added to bag', position: 'middle' },
+    ]);
+    expect(app.appState.cart.products).toHaveLength(1);
+    expect(app.kv.get('vegcart')).toBe(written);
+  });
+
+  it('the viewer opens on the tapped slide and keeps its picture when closed', () => {
+    const { ctrl } = detail(three());
+    ctrl.showImages(2);
+    expect([ctrl.imgModalOpen, ctrl.activeSlide]).toEqual([true, 2]);
+    ctrl.slidechanged(0);
+    ctrl.closeimgModal();
+    expect([ctrl.imgModalOpen, ctrl.activeSlide]).toEqual([false, 0]);
+  });
+
+  it.each([
+    ['no pictures', [], null],
+    ['no first picture', [null, { url: 'b.jpg' }], null],
+    ['pictures', [{ url: 'a.jpg' }, { url: '' }], [{ url: 'a.jpg' }, { url: '' }]],
+    ['a list for its first picture', [[{ url: 'a.jpg' }], { url: 'b.jpg' }], null],
+    [
+      'entries that are no pictures among them',
+      [{ url: 'a.jpg' }, ['b.jpg'], 'c.jpg'],
+      [{ url: 'a.jpg' }, {}, {}],
+    ],
+  ])('the slide box with %s', (_, Imgs, slides) => {
+    expect(slidePictures(product([], { Imgs: Imgs as Product['Imgs'] }))).toEqual(slides);
+  });
+});

@@ -1,0 +1,46 @@
+// The product detail's self-advancing slide box, loaded after the screen's
+// first paint; until then its first slide stands still (parts/carousel.tsx).
+
+import { A11y, Autoplay, Pagination } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import type { CarouselStart } from '../../../ui/carousel';
+import { takeOver } from '../../../ui/takeover';
+import { slidePictures } from '../detail';
+import { NoPictureSlide, type SlideBoxProps, SlideButton } from './slide';
+import 'swiper/css';
+import 'swiper/css/pagination';
+import 'swiper/css/a11y';
+
+export default function DetailSlides({
+  product,
+  name,
+  onOpen,
+  from,
+}: SlideBoxProps & { from: CarouselStart }) {
+  const slides = slidePictures(product);
+  const count = slides?.length ?? 1;
+  return (
+    <Swiper
+      className="detail-slides"
+      modules={[Pagination, Autoplay, A11y]}
+      pagination={{ clickable: true }}
+      autoplay={{ delay: from.firstDelay ?? from.delay ?? 0, disableOnInteraction: false }}
+      loop={count > 1}
+      initialSlide={from.start}
+      onSwiper={(swiper) => takeOver(swiper, from)}
+    >
+      {slides ? (
+        slides.map((picture, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a product's pictures are fixed
+          <SwiperSlide key={i}>
+            <SlideButton picture={picture} index={i} count={count} name={name} onOpen={onOpen} />
+          </SwiperSlide>
+        ))
+      ) : (
+        <SwiperSlide>
+          <NoPictureSlide name={name} />
+        </SwiperSlide>
+      )}
+    </Swiper>
+  );
+}

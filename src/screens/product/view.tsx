@@ -1,0 +1,134 @@
+import { useState } from 'react';
+import { useSnapshot } from 'valtio';
+import { chooserEntries, hasChooser, optionLabel, optionsOf } from '../../services/options';
+import { asText, type Product, type ProductOption } from '../../services/records';
+import { DeferredCarousel } from '../../ui/carousel';
+import { onDemand } from '../../ui/on-demand';
+import type { ProductController } from './controller';
+import { type PriceLine, shownPriceLine, slidePictures, viewerPictures } from './detail';
+import { NoPictureSlide, type SlideBoxProps, SlideButton } from './parts/slide';
+import 'swiper/css';
+import 'swiper/css/pagination';
+import './product.css';
+
+/** How long a picture stays before the next. */
+const SLIDE_DELAY = 5000;
+
+const Slides = onDemand(() => import('./parts/slides'));
+
+// The viewer (and its zooming carousel) only opens on a tap, so its code comes with the first one.
+const ImageViewer = onDemand(() => import('../../ui/image-viewer'));
+
+/** The first picture's slide: a button opening the viewer, or the fallback that opens nothing. */
+function FirstSlide({ product, name, onOpen }: SlideBoxProps) {
+  const slides = slidePictures(product);
+  if (!slides) return <NoPictureSlide name={name} />;
+  return <SlideButton picture={slides[0]} index={0} count={slides.length} name={name} onOpen={onOpen} />;
+}
+
+/**
+ * The self-advancing slide box; a product without a first picture gets one fallback slide that opens
+ * nothing. Until the carousel's code has come, the first slide stands still.
+ */
+function SlideBox(props: SlideBoxProps) {
+  const count = slidePictures(props.product)?.length ?? 1;
+  return (
+    <DeferredCarousel
+      className="detail-slides"
+      count={count}
+      delay={SLIDE_DELAY}
+      pager
+      slides={[<FirstSlide key={0} {...props} />]}
+      load={Slides.load}
+      carousel={(from) => <Slides {...props} from={from} />}
+    />
+  );
+}
+
+/** The prices of an option and, at the right, Add or Sold Out. */
+function PriceLineView({ line, onAdd }: { line: PriceLine; onAdd(option: ProductOption): void }) {
+  const { option } = line;
+  return (
+    <div className="detail-price-line">
+      <span className="detail-prices">
+        {line.struck !== null && (
+          <s className="detail-struck">
+            <span className="visually-hidden">Was </span>₹{line.struck}
+          </s>
+        )}
+        <span className="detail-price">₹{line.amount}</span>
+      </span>
+      {line.control === 'add' && option && (
+        <ion-button className="detail-add" onClick={() => onAdd(option)}>
+          Add
+        </ion-button>
+      )}
+      {line.control === 'soldout' && <span className="detail-sold-out">Sold Out</span>}
+    </div>
+  );
+}
+
+/** The product detail: name, slides, options with price and Add, description; and the image viewer. */
+export default function ProdetailView({ ctrl }: { ctrl: ProductController }) {
+  const snap = useSnapshot(ctrl);
+  // The product and the chosen option are held by reference: these are the records themselves.
+  const product = snap.product as Product;
+  const chosen = snap.dd as ProductOption | undefined;
+  const name = asText(product.Name);
+  const options = optionsOf(product);
+  const line = shownPriceLine(product, chosen);
+  const [viewerUsed, setViewerUsed] = useState(snap.imgModalOpen);
+  if (snap.imgModalOpen && !viewerUsed) setViewerUsed(true);
+
+  return (
+    <>
+      <ion-content className="product-detail">
+        <div className="detail-band">
+          <h2>{name}</h2>
+        </div>
+        <SlideBox product={product} name={name} onOpen={(index) => ctrl.showImages(index)} />
+
+        <section className="detail-card" aria-labelledby="detail-options">
+          <h3 id="detail-options" className="detail-card-heading">
+            Options ( Product Price/Stock)
+          </h3>
+          {hasChooser(product) ? (
+            <select
+              className="detail-chooser"
+              aria-label="Choose an option"
+              value={chosen ? asText(chosen.Id) : ''}
+              onChange={(event) => ctrl.fprice(event.target.value)}
+            >
+              {chooserEntries(product).map((entry, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: a product's options are fixed
+                <option key={i} value={entry.value}>
+                  {entry.label}
+                </option>
+              ))}
+            </select>
+          ) : (
+            <p className="detail-option-label">{optionLabel(options[0])}</p>
+          )}
+          {line && <PriceLineView line={line} onAdd={(option) => ctrl.addtocart(ctrl.product, option)} />}
+        </section>
+
+        <section className="detail-card" aria-labelledby="detail-description">
+          <h3 id="detail-description" className="detail-card-heading">
+            DESCRIPTION
+          </h3>
+          <p className="detail-description plain-text">{asText(product.Description)}</p>
+        </section>
+      </ion-content>
+      {viewerUsed && (
+        <ImageViewer
+          isOpen={snap.imgModalOpen}
+          pictures={viewerPictures(product)}
+          start={snap.activeSlide}
+          name={name}
+          onSlide={(index) => ctrl.slidechanged(index)}
+          onClose={() => ctrl.closeimgModal()}
+        />
+      )}
+    </>
+  );
+}

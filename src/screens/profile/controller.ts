@@ -1,0 +1,97 @@
+import { ref } from 'valtio/vanilla';
+import type { AppContext } from '../../app/context';
+import type { Params } from '../../app/states';
+import { type ProfileMember, profileEntries, type ScreenMessages } from '../../forms/entries';
+import { Form } from '../../forms/form';
+import { type AreaChoice, areaChoices } from '../../services/areas';
+import { hasId } from '../../services/ids';
+import { type AreaEntry, asRecord, asRecords, type Id } from '../../services/records';
+import type { JsonRecord } from '../../services/store';
+
+export const AREA_LOCKED_NOTE = 'You cannot change area unless your previous order is completed/cancelled.';
+export const PROFILE_SAVED = 'Profile Saved successfully.';
+
+const MOBILE_LENGTH = 'Invalid Mobile No. length';
+
+const MESSAGES: ScreenMessages<ProfileMember> = {
+  Name: [
+    ['required', 'Required.'],
+    ['pattern', 'Specical characters & numbers not allowed.'],
+  ],
+  MobileNo: [
+    ['required', 'Required.'],
+    ['integer', 'Enter numbers only.'],
+    ['minlength', MOBILE_LENGTH],
+    ['maxlength', MOBILE_LENGTH],
+  ],
+};
+
+/** The profile as the server keeps it; members it sends beyond these go back with it. */
+export interface ProfileRecord extends JsonRecord {
+  Id?: Id;
+  Name?: string;
+  MobileNo?: string;
+  Email?: string;
+  AreaId?: Id;
+  ordflag?: unknown;
+}
+
+/**
+ * The profile screen (app.profile): the customer's name, phone and delivery area, edited in place
+ * and sent back whole. The area is locked while an earlier order is still open.
+ */
+export class ProfileController {
+  /** The profile record of the preload, edited in place. */
+  record: ProfileRecord;
+  allareas: AreaEntry[];
+  form: Form<ProfileMember>;
+
+  private readonly ctx: AppContext;
+
+  constructor(ctx: AppContext, answer: unknown, _params: Params) {
+    this.ctx = ref(ctx);
+    const body = asRecord(answer);
+    this.record = asRecord(body.app);
+    this.allareas = asRecords<AreaEntry>(body.allareas);
+    this.form = new Form(this.record, profileEntries);
+  }
+
+  /** Only the boolean true locks the area: the note shows and no area can be chosen. */
+  get arealocked(): boolean {
+    return this.record.ordflag === true;
+  }
+
+  get areachoices(): AreaChoice[] {
+    return areaChoices(this.allareas, this.arealocked);
+  }
+
+  /** The messages an entry shows now. */
+  messages(member: ProfileMember): string[] {
+    return this.form.messagesOf(member, MESSAGES[member] ?? []);
+  }
+
+  /**
+   * SAVE: the record as it stands, without the overlay; an entry whose typed text fails its check is
+   * simply missing from it. On success the customer's name on this device becomes the saved one.
+   */
+  async saveprofile(): Promise<void> {
+    const { api, store, head, appState, nav, ui } = this.ctx;
+    if (!hasId(this.record.Id)) return;
+    const outcome = await api.saveprofile(this.record.Id, this.record);
+    if (!outcome.ok) return;
+    const name = asRecord(outcome.body).Name;
+    // An answer without a name must not wipe the one the customer is greeted by.
+    if (typeof name === 'string') {
+      const customer = store.getObject(head.appname);
+      customer.Name = name;
+      store.setObject(head.appname, customer);
+      appState.profile.Name = name;
+    }
+    await nav.go('app.account');
+    ui.toast(PROFILE_SAVED, { position: 'top' });
+  }
+
+  cancel(): void {
+    void this.ctx.nav.go('app.account');
+  }
+}

@@ -1,0 +1,455 @@
+import { describe, expect, it } from 'vitest';
+import type { RegistrationMember } from '../../forms/entries';
+import { CONTROLLERS } from '../../testing/controllers';
+import { type Answer, settle, testApp } from '../../testing/fakes';
+import { RESEND_DELAY_MS, type RegistrationController } from './controller';
+
+const regreq = (sets: unknown, more: Record<string, unknown> = {}) => ({
+  sets,
+  allareas: [
+    { Id: 12, Area: 'north Market' },
+    { Id: '3', Area: 'Central' },
+    { Id: 7, Area: 'airport Road' },
+  ],
+  allemails: ['Taken@Shop.in', 'other@shop.in'],
+  tandc: { TermsCondition: 'Deliveries between 7 and 10.' },
+  ...more,
+});
+
+const VALID = {
+  Area: '3',
+  Name: 'Asha Verma',
+  MobileNo: '9876543210',
+  Email: 'new.shopper@quenda.in',
+  Password: 'secret12',
+  CnfrmPassword: 'secret12',
+} as const;
+
+const codeSent = (Code: unknown = 482913): Answer => ({ body: { Code, msg: 'Code <b>mailed</b>.' } });
+
+/** The registration screen over a fake server; the login screen it opens only records its build. */
+async function signup(preload: unknown = regreq('true')) {
+  const opened = () => ({ opened: true });
+  const app = testApp({ controllers: { ...CONTROLLERS, LoginController: opened } });
+  app.server.on('GET', 'api/regreq', { body: preload });
+  await app.navigator.go('signup');
+  const ctrl = app.navigator.current!.screen as RegistrationController;
+  return { app, ctrl };
+}
+
+function type(ctrl: RegistrationController, values: Partial<Record<RegistrationMember, string>>) {
+  for (const [member, text] of Object.entries(values)) ctrl.form.input(member as RegistrationMember, text);
+}
+
+const MEMBERS: RegistrationMember[] = [
+  'Area',
+  'Name',
+  'MobileNo',
+  'Email',
+  'Password',
+  'CnfrmPassword',
+  'CnfrmCode',
+];
+const allMessages = (ctrl: RegistrationController) =>
+  Object.fromEntries(MEMBERS.map((member) => [member, ctrl.messagesOf(member)]));
+
+/** A screen in the second step: everything typed, the terms accepted, a code sent. */
+async function secondStep(preload: unknown = regreq('true'), answer: Answer = codeSent()) {
+  const screen = await signup(preload);
+  const { app, ctrl } = screen;
+  const withArea = (preload as { sets?: unknown }).sets === 'true';
+  const { Area, ...rest } = VALID;
+  type(ctrl, withArea ? { Area, ...rest } : rest);
+  ctrl.acceptterms();
+  app.server.on('POST', 'api/confirmemail', answer);
+  await ctrl.confirmemail();
+  return screen;
+}
+
+describe('a fresh screen', () => {
+  const required = {
+    Name: ['Name Required.'],
+    MobileNo: ['MobileNo Required.'],
+    Email: ['Email Required.'],
+    Password: ['Password Required.'],
+    CnfrmPassword: ['Confirm Password Required.'],
+    CnfrmCode: [],
+  };
+
+  it.each<[string, unknown, boolean, boolean, string[]]>([
+    ['"true"', 'true', true, true, ['Area Required.']],
+    ['"false"', 'false', false, true, []],
+    ['"yes"', 'yes', false, false, []],
+    ['the boolean true', true, false, false, []],
+    ['absent', undefined, false, false, []],
+  ])(
+    'sets %s: the area picker and REGISTER as it says, the required messages at once',
+    async (_, sets, picker, register, area) => {
+      const { ctrl } = await signup(regreq(sets));
+      expect(ctrl.withArea).toBe(picker);
+      expect(ctrl.registerShown).toBe(register);
+      expect(allMessages(ctrl)).toEqual({ Area: area, ...required });
+      expect(ctrl.reg).toEqual({});
+      expect(ctrl).toMatchObject({
+        flags: { emailconfirmed: false, showpwd: false, showcnfpwd: false },
+        oneclick: false,
+        btnenable: false,
+        enblcnt: 0,
+      });
+    },
+  );
+
+  it('a preload that is no record gives a screen with nothing to choose and no REGISTER', async () => {
+    const { ctrl } = await signup('Service Unavailable');
+    expect(ctrl.areas).toEqual([]);
+    expect(ctrl.registerShown).toBe(false);
+    ctrl.showterms();
+    expect(ctrl.terms).toEqual({});
+  });
+
+  it('offers the areas by name, letter case ignored, each valued by its Id as text', async () => {
+    const { ctrl } = await signup();
+    expect(ctrl.areas).toEqual([
+      { value: '7', label: 'airport Road' },
+      { value: '3', label: 'Central' },
+      { value: '12', label: 'north Market' },
+    ]);
+  });
+});
+
+describe('messages while typing', () => {
+  it.each<[string, [RegistrationMember, string][], RegistrationMember, string[]]>([
+    ['a name with a digit', [['Name', 'Asha 2']], 'Name', ['Numbers & Special characters are not allowed.']],
+    ['a name with a full stop', [['Name', 'A. Verma']], 'Name', []],
+    ['a mobile of 9 characters', [['MobileNo', '987654321']], 'MobileNo', ['Invalid MobileNo Length.']],
+    ['a mobile of 14 characters', [['MobileNo', '98765432101234']], 'MobileNo', ['Invalid MobileNo Length.']],
+    ['a mobile of letters', [['MobileNo', 'abcdefghij']], 'MobileNo', []],
+    ['an address with no dot in its domain', [['Email', 'asha@shop']], 'Email', ['Enter correct email Id.']],
+    [
+      'an address the e-mail input refuses',
+      [['Email', 'asha@my_shop.in']],
+      'Email',
+      ['Enter correct email Id.'],
+    ],
+    [
+      'an e-mail typed and emptied',
+      [
+        ['Email', 'a'],
+        ['Email', ''],
+      ],
+      'Email',
+      ['Enter correct email Id.'],
+    ],
+    ['a registered address in other case', [['Email', 'TAKEN@shop.IN']], 'Email', ['Email already exists.']],
+    ['a new address', [['Email', 'asha@shop.in']], 'Email', []],
+    [
+      'a password, the confirmation untouched',
+      [['Password', 'one']],
+      'CnfrmPassword',
+      ['Confirm Password Required.'],
+    ],
+    [
+      'a confirmation that differs',
+      [
+        ['Password', 'one'],
+        ['CnfrmPassword', 'two'],
+      ],
+      'CnfrmPassword',
+      ['Password do not match.'],
+    ],
+    [
+      'a first password changed after the confirmation',
+      [
+        ['Password', 'one'],
+        ['CnfrmPassword', 'one'],
+        ['Password', 'one!'],
+      ],
+      'CnfrmPassword',
+      ['Password do not match.'],
+    ],
+  ])('%s', async (_, steps, member, messages) => {
+    const { ctrl } = await signup();
+    for (const [entry, text] of steps) ctrl.form.input(entry, text);
+    expect(ctrl.messagesOf(member)).toEqual(messages);
+  });
+
+  it('a registered address keeps REGISTER disabled when all else is valid', async () => {
+    const { ctrl } = await signup();
+    type(ctrl, { ...VALID, Email: 'taken@SHOP.in' });
+    ctrl.acceptterms();
+    expect(ctrl.registerDisabled).toBe(true);
+    type(ctrl, { Email: 'taken2@shop.in' });
+    expect(ctrl.registerDisabled).toBe(false);
+  });
+});
+
+describe('REGISTER is enabled', () => {
+  it.each<[string, unknown, Partial<Record<RegistrationMember, string>>, boolean]>([
+    ['with everything valid', 'true', VALID, false],
+    ['with no area chosen', 'true', { ...VALID, Area: '' }, true],
+    ['without an area where none is asked', 'false', { ...VALID, Area: '' }, false],
+    ['with the confirmation differing', 'false', { ...VALID, CnfrmPassword: 'secret13' }, true],
+    ['with an invalid entry', 'false', { ...VALID, MobileNo: '12345' }, true],
+    [
+      'with a password of spaces only confirmed',
+      'false',
+      { ...VALID, Password: '  ', CnfrmPassword: '  ' },
+      true,
+    ],
+  ])('%s (sets %s): disabled %s', async (_, sets, typed, disabled) => {
+    const { ctrl } = await signup(regreq(sets));
+    type(ctrl, typed);
+    expect(ctrl.registerDisabled).toBe(disabled);
+  });
+
+  it('not while the code request is under way, nor in the second step, where SUBMIT shows', async () => {
+    const { app, ctrl } = await signup();
+    type(ctrl, VALID);
+    ctrl.acceptterms();
+    app.server.on('POST', 'api/confirmemail', codeSent()).hold('POST', 'api/confirmemail');
+    const asking = ctrl.confirmemail();
+    expect(ctrl.registerShown).toBe(true);
+    expect(ctrl.registerDisabled).toBe(true);
+    app.server.release('POST', 'api/confirmemail');
+    await asking;
+    expect(ctrl.registerShown).toBe(false);
+  });
+});
+
+describe('the code request', () => {
+  it('without the terms accepted shows the terms toast, counts the use and sends nothing', async () => {
+    const { app, ctrl } = await signup();
+    type(ctrl, VALID);
+    await ctrl.confirmemail();
+    expect(app.ui.toasts).toEqual([
+      { message: 'Please accept the terms & conditions first.', position: 'middle' },
+    ]);
+    expect(ctrl.enblcnt).toBe(1);
+    expect(app.server.callsTo('POST', 'api/confirmemail')).toEqual([]);
+    expect(ctrl.oneclick).toBe(false);
+  });
+
+  it("sends the address and the mobile, then shows the second step with the answer's msg at the top", async () => {
+    const { app, ctrl } = await signup();
+    type(ctrl, VALID);
+    ctrl.acceptterms();
+    app.server.on('POST', 'api/confirmemail', codeSent('00917')).hold('POST', 'api/confirmemail');
+    const asking = ctrl.confirmemail();
+    expect(ctrl).toMatchObject({ oneclick: true, btnenable: false, flags: { emailconfirmed: false } });
+    expect(app.ui.overlay).toBe('action');
+    app.server.release('POST', 'api/confirmemail');
+    await asking;
+
+    expect(app.server.callsTo('POST', 'api/confirmemail').map((call) => call.body)).toEqual([
+      { CustEmail: VALID.Email, MobileNo: VALID.MobileNo },
+    ]);
+    expect(ctrl).toMatchObject({ oneclick: false, flags: { emailconfirmed: true } });
+    expect(ctrl.reg.vercode).toBe(917);
+    expect(app.ui.overlay).toBeNull();
+    expect(app.ui.toasts).toEqual([{ message: 'Code <b>mailed</b>.', position: 'top' }]);
+    expect(ctrl.messagesOf('CnfrmCode')).toEqual(['Verification Code Required.']);
+    expect(ctrl.submitDisabled).toBe(true);
+  });
+
+  it.each([
+    ['a refusal', { status: 409, body: 'This e-mail address is already registered.' }],
+    ['no response', 'no-response'],
+  ] as [string, Answer][])('%s is silent and brings the first step back as typed', async (_, answer) => {
+    const { app, ctrl } = await signup();
+    type(ctrl, VALID);
+    ctrl.acceptterms();
+    app.server.on('POST', 'api/confirmemail', answer);
+    await ctrl.confirmemail();
+    expect(app.ui.toasts).toEqual([]);
+    expect(app.ui.overlay).toBeNull();
+    expect(ctrl).toMatchObject({ oneclick: false, btnenable: false, flags: { emailconfirmed: false } });
+    expect(ctrl.registerShown).toBe(true);
+    expect(ctrl.registerDisabled).toBe(false);
+    expect(ctrl.reg).toMatchObject({ ...VALID, TC: 'true' });
+  });
+
+  it('a Code that is no text nor number (a record whose toString is no function) is no code; the overlay goes', async () => {
+    const { app, ctrl } = await secondStep(regreq('true'), codeSent({ toString: 0 }));
+    expect(app.ui.overlay).toBeNull();
+    expect(ctrl.flags.emailconfirmed).toBe(true);
+    expect('vercode' in ctrl.reg).toBe(false);
+    type(ctrl, { CnfrmCode: '0' });
+    expect(ctrl.submitDisabled).toBe(true);
+  });
+});
+
+describe('the typed code against the code sent', () => {
+  it.each<[string, unknown, string, boolean]>([
+    ['leading zeros typed', '00421', '00421', false],
+    ['leading zeros left out', '00421', '421', false],
+    ['spaces around it', 421, ' 421 ', false],
+    ['zeros typed before a numeric Code', 421, '0421', false],
+    ['a Code with text after its digits', '421 (valid 30 min)', '421', false],
+    ['a wrong code', '00421', '422', true],
+    ['a Code without leading digits', 'abc421', '421', true],
+    ['a Code without leading digits, against zero', 'abc', '0', true],
+  ])('%s: SUBMIT disabled %s, with no message', async (_, Code, typed, disabled) => {
+    const { ctrl } = await secondStep(regreq('true'), codeSent(Code));
+    type(ctrl, { CnfrmCode: typed });
+    expect(ctrl.submitDisabled).toBe(disabled);
+    expect(ctrl.messagesOf('CnfrmCode')).toEqual([]);
+  });
+});
+
+describe('RE-SEND', () => {
+  it('shows 60000 ms after the first code, and not again after it was used', async () => {
+    const { app, ctrl } = await secondStep();
+    app.clock.advance(RESEND_DELAY_MS - 1);
+    expect(ctrl.btnenable).toBe(false);
+    app.clock.advance(1);
+    expect(ctrl.btnenable).toBe(true);
+
+    await ctrl.confirmemail();
+    expect(ctrl.enblcnt).toBe(2);
+    expect(ctrl.btnenable).toBe(false);
+    app.clock.advance(RESEND_DELAY_MS * 3);
+    expect(ctrl.btnenable).toBe(false);
+  });
+
+  it('replaces the code: the code typed before is now compared with the new one', async () => {
+    const { app, ctrl } = await secondStep(regreq('true'), codeSent(111111));
+    type(ctrl, { CnfrmCode: '111111' });
+    expect(ctrl.submitDisabled).toBe(false);
+    app.clock.advance(RESEND_DELAY_MS);
+    app.server.on('POST', 'api/confirmemail', codeSent(222222));
+    await ctrl.confirmemail();
+    expect(ctrl.reg.vercode).toBe(222222);
+    expect(ctrl.form.text('CnfrmCode')).toBe('111111');
+    expect(ctrl.submitDisabled).toBe(true);
+    type(ctrl, { CnfrmCode: '222222' });
+    expect(ctrl.submitDisabled).toBe(false);
+  });
+
+  it('a failed RE-SEND leaves the first step with REGISTER usable', async () => {
+    const { app, ctrl } = await secondStep();
+    type(ctrl, { CnfrmCode: '1' });
+    app.clock.advance(RESEND_DELAY_MS);
+    app.server.on('POST', 'api/confirmemail', { status: 500, body: 'down' });
+    await ctrl.confirmemail();
+    expect(ctrl.flags.emailconfirmed).toBe(false);
+    expect(ctrl.registerShown).toBe(true);
+    expect(ctrl.registerDisabled).toBe(false);
+  });
+
+  it.each<
+    [string, (ctrl: RegistrationController, app: Awaited<ReturnType<typeof signup>>['app']) => Promise<void>]
+  >([
+    ['refused for the terms', async (ctrl) => ctrl.confirmemail()],
+    [
+      'failed',
+      async (ctrl, app) => {
+        ctrl.acceptterms();
+        app.server.on('POST', 'api/confirmemail', 'no-response');
+        await ctrl.confirmemail();
+      },
+    ],
+  ])('never shows when the first use was %s', async (_, firstUse) => {
+    const { app, ctrl } = await signup();
+    type(ctrl, VALID);
+    await firstUse(ctrl, app);
+    ctrl.acceptterms();
+    app.server.on('POST', 'api/confirmemail', codeSent());
+    await ctrl.confirmemail();
+    expect(ctrl.flags.emailconfirmed).toBe(true);
+    app.clock.advance(RESEND_DELAY_MS * 2);
+    expect(ctrl.btnenable).toBe(false);
+  });
+
+  it('leaving the screen cancels the wait; a code answered after it starts none', async () => {
+    const { app, ctrl } = await secondStep();
+    ctrl.back();
+    await settle();
+    expect(app.navigator.current?.state.name).toBe('start');
+    expect(app.clock.pendingTimers).toBe(0);
+
+    const late = await signup();
+    type(late.ctrl, VALID);
+    late.ctrl.acceptterms();
+    late.app.server.on('POST', 'api/confirmemail', codeSent()).hold('POST', 'api/confirmemail');
+    const asking = late.ctrl.confirmemail();
+    await late.app.navigator.go('start');
+    late.app.server.release('POST', 'api/confirmemail');
+    await asking;
+    expect(late.app.clock.pendingTimers).toBe(0);
+  });
+});
+
+describe('the registration', () => {
+  it.each([
+    ['with the area chosen', 'true', { Area: '3' }],
+    ['where no area is asked', 'false', {}],
+  ])('sends the whole record %s, with the terms and both codes', async (_, sets, area) => {
+    const { app, ctrl } = await secondStep(regreq(sets), codeSent('00917'));
+    type(ctrl, { CnfrmCode: ' 0917' });
+    app.server.on('POST', 'api/savecust', { status: 201, body: { CustId: 40 } });
+    await ctrl.savecust();
+    const { Area: _area, ...typed } = VALID;
+    expect(app.server.callsTo('POST', 'api/savecust').map((call) => call.body)).toEqual([
+      { ...typed, ...area, TC: 'true', vercode: 917, CnfrmCode: 917 },
+    ]);
+  });
+
+  it('sends nothing while the form is invalid', async () => {
+    const { app, ctrl } = await secondStep();
+    type(ctrl, { CnfrmCode: '1' });
+    await ctrl.savecust();
+    expect(app.server.callsTo('POST', 'api/savecust')).toEqual([]);
+  });
+
+  it('refused, shows the body verbatim at the middle and keeps the second step as typed', async () => {
+    const { app, ctrl } = await secondStep();
+    type(ctrl, { CnfrmCode: '482913' });
+    const refusal = '{"msg":"The verification code does not match."}';
+    app.server.on('POST', 'api/savecust', { status: 400, body: refusal, contentType: 'text/plain' });
+    await ctrl.savecust();
+    expect(app.ui.lastToast).toEqual({ message: refusal, position: 'middle' });
+    expect(app.ui.overlay).toBeNull();
+    expect(ctrl).toMatchObject({ oneclick: false, flags: { emailconfirmed: true } });
+    expect(ctrl.reg).toMatchObject({ ...VALID, TC: 'true', vercode: 482913, CnfrmCode: 482913 });
+    expect(ctrl.submitDisabled).toBe(false);
+    expect(app.navigator.current?.state.name).toBe('signup');
+  });
+
+  it('accepted, says so at the middle, empties the record and opens the login screen', async () => {
+    const { app, ctrl } = await secondStep();
+    type(ctrl, { CnfrmCode: '482913' });
+    app.server.on('POST', 'api/savecust', { status: 201, body: { CustId: 40 } });
+    await ctrl.savecust();
+    expect(app.ui.lastToast).toEqual({ message: 'Registered successfully.', position: 'middle' });
+    expect(ctrl.reg).toEqual({});
+    expect(app.navigator.current?.state.name).toBe('login');
+    expect(app.ui.overlay).toBeNull();
+  });
+});
+
+describe('the rest of the screen', () => {
+  it('the terms sheet gets a copy of the terms; BACK opens the start screen', async () => {
+    const { app, ctrl } = await signup();
+    ctrl.showterms();
+    expect(ctrl.tcModalOpen).toBe(true);
+    expect(ctrl.terms).toEqual({ TermsCondition: 'Deliveries between 7 and 10.' });
+    ctrl.terms.TermsCondition = 'changed';
+    ctrl.closetcModal();
+    ctrl.showterms();
+    expect(ctrl.terms.TermsCondition).toBe('Deliveries between 7 and 10.');
+    ctrl.back();
+    await settle();
+    expect(app.navigator.current?.state.name).toBe('start');
+  });
+
+  it('the eye icons switch each password on its own; the typed text stays', async () => {
+    const { ctrl } = await signup();
+    type(ctrl, { Password: 'secret12' });
+    ctrl.setshowpwd(true);
+    expect(ctrl.flags).toMatchObject({ showpwd: true, showcnfpwd: false });
+    ctrl.setshowcnfpwd(true);
+    ctrl.setshowpwd(false);
+    expect(ctrl.flags).toMatchObject({ showpwd: false, showcnfpwd: true });
+    expect(ctrl.reg.Password).toBe('secret12');
+  });
+});

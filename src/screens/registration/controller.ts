@@ -1,0 +1,229 @@
+import { ref } from 'valtio/vanilla';
+import type { AppContext } from '../../app/context';
+import type { Params } from '../../app/states';
+import { type RegistrationMember, registrationEntries, type ScreenMessages } from '../../forms/entries';
+import { Form } from '../../forms/form';
+import { msgText, verbatimText } from '../../services/api';
+import { type AreaChoice, areaChoices } from '../../services/areas';
+import { asList, asRecord, leadingWholeNumber, type TermsRecord } from '../../services/records';
+import type { JsonRecord } from '../../services/store';
+
+/** How long after the first code was sent RE-SEND is offered. */
+export const RESEND_DELAY_MS = 60000;
+
+export const TERMS_FIRST = 'Please accept the terms & conditions first.';
+export const REGISTERED = 'Registered successfully.';
+
+/** The messages under each entry, in the order they show. */
+export const REGISTRATION_MESSAGES: ScreenMessages<RegistrationMember> = {
+  Area: [['required', 'Area Required.']],
+  Name: [
+    ['required', 'Name Required.'],
+    ['pattern', 'Numbers & Special characters are not allowed.'],
+  ],
+  MobileNo: [
+    ['required', 'MobileNo Required.'],
+    ['minlength', 'Invalid MobileNo Length.'],
+    ['maxlength', 'Invalid MobileNo Length.'],
+  ],
+  Email: [
+    ['emailValidate', 'Enter correct email Id.'],
+    // An address the e-mail input itself refuses (an underscore in the domain) is just as wrong.
+    ['email', 'Enter correct email Id.'],
+    ['required', 'Email Required.'],
+    ['unique', 'Email already exists.'],
+  ],
+  Password: [['required', 'Password Required.']],
+  CnfrmPassword: [
+    ['required', 'Confirm Password Required.'],
+    ['match', 'Password do not match.'],
+  ],
+  // A code that differs from the one sent shows nothing; SUBMIT simply stays disabled.
+  CnfrmCode: [['required', 'Verification Code Required.']],
+};
+
+/** The registration record: the form's members and what the screen adds; sent whole to the server. */
+export interface RegistrationRecord {
+  Area?: string;
+  Name?: string;
+  MobileNo?: string;
+  Email?: string;
+  Password?: string;
+  CnfrmPassword?: string;
+  /** "true" once the terms are accepted. */
+  TC?: string;
+  /** The code of the last successful code request, as a whole number. */
+  vercode?: number;
+  CnfrmCode?: number;
+  [member: string]: unknown;
+}
+
+export interface RegistrationFlags {
+  /** A code has been sent: the second step shows. */
+  emailconfirmed: boolean;
+  showpwd: boolean;
+  showcnfpwd: boolean;
+}
+
+/**
+ * The registration screen, in two steps: REGISTER has the server mail a code to the typed address
+ * and answer it; once the shopper has typed that code, SUBMIT sends the registration and the login
+ * screen opens. Built anew on every visit with an empty record.
+ */
+export class RegistrationController {
+  /** The `sets` of the preload: "true" asks for an area, "false" does not, anything else offers no REGISTER. */
+  readonly sets: unknown;
+  /** The area picker's choices, after its empty choice. */
+  readonly areas: readonly AreaChoice[];
+  reg: RegistrationRecord = {};
+  readonly form: Form<RegistrationMember>;
+  flags: RegistrationFlags = { emailconfirmed: false, showpwd: false, showcnfpwd: false };
+  /** A code or registration request is under way. */
+  oneclick = false;
+  /** RE-SEND shows. */
+  btnenable = false;
+  /** Uses of REGISTER and RE-SEND on this visit, refused ones included. */
+  enblcnt = 0;
+  terms: TermsRecord = {};
+  tcModalOpen = false;
+
+  private readonly ctx: AppContext;
+  private readonly tandc: TermsRecord;
+  private cancelResend: (() => void) | null = null;
+  private left = false;
+
+  constructor(ctx: AppContext, answer: unknown, _params: Params) {
+    this.ctx = ref(ctx);
+    const body = asRecord(answer);
+    this.sets = body.sets;
+    this.areas = areaChoices(body.allareas);
+    this.tandc = ref(asRecord(body.tandc) as TermsRecord);
+    const allemails = ref(asList<unknown>(body.allemails));
+    this.form = new Form(
+      this.reg,
+      registrationEntries({ withArea: this.withArea, allemails: () => allemails }),
+    );
+  }
+
+  get withArea(): boolean {
+    return this.sets === 'true';
+  }
+
+  /** REGISTER exists only for a shop that says whether it asks for an area. */
+  get registerShown(): boolean {
+    return !this.flags.emailconfirmed && (this.sets === 'true' || this.sets === 'false');
+  }
+
+  get registerDisabled(): boolean {
+    return (
+      this.oneclick ||
+      this.form.invalid ||
+      this.reg.CnfrmPassword !== this.reg.Password ||
+      (this.withArea && (this.reg.Area === undefined || this.reg.Area === ''))
+    );
+  }
+
+  get submitDisabled(): boolean {
+    return this.form.invalid;
+  }
+
+  /** The messages an entry shows now. */
+  messagesOf(member: RegistrationMember): string[] {
+    return this.form.messagesOf(member, REGISTRATION_MESSAGES[member] ?? []);
+  }
+
+  /** The terms radio button: once chosen it stays chosen. */
+  acceptterms(): void {
+    this.reg.TC = 'true';
+  }
+
+  setshowpwd(shown: boolean): void {
+    this.flags.showpwd = shown;
+  }
+
+  setshowcnfpwd(shown: boolean): void {
+    this.flags.showcnfpwd = shown;
+  }
+
+  /** REGISTER and RE-SEND: asks the server to mail a code to the typed address, and keeps the code. */
+  async confirmemail(): Promise<void> {
+    const { api, head, ui, clock } = this.ctx;
+    this.enblcnt += 1;
+    if (typeof this.reg.TC !== 'string' || this.reg.TC === '') {
+      ui.toast(TERMS_FIRST, { position: 'middle' });
+      return;
+    }
+    this.btnenable = false;
+    this.oneclick = true;
+    this.flags.emailconfirmed = false;
+    head.showloader();
+    const outcome = await api.confirmemail({ CustEmail: this.reg.Email, MobileNo: this.reg.MobileNo });
+    if (!outcome.ok) {
+      head.hideloader();
+      this.flags.emailconfirmed = false;
+      this.oneclick = false;
+      this.btnenable = false;
+      // Back to the first step: the code entry is not laid out, so it does not hold REGISTER back.
+      this.form.setPresent('CnfrmCode', false);
+      return;
+    }
+    const code = leadingWholeNumber(asRecord(outcome.body).Code);
+    if (code === undefined) delete this.reg.vercode;
+    else this.reg.vercode = code;
+    // A code typed before a RE-SEND stays and is now compared with the new code.
+    this.form.setPresent('CnfrmCode', true);
+    this.form.refresh();
+    this.flags.emailconfirmed = true;
+    this.oneclick = false;
+    head.hideloader();
+    ui.toast(msgText(outcome.body, false), { position: 'top' });
+    // RE-SEND comes once, and only after a first use that went through; a screen already left
+    // would never show it.
+    if (this.enblcnt < 2 && !this.left) {
+      this.cancelResend = clock.after(RESEND_DELAY_MS, () => {
+        this.cancelResend = null;
+        this.btnenable = true;
+      });
+    }
+  }
+
+  /** SUBMIT: sends the whole registration record; on success the login screen opens. */
+  async savecust(): Promise<void> {
+    if (this.form.invalid) return;
+    const { api, head, ui, nav } = this.ctx;
+    this.oneclick = true;
+    head.showloader();
+    const outcome = await api.savecust({ ...this.reg } as JsonRecord);
+    if (!outcome.ok) {
+      this.oneclick = false;
+      ui.toast(verbatimText(outcome.body), { position: 'middle' });
+      head.hideloader();
+      return;
+    }
+    ui.toast(REGISTERED, { position: 'middle' });
+    for (const member of Object.keys(this.reg)) delete this.reg[member];
+    this.form.reset();
+    head.hideloader();
+    await nav.go('login');
+  }
+
+  showterms(): void {
+    this.terms = { ...this.tandc };
+    this.tcModalOpen = true;
+  }
+
+  closetcModal(): void {
+    this.tcModalOpen = false;
+  }
+
+  /** BACK. */
+  back(): void {
+    void this.ctx.nav.go('start');
+  }
+
+  leave(): void {
+    this.left = true;
+    this.cancelResend?.();
+    this.cancelResend = null;
+  }
+}

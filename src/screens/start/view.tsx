@@ -1,0 +1,26 @@
+import type { StartController } from './controller';
+
+export default function StartView({ ctrl }: { ctrl: StartController }) {
+  return (
+    <ion-content className="start-screen">
+      <div className="start-inner">
+        <picture>
+          <source srcSet="img/logo-dark.svg" media="(prefers-color-scheme: dark)" />
+          <img className="start-logo" src="img/logo.svg" alt="QUENDA" width={260} height={96} />
+        </picture>
+        <p className="start-tagline">Fresh groceries, delivered to your door.</p>
+        <div className="start-buttons">
+          <ion-button expand="block" onClick={() => ctrl.login()}>
+            Login
+          </ion-button>
+          <ion-button expand="block" fill="outline" onClick={() => ctrl.register()}>
+            Register
+          </ion-button>
+          <ion-button expand="block" fill="clear" onClick={() => ctrl.continueguest()}>
+            SKIP &amp; CONTINUE
+          </ion-button>
+        </div>
+      </div>
+    </ion-content>
+  );
+}

@@ -1,0 +1,58 @@
+import { describe, expect, it } from 'vitest';
+import { chooserEntries, detailParams, discountBadge, optionLabel, optionsOf, stockControl } from './options';
+import type { ProductOption } from './records';
+
+const option = (over: Partial<ProductOption>): ProductOption => ({ Id: '1', ...over });
+
+describe('what an option shows', () => {
+  it('its label joins Name, Qnty, Weight and GroupName by single spaces; absent parts show as nothing', () => {
+    expect(optionLabel(option({ Name: 'Pack', Qnty: 2, Weight: '500 gm', GroupName: 'Fresh' }))).toBe(
+      'Pack 2 500 gm Fresh',
+    );
+    expect(optionLabel(option({ Name: 'Loose', Weight: '1 kg' }))).toBe('Loose  1 kg ');
+    expect(optionLabel(undefined)).toBe('');
+  });
+
+  it.each([
+    [{ DiscApply: 'true', Discount: 20, DiscType: 'amount' }, '- Rs.20'],
+    [{ DiscApply: 'true', Discount: '15', DiscType: 'percent' }, '15 % Off'],
+    [{ DiscApply: 'true', Discount: 5, DiscType: 'other' }, ''],
+    [{ DiscApply: 'true', Discount: '0', DiscType: 'amount' }, ''],
+    [{ DiscApply: 'true', Discount: '', DiscType: 'amount' }, ''],
+    [{ DiscApply: 'false', Discount: 20, DiscType: 'amount' }, ''],
+    [{ DiscApply: true, Discount: 20, DiscType: 'amount' }, ''],
+  ])('the discount badge of %j reads %j', (over, badge) => {
+    expect(discountBadge(option(over as Partial<ProductOption>))).toBe(badge);
+  });
+});
+
+describe('the options of a product', () => {
+  it('only records count as options; a chooser lists them after "Select Option", valued by Id as text', () => {
+    const product = {
+      Id: 1,
+      ProOpts: [null, 7, option({ Id: '3', Name: 'Pack' }), option({ Id: 4 as unknown as string })],
+    };
+    expect(optionsOf(product as never).map((o) => o.Id)).toEqual(['3', 4]);
+    expect(chooserEntries(product as never)).toEqual([
+      { value: '', label: 'Select Option' },
+      { value: '3', label: 'Pack   ' },
+      { value: '4', label: '   ' },
+    ]);
+  });
+
+  it.each([
+    [5, 'add'],
+    ['0.5', 'add'],
+    [0, 'soldout'],
+    ['', 'soldout'],
+  ])('Stock %j offers %s', (Stock, control) => {
+    expect(stockControl(option({ Stock: Stock as number }))).toBe(control);
+  });
+
+  it.each([
+    [9, '9'],
+    ['P-9', 'P-9'],
+  ])('opens the detail of product %j with id %j', (id, text) => {
+    expect(detailParams({ Id: id })).toEqual({ id: text });
+  });
+});

@@ -1,0 +1,193 @@
+import { type HTMLAttributes, type ReactNode, useId } from 'react';
+import { useSnapshot } from 'valtio';
+import type { Form } from '../forms/form';
+import './field.css';
+
+/** The kind of control: 'password' or 'text' for a password entry, as its show-password flag says. */
+export type FieldType = 'text' | 'tel' | 'email' | 'number' | 'password' | 'textarea';
+
+type InputMode = HTMLAttributes<HTMLInputElement>['inputMode'];
+
+/**
+ * How each kind is drawn. E-mail and number entries are plain text inputs with the matching keyboard:
+ * the form makes the inputs' own checks itself, and a browser's number input would hide a text it
+ * cannot read (and its e-mail input trims what it reports), so the entry would see something other
+ * than the shopper typed.
+ */
+const CONTROLS: Record<Exclude<FieldType, 'textarea'>, { type: string; inputMode?: InputMode }> = {
+  text: { type: 'text' },
+  tel: { type: 'tel', inputMode: 'tel' },
+  email: { type: 'text', inputMode: 'email' },
+  number: { type: 'text', inputMode: 'numeric' },
+  password: { type: 'password' },
+};
+
+export interface FormFieldProps<M extends string> {
+  /** The live form (the proxy), not a snapshot. */
+  form: Form<M>;
+  member: M;
+  /** A visible label; without one the placeholder names the entry. */
+  label?: string;
+  placeholder: string;
+  /** The entry's name when neither a label nor the placeholder says it (a placeholder of stars). */
+  accessibleName?: string;
+  type: FieldType;
+  disabled?: boolean;
+  /** The messages the screen shows under the entry now. */
+  messages: readonly string[];
+  autoComplete?: string;
+  inputMode?: InputMode;
+  /** Rows of a text area. */
+  rows?: number;
+  /** Drawn inside the entry's box after the text, such as a show-password button. */
+  trailing?: ReactNode;
+}
+
+/** One entry of a form: its control, showing the entry's text, with the screen's messages below. */
+export function FormField<M extends string>(props: FormFieldProps<M>) {
+  const { form, member, label, placeholder, type, messages, trailing } = props;
+  // Synchronous updates keep the caret where the shopper types.
+  const snap = useSnapshot(form, { sync: true });
+  const id = useId();
+  const controlId = `${id}control`;
+  const messagesId = `${id}messages`;
+  const invalid = messages.length > 0;
+  const readOnly = snap.isReadOnly(member);
+  // Addresses and passwords are taken letter for letter, also while a password is shown as plain text.
+  const kind = snap.kindOf(member);
+  const literal = kind === 'email' || kind === 'password';
+  const locked = readOnly || props.disabled === true;
+
+  const shared = {
+    id: controlId,
+    className: 'form-field-control',
+    value: snap.text(member),
+    placeholder,
+    disabled: props.disabled,
+    readOnly,
+    autoComplete: props.autoComplete,
+    'aria-label': label ? undefined : (props.accessibleName ?? placeholder),
+    'aria-invalid': invalid || undefined,
+    'aria-describedby': invalid ? messagesId : undefined,
+  };
+  const onChange = (event: { target: { value: string } }) => form.input(member, event.target.value);
+
+  let control: ReactNode;
+  if (type === 'textarea') {
+    control = <textarea {...shared} rows={props.rows ?? 4} onChange={onChange} />;
+  } else {
+    const drawn = CONTROLS[type];
+    control = (
+      <input
+        {...shared}
+        type={drawn.type}
+        inputMode={props.inputMode ?? drawn.inputMode}
+        autoCapitalize={literal ? 'none' : undefined}
+        autoCorrect={literal ? 'off' : undefined}
+        spellCheck={literal ? false : undefined}
+        onChange={onChange}
+      />
+    );
+  }
+
+  return (
+    <div className="form-field">
+      {label && (
+        <label className="form-field-label" htmlFor={controlId}>
+          {label}
+        </label>
+      )}
+      <div className={boxClass(invalid, locked, type === 'textarea')}>
+        {control}
+        {trailing !== undefined && <span className="form-field-trailing">{trailing}</span>}
+      </div>
+      <FieldMessages id={messagesId} messages={messages} />
+    </div>
+  );
+}
+
+export interface PickerChoice {
+  readonly value: string;
+  readonly label: string;
+  readonly disabled?: boolean;
+}
+
+export interface PickerFieldProps<M extends string> {
+  form: Form<M>;
+  member: M;
+  label: string;
+  /** In order; a choice with the value '' is the empty choice ("Select"). */
+  choices: readonly PickerChoice[];
+  disabled?: boolean;
+  messages: readonly string[];
+}
+
+/** Shown while the member's value is none of the choices: the picker then shows nothing chosen. */
+const NONE_CHOSEN = '__none__';
+
+/**
+ * The choice a picker shows: the one whose value is the member's text value; the empty choice while
+ * the member holds nothing; otherwise none (a value held as a number matches no choice).
+ */
+function chosenValue(value: unknown, choices: readonly PickerChoice[]): string {
+  const held = value ?? '';
+  if (typeof held === 'string' && choices.some((choice) => choice.value === held)) return held;
+  return NONE_CHOSEN;
+}
+
+/** An area picker: a native chooser over the given choices. */
+export function PickerField<M extends string>(props: PickerFieldProps<M>) {
+  const { form, member, label, choices, messages } = props;
+  const snap = useSnapshot(form, { sync: true });
+  const id = useId();
+  const controlId = `${id}control`;
+  const messagesId = `${id}messages`;
+  const invalid = messages.length > 0;
+  const chosen = chosenValue(snap.value(member), choices);
+
+  return (
+    <div className="form-field">
+      <label className="form-field-label" htmlFor={controlId}>
+        {label}
+      </label>
+      <div className={`${boxClass(invalid, props.disabled === true, false)} form-field-box-picker`}>
+        <select
+          id={controlId}
+          className="form-field-control"
+          value={chosen}
+          disabled={props.disabled}
+          aria-invalid={invalid || undefined}
+          aria-describedby={invalid ? messagesId : undefined}
+          onChange={(event) => form.input(member, event.target.value)}
+        >
+          {chosen === NONE_CHOSEN && <option value={NONE_CHOSEN} disabled hidden />}
+          {choices.map((choice) => (
+            <option key={choice.value} value={choice.value} disabled={choice.disabled}>
+              {choice.label}
+            </option>
+          ))}
+        </select>
+      </div>
+      <FieldMessages id={messagesId} messages={messages} />
+    </div>
+  );
+}
+
+function boxClass(invalid: boolean, locked: boolean, multiline: boolean): string {
+  let name = 'form-field-box';
+  if (invalid) name += ' form-field-box-invalid';
+  if (locked) name += ' form-field-box-locked';
+  if (multiline) name += ' form-field-box-multiline';
+  return name;
+}
+
+function FieldMessages({ id, messages }: { id: string; messages: readonly string[] }) {
+  if (messages.length === 0) return null;
+  return (
+    <div id={id} className="form-field-messages">
+      {messages.map((message) => (
+        <p key={message}>{message}</p>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,30 @@
+// The views: React, Ionic and the screens, loaded beside the app's start. They
+// show whatever the app is at when they arrive, and follow it from then on.
+// The app's styles come with them: until then the page shows its own loading
+// screen, styled in index.html, so its first paint waits for no stylesheet.
+
+import '../theme.css';
+import { startTransition } from 'react';
+import { createRoot } from 'react-dom/client';
+import type { App } from '../app/startup';
+import { ConfigError } from './config-error';
+import { setupIonic } from './ionic/shell';
+
+export { loadView } from './views';
+
+import { Root } from './root';
+
+function root() {
+  return createRoot(document.getElementById('root')!);
+}
+
+export function mountApp(app: App): void {
+  setupIonic();
+  // The first render yields to the browser as it goes, so no single task holds the page.
+  startTransition(() => root().render(<Root app={app} />));
+}
+
+/** What the app shows when a setting is missing or malformed. */
+export function showConfigError(errors: string[]): void {
+  root().render(<ConfigError errors={errors} />);
+}

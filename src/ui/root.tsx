@@ -1,0 +1,80 @@
+import { Suspense, useRef } from 'react';
+import { useSnapshot } from 'valtio';
+import { NAVIGATION_OVERLAY_TEXT } from '../app/config';
+import type { ScreenHooks, ShownScreen } from '../app/navigator';
+import type { App } from '../app/startup';
+import type { UiStore } from '../platform/ui';
+import type { MenuController } from '../screens/menu/controller';
+import { MenuContainer } from '../screens/menu/view';
+import { ViewContext } from './app-context';
+import { Boundary } from './boundary';
+import { Overlays } from './overlays';
+import { UnreachableNotice } from './unreachable';
+import { ScreenViewOf } from './views';
+
+/** The title a screen names itself, followed as it changes. */
+function ScreenTitle({ screen }: { screen: object }) {
+  const snap = useSnapshot(screen) as ScreenHooks;
+  return <>{snap.viewTitle ?? ''}</>;
+}
+
+function titleOf(shown: ShownScreen) {
+  const { title } = shown.state;
+  if (title === 'screen') return shown.screen ? <ScreenTitle screen={shown.screen} /> : '';
+  return title ?? '';
+}
+
+function ScreenArea({ shown, first, onHome }: { shown: ShownScreen; first: boolean; onHome(): void }) {
+  // The first screen takes the loading screen's place as it is; later ones slide in.
+  return (
+    <div className={first ? 'screen-area screen-area-first' : 'screen-area'}>
+      <Boundary onHome={onHome}>
+        <Suspense
+          fallback={
+            <div className="screen-loading">
+              <ion-spinner name="crescent" aria-label={NAVIGATION_OVERLAY_TEXT} />
+            </div>
+          }
+        >
+          {/* The navigator builds the controller its row names, which is the one the folder's view takes. */}
+          <ScreenViewOf screen={shown.state.screen} ctrl={shown.screen} />
+        </Suspense>
+      </Boundary>
+    </div>
+  );
+}
+
+/** The page: the current screen alone, or inside the side-menu container; and the overlays. */
+export function Root({ app }: { app: App }) {
+  const nav = useSnapshot(app.navigator);
+  // The live objects, not their snapshots: views subscribe to their own controllers.
+  const shown = app.navigator.current;
+  const build = nav.current?.build;
+  // The build of the first screen these views show.
+  const firstBuild = useRef(build);
+  firstBuild.current ??= build;
+  const first = build === firstBuild.current;
+  const home = () => void app.navigator.go('app.home', {}, { reload: true });
+  return (
+    <ViewContext.Provider value={app}>
+      <ion-app>
+        {shown &&
+          (shown.state.inContainer && app.navigator.container ? (
+            <MenuContainer
+              ctrl={app.navigator.container as MenuController}
+              title={titleOf(shown)}
+              canGoBack={nav.canGoBack}
+            >
+              <ScreenArea key={build} shown={shown} first={first} onHome={home} />
+            </MenuContainer>
+          ) : (
+            <div className="ion-page standalone-page" key={build}>
+              <ScreenArea shown={shown} first={first} onHome={home} />
+            </div>
+          ))}
+        <UnreachableNotice head={app.head} />
+        <Overlays ui={app.ctx.ui as UiStore} />
+      </ion-app>
+    </ViewContext.Provider>
+  );
+}
