@@ -1,6 +1,7 @@
 import { addressFields, addressRecord, BLANK_ADDRESS } from './address-records';
 import { badRequest, conflict, forbidden, HttpError } from './errors';
 import { type Body, isRecord, text, wholeNumber } from './http';
+import type { OptionForSale } from './option-rows';
 import { applyCoupon, type CouponRow, optionName, paise, type ShippingRule, shippingFor } from './pricing';
 import type { Session } from './sessions';
 import { type Shop, setting } from './shop';
@@ -8,20 +9,6 @@ import { type Shop, setting } from './shop';
 export const LISTED_STATUSES = ['Pending', 'Accepted', 'Completed', 'Deleted', 'Cancelled'] as const;
 export const MAX_QUANTITY = 20;
 const MAX_LINES = 50;
-
-interface OptionForSale {
-  id: number;
-  product_id: number;
-  name: string;
-  qnty: string;
-  weight: string;
-  group_name: string | null;
-  price: number;
-  stock: number;
-  pro_name: string;
-  img_url: string | null;
-  img_murl: string | null;
-}
 
 export interface PlannedLine {
   option: OptionForSale;

@@ -293,4 +293,39 @@ describe('coupons', () => {
     expect(answer.status).toBe(400);
     expect(answer.text).toBe(message);
   });
+
+  describe('at the minimum subtotal', () => {
+    let boundary: Json;
+    beforeAll(async () => {
+      // The seeded prices are whole rupees: a product of the test's own has one option at SAVE50's
+      // minimum of ₹ 300 and one a paise below it.
+      const { db } = shop;
+      const productId = db
+        .prepare(
+          "INSERT INTO products (category_id, name, description, position) VALUES (1, 'Boundary Box', '', 999)",
+        )
+        .run().lastInsertRowid;
+      const option = db.prepare(
+        "INSERT INTO options (product_id, position, name, qnty, weight, base_price, price, stock) VALUES (?, ?, 'Box', '1', 'pc', ?, ?, 5)",
+      );
+      option.run(productId, 0, 30000, 30000);
+      option.run(productId, 1, 29999, 29999);
+      boundary = (await shop.call('GET', `product/${productId}`)).body;
+    });
+
+    it.each([
+      [
+        'grants SAVE50 on a subtotal of exactly ₹ 300',
+        0,
+        { status: 200, body: { amount: 50, SubTotal: 300 } },
+      ],
+      [
+        'refuses SAVE50 on ₹ 299.99',
+        1,
+        { status: 400, text: 'This coupon needs a subtotal of at least ₹ 300.' },
+      ],
+    ])('%s', async (_, option, expected) => {
+      expect(await ask('SAVE50', [line(boundary, option, 1)])).toMatchObject(expected);
+    });
+  });
 });

@@ -1,6 +1,8 @@
 // The shop's money rules, in whole paise. Every amount the server stores or answers is
 // worked out here from its own prices, never taken from a client.
 
+import type { OptionLabel } from './option-rows';
+
 export interface CouponRow {
   code: string;
   kind: 'amount' | 'percent';
@@ -34,9 +36,15 @@ export function shippingFor(subtotal: number, rule: ShippingRule): number {
   return subtotal < rule.freeAbove ? rule.charge : 0;
 }
 
-/** Formats paise for a message: "₹ 300" or "₹ 299.50". */
-export function formatRupees(amount: number): string {
+/**
+ * Formats paise as a shown amount. A message writes whole rupees bare: "₹ 300", "₹ 1250", "₹ 299.50".
+ * A bill (the gateway and result pages) always shows the paise and groups the thousands: "₹ 1,250.00".
+ */
+export function formatRupees(amount: number, style: 'message' | 'bill' = 'message'): string {
   const value = rupees(amount);
+  if (style === 'bill') {
+    return `₹ ${value.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
+  }
   return `₹ ${Number.isInteger(value) ? value : value.toFixed(2)}`;
 }
 
@@ -60,12 +68,7 @@ export function applyCoupon(coupon: CouponRow | undefined, subtotal: number, now
 }
 
 /** The option's label as the shop writes it: the non-empty parts joined by single spaces. */
-export function optionName(option: {
-  name: string;
-  qnty: string;
-  weight: string;
-  group_name: string | null;
-}): string {
+export function optionName(option: OptionLabel): string {
   return [option.name, option.qnty, option.weight, option.group_name ?? '']
     .map((part) => part.trim())
     .filter(Boolean)

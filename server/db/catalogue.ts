@@ -1,15 +1,15 @@
 // The demo shop's catalogue: a two-level category tree and the products in it.
 import type { Art } from '../drawings';
+import type { OptionRow } from '../option-rows';
 
-/** One option: label parts, the price before discount in rupees, its discount and the units in stock. */
-export interface OptionData {
-  name: string;
-  qnty: string;
-  weight: string;
+/**
+ * One option: label parts, the price before discount in rupees, its discount and the units in stock.
+ * The seed stores its name, qnty, weight and stock in the option row as they are.
+ */
+export interface OptionData extends Pick<OptionRow, 'name' | 'qnty' | 'weight' | 'stock'> {
   group?: string;
   basePrice: number;
   discount?: { amount: number } | { percent: number };
-  stock: number;
 }
 
 export interface ProductData {

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import type Database from 'better-sqlite3';
+import type { OptionForSale } from '../option-rows';
 import { hashPassword } from '../passwords';
 import { aboutSvg, bannerSvg, categorySvg, productSvg } from '../pictures';
 import { applyCoupon, discountedPrice, optionName, paise, shippingFor } from '../pricing';
@@ -303,18 +304,7 @@ export async function seed(db: Database.Database, now = new Date()): Promise<voi
          LEFT JOIN product_images i ON i.product_id = p.id AND i.position = 0
          ORDER BY o.id`,
       )
-      .all() as {
-      id: number;
-      product_id: number;
-      name: string;
-      qnty: string;
-      weight: string;
-      group_name: string | null;
-      price: number;
-      pro_name: string;
-      img_url: string | null;
-      img_murl: string | null;
-    }[];
+      .all() as Omit<OptionForSale, 'stock'>[];
     const slots = db.prepare('SELECT id, label FROM slots ORDER BY position').all() as {
       id: number;
       label: string;

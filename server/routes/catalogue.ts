@@ -2,6 +2,7 @@ import { type Context, Hono } from 'hono';
 import { acceptsGzip, answerCache } from '../answer-cache';
 import { notFound } from '../errors';
 import { paging, pathId, readBody, text } from '../http';
+import type { OptionRow } from '../option-rows';
 import { rupees } from '../pricing';
 import { type ImageRef, type Links, linksFor, type Shop, setting } from '../shop';
 
@@ -18,21 +19,6 @@ interface ProductRow {
   id: number;
   name: string;
   description: string;
-}
-
-interface OptionRow {
-  id: number;
-  product_id: number;
-  name: string;
-  qnty: string;
-  weight: string;
-  group_name: string | null;
-  base_price: number;
-  price: number;
-  disc_type: 'amount' | 'percent';
-  discount: number;
-  stock: number;
-  stock_as_text: number;
 }
 
 interface ImageRow {

@@ -1,8 +1,17 @@
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { type Context, Hono } from 'hono';
-import { html, raw } from 'hono/html';
-import type { HtmlEscapedString } from 'hono/utils/html';
 import { badRequest, conflict, HttpError, notFound } from '../errors';
+import {
+  type Gateway,
+  notCompletedPage,
+  PAGE_POLICY,
+  type Page,
+  type PaymentRow,
+  payPage,
+  receivedPage,
+  refusedPage,
+  unknownPaymentPage,
+} from '../gateway-pages';
 import { readBody, readText, text } from '../http';
 import type { Ordering } from '../ordering';
 import { PAYTM_FIELDS, paytmChecksum } from '../paytm';
@@ -10,40 +19,7 @@ import { rupees } from '../pricing';
 import type { Sessions } from '../sessions';
 import { linksFor, type Shop } from '../shop';
 
-type Gateway = 'insta' | 'paytm';
-
-interface PaymentRow {
-  txnid: string;
-  gateway: Gateway;
-  order_id: number;
-  amount: number;
-  status: 'Pending' | 'Paid' | 'Failed';
-}
-
 const MERCHANT_ID = 'QUENDA00000000000001';
-
-const money = (paise: number) =>
-  `₹ ${rupees(paise).toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
-
-const STYLE = `body{margin:0;font:16px/1.45 system-ui,-apple-system,'Segoe UI',Roboto,sans-serif;background:#eef2f5;color:#1d2730}
-main{max-width:420px;margin:0 auto;padding:24px 16px}
-.card{background:#fff;border-radius:14px;box-shadow:0 2px 10px #0002;padding:22px}
-h1{font-size:20px;margin:0 0 4px}.muted{color:#5d6b78;font-size:14px}
-.amount{font-size:34px;font-weight:700;margin:18px 0 6px}
-button{display:block;width:100%;padding:14px;margin-top:12px;border:0;border-radius:10px;font-size:17px;font-weight:600}
-.pay{background:#1a7a43;color:#fff}.fail{background:#fff;color:#b3261e;border:2px solid #b3261e}
-.note{margin-top:18px;font-size:13px;color:#5d6b78}.ok{color:#1a7a43}.bad{color:#b3261e}`;
-
-function page(title: string, body: HtmlEscapedString | Promise<HtmlEscapedString>) {
-  return html`<!doctype html>
-<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
-<title>${title}</title><style>${raw(STYLE)}</style></head>
-<body><main>${body}</main></body></html>`;
-}
-
-/** Gateway and result pages carry no scripts and post their forms only to this server. */
-const PAGE_POLICY =
-  "default-src 'none'; style-src 'unsafe-inline'; img-src 'self' data:; form-action 'self'; base-uri 'none'";
 
 export function paymentRoutes(shop: Shop, sessions: Sessions, orders: Ordering): Hono {
   const app = new Hono();
@@ -62,10 +38,10 @@ export function paymentRoutes(shop: Shop, sessions: Sessions, orders: Ordering):
     ),
   };
 
-  const sendPage = (c: Context, status: 200 | 400 | 404, title: string, body: ReturnType<typeof html>) => {
+  const sendPage = (c: Context, status: 200 | 400 | 404, page: Page) => {
     c.header('Content-Security-Policy', PAGE_POLICY);
     c.header('Cache-Control', 'no-store');
-    return c.html(page(title, body), status);
+    return c.html(page, status);
   };
 
   /** Registers an order that waits for its payment; its stock is taken when the payment succeeds. */
@@ -114,22 +90,7 @@ export function paymentRoutes(shop: Shop, sessions: Sessions, orders: Ordering):
     return `/quenda/admin/${result}?order=${payment.order_id}&payment_id=${encodeURIComponent(payment.txnid)}`;
   }
 
-  const payForm = (payment: PaymentRow, gatewayName: string) =>
-    html`<div class="card">
-<h1>${gatewayName}</h1><div class="muted">Payment to QUENDA · Order #${payment.order_id}</div>
-<div class="amount">${money(payment.amount)}</div>
-<form method="post" action="/quenda/admin/gateway/${payment.gateway}/${payment.txnid}/pay"><button class="pay" type="submit">Pay ${money(payment.amount)}</button></form>
-<form method="post" action="/quenda/admin/gateway/${payment.gateway}/${payment.txnid}/fail"><button class="fail" type="submit">Fail payment</button></form>
-<p class="note">A simulated gateway of the demo shop: no money moves. Pay places the order; Fail payment leaves it unplaced.</p>
-</div>`;
-
-  const unknownPayment = (c: Context) =>
-    sendPage(
-      c,
-      404,
-      'Payment not found',
-      html`<div class="card"><h1 class="bad">Payment not found</h1><p>This payment request does not exist.</p></div>`,
-    );
+  const unknownPayment = (c: Context) => sendPage(c, 404, unknownPaymentPage());
 
   const paymentFromPath = (c: Context, gateway: Gateway) => {
     const txnid = c.req.param('txnid') ?? '';
@@ -190,7 +151,7 @@ export function paymentRoutes(shop: Shop, sessions: Sessions, orders: Ordering):
     const payment = paymentFromPath(c, 'insta');
     if (!payment) return unknownPayment(c);
     if (payment.status !== 'Pending') return c.redirect(resultLocation(payment), 303);
-    return sendPage(c, 200, 'Instamojo payment', payForm(payment, 'Instamojo (simulated)'));
+    return sendPage(c, 200, payPage(payment));
   });
 
   // Paytm's form handler: the app's gateway page posts the signed fields here.
@@ -200,13 +161,7 @@ export function paymentRoutes(shop: Shop, sessions: Sessions, orders: Ordering):
     for (const name of PAYTM_FIELDS) fields[name] = form.get(name) ?? '';
     const expected = Buffer.from(paytmChecksum(fields, shop.settings.gatewaySecret));
     const given = Buffer.from(form.get('CHECKSUMHASH') ?? '');
-    const refuse = (why: string) =>
-      sendPage(
-        c,
-        400,
-        'Payment refused',
-        html`<div class="card"><h1 class="bad">Payment refused</h1><p>${why}</p></div>`,
-      );
+    const refuse = (why: string) => sendPage(c, 400, refusedPage(why));
     if (given.length !== expected.length || !timingSafeEqual(given, expected)) {
       return refuse('The payment request could not be verified.');
     }
@@ -215,7 +170,7 @@ export function paymentRoutes(shop: Shop, sessions: Sessions, orders: Ordering):
     if (fields.TXN_AMOUNT !== rupees(payment.amount).toFixed(2))
       return refuse('The amount does not match the order.');
     if (payment.status !== 'Pending') return c.redirect(resultLocation(payment), 303);
-    return sendPage(c, 200, 'Paytm payment', payForm(payment, 'Paytm (simulated)'));
+    return sendPage(c, 200, payPage(payment));
   });
 
   for (const gateway of ['insta', 'paytm'] as const) {
@@ -251,25 +206,8 @@ export function paymentRoutes(shop: Shop, sessions: Sessions, orders: Ordering):
     return /^[A-Za-z0-9_-]{8,64}$/.test(txnid) ? q.one.get(txnid) : undefined;
   };
 
-  app.get('/instasuccess.php', (c) => {
-    const payment = resultPayment(c);
-    const body =
-      payment?.status === 'Paid'
-        ? html`<div class="card"><h1 class="ok">Payment received</h1><p>Thank you. Your order #${payment.order_id} of ${money(payment.amount)} has been placed.</p><p class="muted">You can close this window.</p></div>`
-        : html`<div class="card"><h1>Payment not confirmed</h1><p>We could not confirm this payment. No order was placed for it.</p></div>`;
-    return sendPage(c, 200, 'Payment received', body);
-  });
-
-  app.get('/instafailure.php', (c) => {
-    const payment = resultPayment(c);
-    const order = payment ? html` for order #${payment.order_id}` : '';
-    return sendPage(
-      c,
-      200,
-      'Payment not completed',
-      html`<div class="card"><h1 class="bad">Payment not completed</h1><p>The payment${order} did not go through and the order was not placed. No money was taken.</p><p class="muted">You can close this window and try again.</p></div>`,
-    );
-  });
+  app.get('/instasuccess.php', (c) => sendPage(c, 200, receivedPage(resultPayment(c))));
+  app.get('/instafailure.php', (c) => sendPage(c, 200, notCompletedPage(resultPayment(c))));
 
   return app;
 }
