@@ -1,4 +1,4 @@
-import type { CartService } from '../bag/cart';
+import type { Bag } from '../bag/bag';
 import type {
   AppExit,
   AppRating,
@@ -12,10 +12,8 @@ import type {
   Ui,
 } from '../platform/ports';
 import type { ShopApi } from '../services/api';
-import type { AuthenticationService, LocalStorageService, SessionStore } from '../services/store';
-import type { AppState } from './appstate';
+import type { Session } from '../session/session';
 import type { Settings } from './config';
-import type { HeadCtrl } from './headctrl';
 import type { Navigation } from './navigator';
 
 /** What the side-menu container offers the screens inside it. */
@@ -27,17 +25,16 @@ export interface ContainerActions {
 /** Everything a controller may use; handed to each through its constructor. */
 export interface AppContext {
   settings: Settings;
-  appState: AppState;
-  head: HeadCtrl;
+  /** Who is shopping, and the session token. */
+  session: Session;
+  /** The cart in use. */
+  bag: Bag;
   api: ShopApi;
-  /** $localstorage: the object store over the local store. */
-  store: LocalStorageService;
-  carts: CartService;
-  session: SessionStore;
-  auth: AuthenticationService;
   nav: Navigation;
   /** The side-menu container, once it is built. */
   menu: ContainerActions;
+  /** The last day the cart's delivery date may fall on: start plus two calendar days, fixed for the run. */
+  lastDeliveryDay: Date;
   ui: Ui;
   clock: Clock;
   device: Device;

@@ -132,13 +132,13 @@ describe('running a navigation', () => {
     await app.navigator.go('app.prodetail', { id: '9' });
     await settle();
     expect(shownName(app)).toBe('start');
-    expect(app.head.unreachable).toBe(true);
+    expect(app.reach.unreachable).toBe(true);
     expect(app.navigator.unanswered).toEqual({ name: 'app.prodetail', params: { id: '9' } });
 
     app.server.on('GET', 'api/product/9', { body: { Id: 9 } });
-    await app.head.tryagain();
+    await app.reach.tryAgain();
     expect(shownName(app)).toBe('app.prodetail');
-    expect(app.head.unreachable).toBe(false);
+    expect(app.reach.unreachable).toBe(false);
     expect(app.navigator.unanswered).toBeNull();
 
     app.server.on('GET', 'api/cartreq', { status: 500, body: 'down' });
@@ -153,10 +153,10 @@ describe('running a navigation', () => {
     await app.navigator.go('app.home');
     app.server.on('PUT', 'api/productsbycat/0', 'no-response');
     await app.ctx.api.productsByCat('0', 2);
-    expect(app.head.unreachable).toBe(true);
-    await app.head.tryagain();
+    expect(app.reach.unreachable).toBe(true);
+    await app.reach.tryAgain();
     expect(app.server.calls.at(-1)).toMatchObject({ method: 'GET', path: 'api/cartreq' });
-    expect(app.head.unreachable).toBe(false);
+    expect(app.reach.unreachable).toBe(false);
     expect(shownName(app)).toBe('app.home');
   });
 
@@ -366,7 +366,7 @@ describe('addresses', () => {
     const app = shop({ stored });
     await app.start();
     expect(shownName(app)).toBe(first);
-    expect(app.head.mflags.loggeduser).toBe(first === 'app.home');
+    expect(app.session.loggedIn).toBe(first === 'app.home');
   });
 });
 

@@ -1,18 +1,17 @@
-// Start-up: the settings are fixed, the services, AppState, HeadCtrl and the
-// navigator are made, and the first screen is chosen: "app.home" when a
-// customer record is stored, "start" otherwise (or the screen of the address
-// the page was opened on).
+// Start-up: the settings are fixed, the session, the bag, the server client and the navigator are
+// made, and the first screen is chosen: "app.home" when a customer record is stored, "start"
+// otherwise (or the screen of the address the page was opened on).
 
 import { proxy, ref } from 'valtio/vanilla';
-import { CartService } from '../bag/cart';
+import { Bag } from '../bag/bag';
 import type { Http, KeyValue, Location } from '../platform/ports';
 import { ShopApi } from '../services/api';
-import { type AuthenticationService, endSession, LocalStorageService, SessionStore } from '../services/store';
-import { type AppState, createAppState } from './appstate';
+import { ObjectStore } from '../services/store';
+import { Session } from '../session/session';
 import type { Settings } from './config';
 import type { AppContext, Ports } from './context';
-import { HeadCtrl } from './headctrl';
 import { Navigator, type NavigatorDeps, type Screen } from './navigator';
+import { Reachability } from './reachability';
 import { CONTAINER, type Params } from './states';
 
 /** Builds a screen's controller from the body of its preload's answer and its route parameters. */
@@ -34,46 +33,52 @@ export interface AppParts {
 export interface App {
   ctx: AppContext;
   navigator: Navigator;
-  head: HeadCtrl;
-  appState: AppState;
+  /** Whether the shop answers: the notice and its "Try again". */
+  reach: Reachability;
   /** Opens the first screen. */
   start(): Promise<void>;
   /** The work once the device platform is ready: keyboard bar, status bar, push. */
   platformReady(): Promise<void>;
 }
 
+/** Two calendar days after a moment, at the same time of day. */
+function twoDaysAfter(now: Date): Date {
+  return new Date(
+    now.getFullYear(),
+    now.getMonth(),
+    now.getDate() + 2,
+    now.getHours(),
+    now.getMinutes(),
+    now.getSeconds(),
+    now.getMilliseconds(),
+  );
+}
+
 export function createApp(parts: AppParts): App {
   const { settings, ports, kv, http, location, controllers, prepareView } = parts;
-  const appState = createAppState(settings.configparam.ApiUrl);
-  const session = new SessionStore();
-  const auth: AuthenticationService = proxy({ isAuthenticated: false });
-  const store = new LocalStorageService(kv);
-  const carts = new CartService(kv);
+  const session = proxy(new Session(new ObjectStore(kv), settings.configparam.AppName));
+  // Read once, here: from now on the session is the one holder of the customer.
+  session.restore();
+  const bag = proxy(new Bag(kv));
+  let reach: Reachability | null = null;
+  const api = new ShopApi({
+    http,
+    baseUrl: () => settings.configparam.ApiUrl,
+    token: () => session.token,
+    onReach: (reached) => reach?.noteReach(reached),
+    onUnauthorized: () => session.expire(),
+  });
 
-  // The context is filled in two steps: HeadCtrl and the navigator need it, and it names them.
+  // The context is filled in two steps: the navigator needs it, and it names the navigator.
   const ctx = ref({
     settings,
-    appState,
-    store,
-    carts,
     session,
-    auth,
+    bag,
+    api,
     menu: { sortbycategory: () => {} },
+    lastDeliveryDay: twoDaysAfter(ports.clock.now()),
     ...ports,
   } as AppContext);
-  const head = proxy(new HeadCtrl(ctx));
-  ctx.head = head;
-  ctx.api = new ShopApi({
-    http,
-    baseUrl: () => appState.apiurl,
-    session,
-    onReach: (reached) => head.noteReach(reached),
-    onUnauthorized: () => {
-      endSession(session, auth);
-      head.endStoredSession();
-    },
-  });
-  appState.continueguest = () => head.continueguest();
 
   const build = (name: string | null, answer: unknown, params: Params): Screen | null => {
     if (name === null) return null;
@@ -82,7 +87,7 @@ export function createApp(parts: AppParts): App {
   };
   const navigator = proxy(
     new Navigator({
-      preloadDeps: { api: ctx.api, store, appname: head.appname },
+      preloadDeps: { api, session },
       ui: ports.ui,
       location,
       exit: ports.exit,
@@ -96,18 +101,17 @@ export function createApp(parts: AppParts): App {
     }),
   );
   ctx.nav = navigator;
+  reach = proxy(new Reachability({ nav: navigator, api }));
 
   return {
     ctx,
     navigator,
-    head,
-    appState,
+    reach,
     async start() {
       navigator.listen();
-      const customerStored = head.start();
       const address = location.current();
       if (address !== '') await navigator.open(address);
-      else await navigator.go(customerStored ? 'app.home' : 'start');
+      else await navigator.go(session.loggedIn ? 'app.home' : 'start');
     },
     async platformReady() {
       await ports.device.ready();

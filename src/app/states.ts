@@ -5,7 +5,7 @@
 
 import { ref } from 'valtio/vanilla';
 import type { ApiOutcome, ShopApi } from '../services/api';
-import { hasMembers, type LocalStorageService } from '../services/store';
+import type { Session } from '../session/session';
 
 export type StateName =
   | 'start'
@@ -35,11 +35,10 @@ export type StateName =
 /** Route parameters are texts. */
 export type Params = Record<string, string>;
 
-/** What a preload needs: the server client and the stored customer. */
+/** What a preload needs: the server client and who is shopping. */
 export interface PreloadDeps {
   api: ShopApi;
-  store: LocalStorageService;
-  appname: string;
+  session: Session;
 }
 
 /** A preload that completes at once with no data, as a success. */
@@ -65,14 +64,13 @@ interface Row {
 }
 
 export interface StateDef extends Readonly<Row> {
-  kept?: true;
   /** Shown inside the side-menu container. */
   readonly inContainer: boolean;
   /** Opens as the root of the on-screen history, with no back button. */
   readonly noBackView: boolean;
 }
 
-const customerId = (deps: PreloadDeps) => deps.store.getObject(deps.appname).CustId;
+const customerId = (deps: PreloadDeps) => deps.session.customer?.CustId;
 
 const ROWS: readonly Row[] = [
   { name: 'start', url: '/start', screen: 'start', controller: 'StartController', title: null, kept: true },
@@ -141,10 +139,7 @@ const ROWS: readonly Row[] = [
     controller: 'CheckoutController',
     title: 'Checkout',
     // Only a logged-in customer has addresses; for anyone else the screen sends them to login.
-    preload: async (d) => {
-      const customer = d.store.getObject(d.appname);
-      return hasMembers(customer) ? d.api.getadd(customer.CustId) : NO_CALL;
-    },
+    preload: async (d) => (d.session.customer ? d.api.getadd(d.session.customer.CustId) : NO_CALL),
   },
   {
     name: 'app.success',

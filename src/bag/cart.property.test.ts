@@ -2,7 +2,8 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { memoryKeyValue } from '../services/store';
 import { answerBody, hostileValue, STORED_CART } from '../testing/hostile';
-import { addToBag, type Cart, type CartHolder, CartService, cartTotals, readStoredCart } from './cart';
+import { addToBag, Bag } from './bag';
+import { type Cart, parseStoredCart, readStoredCart } from './cart';
 
 /** A stored text: the JSON of such a bag, of anything at all, or no JSON. */
 const storedText = fc.oneof(
@@ -36,10 +37,9 @@ function expectUsable(cart: Cart): void {
 
 function bagOver(text: string) {
   const kv = memoryKeyValue({ vegcart: text });
-  const service = new CartService(kv);
-  const holder = { cart: service.loadCart() } as CartHolder;
-  Object.assign(holder, cartTotals(holder, { freeshipabove: 500, shipcost: 40 }));
-  return { kv, service, holder };
+  const bag = new Bag(kv);
+  bag.shipping = { freeshipabove: 500, shipcost: 40 };
+  return { kv, bag };
 }
 
 describe('a stored bag, whatever the store holds', () => {
@@ -62,13 +62,12 @@ describe('a stored bag, whatever the store holds', () => {
   it('loads as a bag the app can work with, and a good line added then is stored with it', () => {
     fc.assert(
       fc.property(storedText, (text) => {
-        const { kv, service, holder } = bagOver(text);
-        expectUsable(holder.cart);
-        const kept = holder.cart.products.map((line) => line.OptId);
+        const { kv, bag } = bagOver(text);
+        expectUsable(bag.cart);
+        const kept = bag.cart.products.map((line) => line.OptId);
 
         const added = addToBag(
-          holder,
-          service,
+          bag,
           { toast: () => {} },
           { Id: 8, Name: 'Basmati Rice', Img: { url: 'rice.svg' } },
           { Id: 'fresh-line', Name: 'Pack', Qnty: '5', Weight: 'kg', Price: 450, Stock: 12 },
@@ -76,7 +75,7 @@ describe('a stored bag, whatever the store holds', () => {
         expect(added).toBe(true);
         const stored = JSON.parse(kv.get('vegcart')!) as Cart;
         expect(stored.products.map((line) => line.OptId)).toEqual([...kept, 'fresh-line']);
-        expectUsable(service.loadCart());
+        expectUsable(parseStoredCart(kv.get('vegcart')));
       }),
       { examples: KNOWN },
     );

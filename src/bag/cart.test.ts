@@ -1,30 +1,20 @@
 import { describe, expect, it } from 'vitest';
+import { optionLabel } from '../services/options';
 import type { Product, ProductOption } from '../services/records';
 import { memoryKeyValue } from '../services/store';
-import {
-  ADDED_TO_BAG,
-  ALREADY_IN_BAG,
-  addToBag,
-  type Cart,
-  type CartHolder,
-  type CartLine,
-  CartService,
-  cartTotals,
-  emptyCart,
-  lineOptionName,
-  recompute,
-  type ShippingSettings,
-} from './cart';
+import { addToBag, Bag } from './bag';
+import { type Cart, type CartLine, emptyCart, parseStoredCart } from './cart';
+import { discountOf, type ShippingSettings, shippingOf, subtotalOf, totalOf } from './totals';
 
+/** A bag over a store holding `stored` under "vegcart" (or nothing), with these shipping settings. */
 function setup(settings: ShippingSettings = { freeshipabove: 500, shipcost: 40 }, stored?: string) {
   const kv = memoryKeyValue(stored === undefined ? {} : { vegcart: stored });
-  const service = new CartService(kv);
-  const holder = { cart: service.loadCart() } as CartHolder;
-  Object.assign(holder, cartTotals(holder, settings));
+  const bag = new Bag(kv);
+  bag.shipping = settings;
   const toasts: string[] = [];
   const ui = { toast: (message: string) => void toasts.push(message) };
   const stored_ = () => JSON.parse(kv.get('vegcart') ?? 'null') as Cart | null;
-  return { kv, service, holder, toasts, ui, stored: stored_ };
+  return { kv, bag, toasts, ui, stored: stored_ };
 }
 
 const line = (Qnty: unknown, Price: unknown, Stock: unknown = 10) =>
@@ -40,6 +30,8 @@ const line = (Qnty: unknown, Price: unknown, Stock: unknown = 10) =>
     Img: {},
   }) as never;
 
+const cartOf = (...products: CartLine[]): Cart => ({ ...emptyCart(), products });
+
 const product: Product = { Id: 11, Name: 'Tomato', Img: { url: 't.jpg' } };
 const opt = (Id: string, over: Partial<ProductOption> = {}): ProductOption => ({
   Id,
@@ -52,10 +44,11 @@ const opt = (Id: string, over: Partial<ProductOption> = {}): ProductOption => ({
   ...over,
 });
 
-describe('CartService', () => {
+describe('the stored bag', () => {
   it('an empty store loads the empty cart without writing it', () => {
-    const { kv, service } = setup();
-    expect(service.loadCart()).toEqual(emptyCart());
+    const { kv, bag } = setup();
+    expect(bag.cart).toEqual(emptyCart());
+    expect(parseStoredCart(kv.get('vegcart'))).toEqual(emptyCart());
     expect(kv.get('vegcart')).toBeNull();
   });
 
@@ -65,10 +58,10 @@ describe('CartService', () => {
     ['a record without lines', '{"subtotal":3}'],
     ['a list', '[]'],
   ])('stored %s loads as the empty cart and is replaced at the next write', (_, text) => {
-    const { kv, service } = setup(undefined, text);
-    const cart = service.loadCart();
-    expect(cart).toEqual(emptyCart());
-    service.saveCart(cart);
+    const { kv, bag } = setup(undefined, text);
+    expect(parseStoredCart(text)).toEqual(emptyCart());
+    expect(bag.cart).toEqual(emptyCart());
+    bag.save();
     expect(JSON.parse(kv.get('vegcart')!)).toEqual(emptyCart());
   });
 
@@ -94,8 +87,8 @@ describe('CartService', () => {
       discount: 5,
       couponcode: 'X',
     };
-    const { service } = setup(undefined, JSON.stringify(stored));
-    const cart = service.loadCart();
+    const { bag } = setup(undefined, JSON.stringify(stored));
+    const cart = bag.cart;
     expect(cart.products.map((line) => line.OptId)).toEqual(kept);
     const subtotal = cart.products.reduce(
       (sum, line) => sum + Number(line.Qnty ?? 0) * Number(line.Price),
@@ -107,30 +100,26 @@ describe('CartService', () => {
   it('totals of the wrong kind count as 0 and are worked out again; a good cart loads as stored', () => {
     const lines = [{ OptId: '1', Qnty: '3', Price: 45.5, Stock: 9 }];
     const broken = setup(undefined, JSON.stringify({ products: lines, subtotal: 'lots', shipping: null }));
-    expect(broken.service.loadCart()).toMatchObject({ subtotal: 136.5, shipping: 0, tax: 0, total: 136.5 });
+    expect(broken.bag.cart).toMatchObject({ subtotal: 136.5, shipping: 0, tax: 0, total: 136.5 });
     const good = { ...emptyCart(), products: lines, subtotal: 1, shipping: 2, total: 3 };
-    expect(setup(undefined, JSON.stringify(good)).service.loadCart()).toEqual(good);
+    expect(setup(undefined, JSON.stringify(good)).bag.cart).toEqual(good);
   });
 
   it('after a repair a good line added is stored with the lines kept', () => {
-    const { kv, service, holder, ui } = setup(
+    const { kv, bag, ui } = setup(
       undefined,
       JSON.stringify({ products: [null, { OptId: '1', Qnty: '1', Price: 10 }] }),
     );
-    holder.cart = service.loadCart();
-    addToBag(holder, service, ui, { Id: 5, Name: 'Rice' }, { Id: '2', Price: 20, Stock: 3 });
+    addToBag(bag, ui, { Id: 5, Name: 'Rice' }, { Id: '2', Price: 20, Stock: 3 });
     expect(JSON.parse(kv.get('vegcart')!).products.map((line: CartLine) => line.OptId)).toEqual(['1', '2']);
   });
 
-  it('reset writes and returns a new empty cart; the empty cart has no couponcode', () => {
-    const { service, stored } = setup(
-      undefined,
-      JSON.stringify({ ...emptyCart(), products: [line('1', 5)] }),
-    );
-    const cart = service.resetCart();
-    expect(cart).toEqual(emptyCart());
+  it('reset writes a new empty cart and holds it; the empty cart has no couponcode', () => {
+    const { bag, stored } = setup(undefined, JSON.stringify({ ...emptyCart(), products: [line('1', 5)] }));
+    bag.reset();
+    expect(bag.cart).toEqual(emptyCart());
     expect(stored()).toEqual(emptyCart());
-    expect('couponcode' in cart).toBe(false);
+    expect('couponcode' in bag.cart).toBe(false);
   });
 });
 
@@ -139,9 +128,7 @@ describe('totals', () => {
     ['numbers', 3, 45.5, 1, 10],
     ['texts', '3', '45.50', '1', '10'],
   ])('lines of 3 x 45.50 and 1 x 10 as %s give a subtotal of 146.5', (_, q1, p1, q2, p2) => {
-    const { holder } = setup();
-    holder.cart.products.push(line(q1, p1), line(q2, p2));
-    expect(holder.getsubtotal()).toBe(146.5);
+    expect(subtotalOf(cartOf(line(q1, p1), line(q2, p2)))).toBe(146.5);
   });
 
   it.each([
@@ -149,29 +136,32 @@ describe('totals', () => {
     [500, 0],
     [501, 0],
   ])('with free shipping above 500 and a charge of 40, a subtotal of %d ships for %d', (price, shipping) => {
-    const { holder } = setup({ freeshipabove: '500', shipcost: '40' });
-    holder.cart.products.push(line('1', price));
-    expect(holder.getshipping()).toBe(shipping);
+    expect(shippingOf(cartOf(line('1', price)), { freeshipabove: '500', shipcost: '40' })).toBe(shipping);
   });
 
   it('amounts beyond any number make no total of Infinity: it counts as 0 and is stored as 0, not null', () => {
-    const { holder, service, stored } = setup();
-    holder.cart.products.push(line('1', 1e308), line('1', 1e308));
-    expect(holder.getsubtotal()).toBe(0);
-    recompute(holder, service);
+    const { bag, stored } = setup();
+    bag.add(product, opt('1', { Price: 1e308 }));
+    bag.add(product, opt('2', { Price: 1e308 }));
+    expect(subtotalOf(bag.cart)).toBe(0);
     expect(stored()).toMatchObject({ subtotal: 0, total: 40 });
   });
 
   it('with no free-shipping threshold nothing ships for a charge', () => {
-    const { holder } = setup({ shipcost: 40 });
-    holder.cart.products.push(line('1', 10));
-    expect(holder.getshipping()).toBe(0);
+    expect(shippingOf(cartOf(line('1', 10)), { shipcost: 40 })).toBe(0);
   });
 
   it('an empty cart pays the shipping charge when the threshold is above 0', () => {
-    const { holder, service } = setup();
-    recompute(holder, service);
-    expect(holder.cart).toMatchObject({ subtotal: 0, shipping: 40, total: 40 });
+    const { bag } = setup();
+    expect([
+      subtotalOf(bag.cart),
+      shippingOf(bag.cart, bag.shipping),
+      totalOf(bag.cart, bag.shipping),
+    ]).toEqual([0, 40, 40]);
+    // The last line removed leaves the bag empty, recomputed.
+    bag.add(product, opt('7'));
+    bag.removeLine(0);
+    expect(bag.cart).toMatchObject({ subtotal: 0, shipping: 40, total: 40 });
   });
 
   it.each([
@@ -181,20 +171,19 @@ describe('totals', () => {
     ['a numeric text', '25.5', -25.5],
     ['a text beginning with a number', '30 off', -30],
   ])('the discount with %s is %d', (_, discount, value) => {
-    const { holder } = setup();
-    if (discount === undefined) delete (holder.cart as Partial<Cart>).discount;
-    else holder.cart.discount = discount;
-    expect(holder.getdiscount()).toBe(value);
+    const cart = cartOf();
+    if (discount === undefined) delete (cart as Partial<Cart>).discount;
+    else cart.discount = discount;
+    expect(discountOf(cart)).toBe(value);
   });
 
   it('a coupon of 50 on 600 with free shipping totals 550; a line of 30 added then totals 580, coupon kept', () => {
-    const { holder, service, ui, stored } = setup();
-    holder.cart.products.push(line('2', 300));
-    holder.cart.discount = 50;
-    holder.cart.discountcode = 'SAVE50';
-    expect(holder.gettotal()).toBe(550);
-    expect(holder.cart.total).toBe(550);
-    addToBag(holder, service, ui, product, opt('9', { Price: 30 }));
+    const { bag, ui, stored } = setup();
+    bag.cart.products.push(line('2', 300));
+    bag.couponApplied('SAVE50', 50);
+    expect(totalOf(bag.cart, bag.shipping)).toBe(550);
+    expect(bag.cart.total).toBe(550);
+    addToBag(bag, ui, product, opt('9', { Price: 30 }));
     expect(stored()).toMatchObject({
       subtotal: 630,
       shipping: 0,
@@ -205,18 +194,18 @@ describe('totals', () => {
   });
 
   it('a Stock that came as the text "12" is the number 12 after the first recompute, also as stored', () => {
-    const { holder, service, stored } = setup();
-    holder.cart.products.push(line('1', 5, '12'));
-    recompute(holder, service);
-    expect(holder.cart.products[0].Stock).toBe(12);
+    const { bag, stored } = setup();
+    bag.cart.products.push(line('1', 5, '12'));
+    bag.setQuantity(bag.cart.products[0], '1');
+    expect(bag.cart.products[0].Stock).toBe(12);
     expect(stored()?.products[0].Stock).toBe(12);
   });
 });
 
 describe('the add-to-bag rule', () => {
   it('makes a line from the product and option, recomputes, writes the whole cart and says so', () => {
-    const { holder, service, ui, toasts, stored } = setup(undefined);
-    expect(addToBag(holder, service, ui, product, opt('7'))).toBe(true);
+    const { bag, ui, toasts, stored } = setup(undefined);
+    expect(addToBag(bag, ui, product, opt('7'))).toBe(true);
     expect(stored()).toEqual({
       ...emptyCart(),
       products: [
@@ -236,27 +225,27 @@ describe('the add-to-bag rule', () => {
       shipping: 40,
       total: 70,
     });
-    expect(toasts).toEqual([ADDED_TO_BAG]);
+    expect(toasts).toEqual(['Added to bag..']);
   });
 
   it('a second add of the same option changes and writes nothing', () => {
-    const { holder, service, ui, toasts, kv } = setup();
-    addToBag(holder, service, ui, product, opt('7'));
+    const { bag, ui, toasts, kv } = setup();
+    addToBag(bag, ui, product, opt('7'));
     const written = kv.get('vegcart');
     kv.set('vegcart', 'sentinel');
-    expect(addToBag(holder, service, ui, product, opt('7', { Price: 99 }))).toBe(false);
+    expect(addToBag(bag, ui, product, opt('7', { Price: 99 }))).toBe(false);
     expect(kv.get('vegcart')).toBe('sentinel');
-    expect(holder.cart.products).toHaveLength(1);
-    expect(toasts).toEqual([ADDED_TO_BAG, ALREADY_IN_BAG]);
+    expect(bag.cart.products).toHaveLength(1);
+    expect(toasts).toEqual(['Added to bag..', 'Already added to bag']);
     expect(written).not.toBeNull();
   });
 
   it('two options of one product make two lines; the same Id as a number is another option', () => {
-    const { holder, service, ui } = setup();
-    addToBag(holder, service, ui, product, opt('7'));
-    addToBag(holder, service, ui, product, opt('8'));
-    addToBag(holder, service, ui, product, { ...opt('x'), Id: 7 as unknown as string });
-    expect(holder.cart.products.map((l) => l.OptId)).toEqual(['7', '8', 7]);
+    const { bag, ui } = setup();
+    addToBag(bag, ui, product, opt('7'));
+    addToBag(bag, ui, product, opt('8'));
+    addToBag(bag, ui, product, { ...opt('x'), Id: 7 as unknown as string });
+    expect(bag.cart.products.map((l) => l.OptId)).toEqual(['7', '8', 7]);
   });
 });
 
@@ -267,6 +256,6 @@ describe('the option name of a line', () => {
     [{ Name: null, Qnty: true, Weight: undefined, GroupName: false }, '   '],
     [{ Name: ' a ', Qnty: '', Weight: 'b', GroupName: 'c' }, ' a   b c'],
   ])('%j gives %j', (over, name) => {
-    expect(lineOptionName({ Id: '1', ...over } as ProductOption)).toBe(name);
+    expect(optionLabel({ Id: '1', ...over } as ProductOption, 'line')).toBe(name);
   });
 });

@@ -1,5 +1,8 @@
-// Which entry of which form carries which check. Each screen's controller builds its Form from one of
-// these lists and keeps its own message texts in a ScreenMessages table.
+// Which entry of which form carries which check, and how it is drawn (its look: label, placeholder,
+// autofill hint). Each screen's controller builds its Form from one of these lists and keeps its own
+// message texts in a ScreenMessages table; its view draws the entries from the list (ui/field.tsx).
+// An entry's control follows its kind: a phone entry is a telephone input, a password entry a
+// password input, a picker a chooser.
 
 import type { EntrySpec, MessageTable } from './form';
 
@@ -14,13 +17,50 @@ export type CheckoutAddressMember =
 
 /** The new-address form of the checkout screen; Email shows the customer's address and is not editable. */
 export const checkoutAddressEntries: readonly EntrySpec<CheckoutAddressMember>[] = [
-  { member: 'Name', kind: 'text', required: true, pattern: LETTERS_AND_SPACE, minLength: 3 },
-  { member: 'MobileNo', kind: 'phone', required: true, integer: true, minLength: 10, maxLength: 12 },
-  { member: 'Email', kind: 'email', readOnly: true, required: true, emailValidate: true },
-  { member: 'Address', kind: 'text', required: true },
-  { member: 'AddExtra', kind: 'text', required: true },
-  { member: 'Landmark', kind: 'text' },
-  { member: 'PinCode', kind: 'text', required: true },
+  {
+    member: 'Name',
+    kind: 'text',
+    required: true,
+    pattern: LETTERS_AND_SPACE,
+    minLength: 3,
+    look: { placeholder: 'Name', autoComplete: 'name' },
+  },
+  {
+    member: 'MobileNo',
+    kind: 'phone',
+    required: true,
+    integer: true,
+    minLength: 10,
+    maxLength: 12,
+    look: { placeholder: 'Mobile Number', autoComplete: 'tel' },
+  },
+  {
+    member: 'Email',
+    kind: 'email',
+    readOnly: true,
+    required: true,
+    emailValidate: true,
+    look: { placeholder: 'Email', autoComplete: 'email' },
+  },
+  {
+    member: 'Address',
+    kind: 'text',
+    required: true,
+    look: { placeholder: 'Flat/House No/Building/Floor', autoComplete: 'address-line1' },
+  },
+  {
+    member: 'AddExtra',
+    kind: 'text',
+    required: true,
+    look: { placeholder: 'Street/colony/Locality', autoComplete: 'address-line2' },
+  },
+  { member: 'Landmark', kind: 'text', look: { placeholder: 'Apartment,LandMark etc. (optional)' } },
+  {
+    member: 'PinCode',
+    kind: 'text',
+    required: true,
+    look: { placeholder: 'PinCode ', autoComplete: 'postal-code', inputMode: 'numeric' },
+  },
 ];
 
 export type RegistrationMember =
@@ -40,16 +80,54 @@ export interface RegistrationScreen {
  */
 export function registrationEntries(screen: RegistrationScreen): EntrySpec<RegistrationMember>[] {
   const area: EntrySpec<RegistrationMember>[] = screen.withArea
-    ? [{ member: 'Area', kind: 'picker', required: true }]
+    ? [{ member: 'Area', kind: 'picker', required: true, look: { label: 'Select Area' } }]
     : [];
   return [
     ...area,
-    { member: 'Name', kind: 'text', required: true, pattern: NAME_WITH_FULL_STOP },
-    { member: 'MobileNo', kind: 'phone', required: true, minLength: 10, maxLength: 13 },
-    { member: 'Email', kind: 'email', required: true, emailValidate: true, unique: screen.allemails },
-    { member: 'Password', kind: 'password', required: true },
-    { member: 'CnfrmPassword', kind: 'password', required: true, match: 'Password' },
-    { member: 'CnfrmCode', kind: 'number', required: true, match: 'vercode', present: false },
+    {
+      member: 'Name',
+      kind: 'text',
+      required: true,
+      pattern: NAME_WITH_FULL_STOP,
+      look: { placeholder: 'Full Name', autoComplete: 'name' },
+    },
+    {
+      member: 'MobileNo',
+      kind: 'phone',
+      required: true,
+      minLength: 10,
+      maxLength: 13,
+      look: { placeholder: 'Mobile', autoComplete: 'tel' },
+    },
+    {
+      member: 'Email',
+      kind: 'email',
+      required: true,
+      emailValidate: true,
+      unique: screen.allemails,
+      look: { placeholder: 'Email', autoComplete: 'email' },
+    },
+    {
+      member: 'Password',
+      kind: 'password',
+      required: true,
+      look: { placeholder: '********', accessibleName: 'Password', autoComplete: 'new-password' },
+    },
+    {
+      member: 'CnfrmPassword',
+      kind: 'password',
+      required: true,
+      match: 'Password',
+      look: { placeholder: '********', accessibleName: 'Confirm Password', autoComplete: 'new-password' },
+    },
+    {
+      member: 'CnfrmCode',
+      kind: 'number',
+      required: true,
+      match: 'vercode',
+      present: false,
+      look: { placeholder: 'Enter Verification Code', autoComplete: 'one-time-code' },
+    },
   ];
 }
 
@@ -57,18 +135,54 @@ export type ProfileMember = 'AreaId' | 'Name' | 'MobileNo' | 'Email';
 
 /** The profile form; the server's values are not held to the digit check until the customer edits. */
 export const profileEntries: readonly EntrySpec<ProfileMember>[] = [
-  { member: 'AreaId', kind: 'picker' },
-  { member: 'Name', kind: 'text', required: true, pattern: NAME_WITH_FULL_STOP },
-  { member: 'MobileNo', kind: 'text', required: true, integer: true, minLength: 10, maxLength: 12 },
-  { member: 'Email', kind: 'email', readOnly: true, required: true },
+  { member: 'AreaId', kind: 'picker', look: { label: 'Your Area' } },
+  {
+    member: 'Name',
+    kind: 'text',
+    required: true,
+    pattern: NAME_WITH_FULL_STOP,
+    look: { label: 'Name', placeholder: 'Name', autoComplete: 'name' },
+  },
+  {
+    member: 'MobileNo',
+    kind: 'phone',
+    required: true,
+    integer: true,
+    minLength: 10,
+    maxLength: 12,
+    look: { label: 'Phone Number', placeholder: 'Phone Number', autoComplete: 'tel' },
+  },
+  {
+    member: 'Email',
+    kind: 'email',
+    readOnly: true,
+    required: true,
+    look: { label: 'Email', placeholder: 'Email', disabled: true },
+  },
 ];
 
 export type PasswordMember = 'oldpwd' | 'newpwd' | 'cnfrmpwd';
 
 export const passwordEntries: readonly EntrySpec<PasswordMember>[] = [
-  { member: 'oldpwd', kind: 'password', required: true },
-  { member: 'newpwd', kind: 'password', required: true },
-  { member: 'cnfrmpwd', kind: 'password', required: true, match: 'newpwd' },
+  {
+    member: 'oldpwd',
+    kind: 'password',
+    required: true,
+    look: { placeholder: 'Your Old Password Here', autoComplete: 'current-password' },
+  },
+  {
+    member: 'newpwd',
+    kind: 'password',
+    required: true,
+    look: { placeholder: 'Your New Password', autoComplete: 'new-password' },
+  },
+  {
+    member: 'cnfrmpwd',
+    kind: 'password',
+    required: true,
+    match: 'newpwd',
+    look: { placeholder: 'Confirm New Password', autoComplete: 'new-password' },
+  },
 ];
 
 export type AddressBookMember =
@@ -79,30 +193,82 @@ export type AddressBookMember =
  * screen shows it only while the record's AreaId holds a value. The phone is optional, with no digit check.
  */
 export const addressBookEntries: readonly EntrySpec<AddressBookMember>[] = [
-  { member: 'AreaId', kind: 'picker' },
-  { member: 'Name', kind: 'text', required: true },
-  { member: 'MobileNo', kind: 'phone', minLength: 10, maxLength: 13 },
-  { member: 'Address', kind: 'text', required: true },
-  { member: 'AddExtra', kind: 'text' },
-  { member: 'Landmark', kind: 'text' },
-  { member: 'PinCode', kind: 'text', required: true },
+  { member: 'AreaId', kind: 'picker', look: { label: 'Your Area/PinCode' } },
+  {
+    member: 'Name',
+    kind: 'text',
+    required: true,
+    look: { label: 'Name', placeholder: 'Name', autoComplete: 'name' },
+  },
+  {
+    member: 'MobileNo',
+    kind: 'phone',
+    minLength: 10,
+    maxLength: 13,
+    look: { label: 'Phone Number', placeholder: 'Phone Number', autoComplete: 'tel' },
+  },
+  {
+    member: 'Address',
+    kind: 'text',
+    required: true,
+    look: {
+      label: 'Flat/House No/Building/Floor',
+      placeholder: 'Flat/House No/Building/Floor',
+      autoComplete: 'address-line1',
+    },
+  },
+  {
+    member: 'AddExtra',
+    kind: 'text',
+    look: {
+      label: 'Street/colony/Locality',
+      placeholder: 'Street/colony/Locality',
+      autoComplete: 'address-line2',
+    },
+  },
+  { member: 'Landmark', kind: 'text', look: { label: 'Land Mark', placeholder: 'Land Mark' } },
+  {
+    member: 'PinCode',
+    kind: 'text',
+    required: true,
+    look: { label: 'PinCode', placeholder: 'PinCode', inputMode: 'numeric', autoComplete: 'postal-code' },
+  },
 ];
 
 export type LoginMember = 'Username' | 'Password';
 
 /** The login form: the e-mail input's own check only; an address it rejects leaves Username empty. */
 export const loginEntries: readonly EntrySpec<LoginMember>[] = [
-  { member: 'Username', kind: 'email' },
-  { member: 'Password', kind: 'password' },
+  {
+    member: 'Username',
+    kind: 'email',
+    look: { placeholder: 'Email ', accessibleName: 'Email', autoComplete: 'username' },
+  },
+  {
+    member: 'Password',
+    kind: 'password',
+    look: { placeholder: 'Password', autoComplete: 'current-password' },
+  },
 ];
 
 export type MessageFormMember = 'Email' | 'Subject' | 'Message';
 
 /** The contact form. Its e-mail entry has the input's own check, not the shop's rule. */
 export const contactEntries: readonly EntrySpec<MessageFormMember>[] = [
-  { member: 'Email', kind: 'email', required: true },
-  { member: 'Subject', kind: 'text', required: true },
-  { member: 'Message', kind: 'textarea', required: true, minLength: 10 },
+  {
+    member: 'Email',
+    kind: 'email',
+    required: true,
+    look: { placeholder: 'Your e-mail here', autoComplete: 'email' },
+  },
+  { member: 'Subject', kind: 'text', required: true, look: { placeholder: 'Subject' } },
+  {
+    member: 'Message',
+    kind: 'textarea',
+    required: true,
+    minLength: 10,
+    look: { placeholder: 'Write message', rows: 7 },
+  },
 ];
 
 /** The feedback form: the contact form's entries with the profile's e-mail never editable. */

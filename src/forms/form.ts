@@ -31,10 +31,26 @@ export type ErrorKey = (typeof ERROR_KEYS)[number];
 
 export type EntryKind = 'text' | 'phone' | 'email' | 'number' | 'password' | 'textarea' | 'picker';
 
-/** One entry of a form: the record member it edits and the checks it carries. */
+/**
+ * How an entry is drawn: its visible label (without one the placeholder names it), its placeholder,
+ * its name for screen readers when neither says it (a placeholder of stars), its autofill hint and
+ * keyboard, the rows of a text area, and whether it shows disabled. The form's checks never read it.
+ */
+export interface EntryLook {
+  readonly label?: string;
+  readonly placeholder?: string;
+  readonly accessibleName?: string;
+  readonly autoComplete?: string;
+  readonly inputMode?: 'numeric';
+  readonly rows?: number;
+  readonly disabled?: boolean;
+}
+
+/** One entry of a form: the record member it edits, the checks it carries, and how it is drawn. */
 export interface EntrySpec<M extends string = string> {
   readonly member: M;
   readonly kind: EntryKind;
+  readonly look?: EntryLook;
   readonly required?: boolean;
   readonly minLength?: number;
   readonly maxLength?: number;
@@ -179,6 +195,11 @@ export class Form<M extends string = string> {
 
   kindOf(member: M): EntryKind | undefined {
     return this.entryOf(member)?.kind;
+  }
+
+  /** The form's entries in their order, for a view to draw. */
+  get specs(): readonly EntrySpec<M>[] {
+    return this.entries;
   }
 
   // ---- inner workings

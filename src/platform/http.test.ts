@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type ApiOutcome, ShopApi } from '../services/api';
-import { SessionStore } from '../services/store';
 import { ANSWER_TIMEOUT_MS, fetchHttp } from './http';
 
 /** What the fake fetch was asked, and the signal it was handed. */
@@ -40,7 +39,7 @@ const api = () =>
   new ShopApi({
     http: fetchHttp,
     baseUrl: () => 'https://shop.test/quenda/admin/',
-    session: new SessionStore(),
+    token: () => null,
     onUnauthorized: () => {},
   });
 

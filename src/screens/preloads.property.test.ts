@@ -6,6 +6,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { APP_NAME_KEY } from '../app/config';
 import type { Params } from '../app/states';
+import { shippingOf, subtotalOf, totalOf } from '../bag/totals';
 import { aboutTile, pictureLayout } from '../services/about';
 import { chooserEntries } from '../services/options';
 import { CONTROLLERS } from '../testing/controllers';
@@ -91,13 +92,16 @@ const CASES = [
     screen: 'HomeController',
     answer: ANSWERS.productPage,
     check(ctrl: HomeController) {
-      records(ctrl.allproducts, ctrl.categories);
+      records(
+        ctrl.list.items.map((entry) => entry.product),
+        ctrl.categories,
+      );
       texts(ctrl.Title, ctrl.selectcategory);
-      finite(ctrl.totalitems);
-      for (const product of ctrl.allproducts) {
-        const card = cardView(product);
+      finite(ctrl.list.totalitems);
+      for (const entry of ctrl.list.items) {
+        const card = cardView(entry);
         texts(card.name, card.chosen, card.optionLine, card.badge, card.price ?? '');
-        for (const entry of card.chooser ?? []) texts(entry.value, entry.label);
+        for (const choice of card.chooser ?? []) texts(choice.value, choice.label);
       }
     },
   }),
@@ -106,10 +110,11 @@ const CASES = [
     answer: ANSWERS.productPage,
     params: { id: '4', rpid: '4' },
     check(ctrl: CategoryListController) {
-      records(ctrl.products, ctrl.categories, ctrl.subcatsort);
+      records(ctrl.list.items, ctrl.categories, ctrl.treeRoots);
       texts(ctrl.viewTitle, ctrl.bandTitle);
-      finite(ctrl.totalitems);
-      for (const product of ctrl.products) texts(cardPrices(product).price, cardPrices(product).struck ?? '');
+      finite(ctrl.list.totalitems);
+      for (const product of ctrl.list.items)
+        texts(cardPrices(product).price, cardPrices(product).struck ?? '');
     },
   }),
   screenCase({
@@ -117,9 +122,9 @@ const CASES = [
     answer: ANSWERS.productPage,
     params: { text: 'rice' },
     check(ctrl: SearchResultsController) {
-      records(ctrl.products);
+      records(ctrl.list.items);
       texts(ctrl.viewTitle, ctrl.bandTitle);
-      finite(ctrl.totalitems);
+      finite(ctrl.list.totalitems);
     },
   }),
   screenCase({
@@ -128,10 +133,10 @@ const CASES = [
     params: { id: '9' },
     check(ctrl: ProductController) {
       expect(isRecord(ctrl.product)).toBe(true);
-      const line = shownPriceLine(ctrl.product, undefined);
+      const line = shownPriceLine(ctrl.options, undefined);
       if (line) texts(line.amount, line.struck ?? '');
       records(slidePictures(ctrl.product) ?? []);
-      for (const entry of chooserEntries(ctrl.product)) texts(entry.value, entry.label);
+      for (const entry of chooserEntries(ctrl.options)) texts(entry.value, entry.label);
     },
   }),
   screenCase({
@@ -147,7 +152,7 @@ const CASES = [
     answer: ANSWERS.getadd,
     check(ctrl: CheckoutController) {
       records(ctrl.addresses);
-      texts(ctrl.set, totalLine(ctrl.cart).total);
+      texts(ctrl.note, totalLine(ctrl.cart).total);
       expect(isRecord(ctrl.order.address)).toBe(true);
       ctrl.addresses.forEach((address, i) => {
         const entry = addressEntry(address, i);
@@ -159,9 +164,9 @@ const CASES = [
     screen: 'OrdersController',
     answer: ANSWERS.getorders,
     check(ctrl: OrdersController) {
-      records(ctrl.allorders);
-      finite(ctrl.totalitems);
-      for (const order of ctrl.allorders) {
+      records(ctrl.list.items);
+      finite(ctrl.list.totalitems);
+      for (const order of ctrl.list.items) {
         const entry = entryView(order);
         texts(entry.number, entry.summary, entry.date, entry.status);
         const sheet = sheetView(order);
@@ -184,15 +189,15 @@ const CASES = [
       expect(isRecord(ctrl.record)).toBe(true);
       records(ctrl.allareas);
       for (const area of ctrl.areachoices) texts(area.value, area.label);
-      texts(...ctrl.messages('Name'), ...ctrl.messages('MobileNo'));
+      texts(...ctrl.messagesOf('Name'), ...ctrl.messagesOf('MobileNo'));
     },
   }),
   screenCase({
     screen: 'AddressBookController',
     answer: ANSWERS.manageaddress,
     check(ctrl: AddressBookController) {
-      records(ctrl.addressess);
-      for (const address of ctrl.addressess) texts(...Object.values(addressCard(address)));
+      records(ctrl.addresses);
+      for (const address of ctrl.addresses) texts(...Object.values(addressCard(address)));
     },
   }),
   screenCase({
@@ -243,12 +248,12 @@ describe('every screen built from a generated answer to its preload', () => {
   it.each(CASES)('$screen', ({ screen, answer, params = {}, check }) => {
     fc.assert(
       fc.property(bodyOf(answer), (body) => {
+        // The app reads the stored customer as it starts.
         const app = testApp({ stored: { [APP_NAME_KEY]: JSON.stringify(CUSTOMER) } });
-        app.head.start();
         const ctrl = CONTROLLERS[screen](app.ctx, body, params);
         check(ctrl);
-        texts(welcomeLabel(app.appState.profile));
-        finite(app.appState.gettotal());
+        texts(welcomeLabel(app.session.profile));
+        finite(totalOf(app.bag.cart, app.bag.shipping));
         expect(app.ui.overlay).toBeNull();
       }),
     );
@@ -262,7 +267,7 @@ describe('the cart screen over a generated stored bag', () => {
       fc.property(answerBody(STORED_CART), (bag) => {
         const app = testApp({ stored: { vegcart: JSON.stringify(bag) ?? '' } });
         const ctrl = CONTROLLERS.CartController(app.ctx, slots, {}) as CartController;
-        const { cart } = app.appState;
+        const { cart } = app.bag;
         for (const line of cart.products) {
           const view = lineView(line);
           texts(view.heading, view.price, view.quantity, view.amount, ...view.choices);
@@ -270,7 +275,8 @@ describe('the cart screen over a generated stored bag', () => {
         }
         const summary = summaryView(cart);
         texts(summary.subtotal, summary.shipping, summary.discount, summary.couponcode, summary.total);
-        for (const total of [app.appState.getsubtotal(), app.appState.getshipping(), app.appState.gettotal()])
+        const { shipping } = app.bag;
+        for (const total of [subtotalOf(cart), shippingOf(cart, shipping), totalOf(cart, shipping)])
           finite(total);
         records(ctrl.pickuptimes);
       }),

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { aboutTile, outsideAddress, pictureLayout } from './about';
-import type { AboutEntry, ImageRef } from './records';
+import { readAboutEntry } from './readers';
+import type { ImageRef } from './records';
 
 const image = (n: number): ImageRef => ({ url: `about/${n}.svg`, murl: `about/thumbs/${n}.svg` });
-const entry = (count: number, over: Partial<AboutEntry> = {}): AboutEntry => ({
+/** An about entry as the shop sends it, with `count` images. */
+const entry = (count: number, over: Record<string, unknown> = {}) => ({
   Id: 4,
   Heading: 'Our farmers',
   Images: Array.from({ length: count }, (_, i) => image(i + 1)),
@@ -41,29 +43,39 @@ describe('the pictures of an about page, by their number', () => {
       },
     ],
   ])('%i images', (count, layout) => {
-    expect(pictureLayout(entry(count))).toEqual(layout);
+    expect(pictureLayout(readAboutEntry(entry(count)))).toEqual(layout);
   });
 
   it('Images that is no list shows nothing; entries that are no pictures are left out of the count', () => {
-    expect(pictureLayout(entry(0, { Images: 'none' as unknown as ImageRef[] }))).toEqual({ kind: 'none' });
-    const mixed = entry(0, { Images: [null, image(1), 'x'] as unknown as ImageRef[] });
+    expect(pictureLayout(readAboutEntry(entry(0, { Images: 'none' })))).toEqual({ kind: 'none' });
+    const mixed = readAboutEntry(entry(0, { Images: [null, image(1), 'x'] }));
     expect(pictureLayout(mixed)).toEqual({ kind: 'single', picture: { index: 0, src: 'about/1.svg' } });
   });
 });
 
 describe('a tile of the about list', () => {
   it('shows the heading over the full picture of the first image, and opens the Id as text', () => {
-    expect(aboutTile(entry(3))).toEqual({ id: '4', heading: 'Our farmers', background: 'about/1.svg' });
+    expect(aboutTile(readAboutEntry(entry(3)))).toEqual({
+      id: '4',
+      heading: 'Our farmers',
+      background: 'about/1.svg',
+    });
   });
 
   it('a first image whose address is no picture address has no background; the page shows none for it', () => {
-    const scripted = entry(1, { Images: [{ url: 'javascript:alert(1)', murl: 'javascript:alert(2)' }] });
+    const scripted = readAboutEntry(
+      entry(1, { Images: [{ url: 'javascript:alert(1)', murl: 'javascript:alert(2)' }] }),
+    );
     expect(aboutTile(scripted).background).toBe('');
     expect(pictureLayout(scripted)).toEqual({ kind: 'single', picture: { index: 0, src: '' } });
   });
 
   it('an entry without images or heading has no background and an empty heading', () => {
-    expect(aboutTile({ Id: 'a7', Images: [] })).toEqual({ id: 'a7', heading: '', background: '' });
+    expect(aboutTile(readAboutEntry({ Id: 'a7', Images: [] }))).toEqual({
+      id: 'a7',
+      heading: '',
+      background: '',
+    });
   });
 });
 

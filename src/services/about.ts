@@ -3,7 +3,8 @@
 // opened outside the app.
 
 import { pictureAddress } from './pictures';
-import { type AboutEntry, asRecords, asText, type ImageRef } from './records';
+import type { AboutEntry, ImageRef } from './records';
+import { asRecords, textOf } from './values';
 
 export interface AboutTile {
   /** The text handed to the about page as its id. */
@@ -36,7 +37,7 @@ export function aboutPictures(entry: AboutEntry): ImageRef[] {
 
 export function aboutTile(entry: AboutEntry): AboutTile {
   const first = aboutPictures(entry)[0];
-  return { id: asText(entry.Id), heading: asText(entry.Heading), background: pictureAddress(first?.url) };
+  return { id: textOf(entry.Id), heading: textOf(entry.Heading), background: pictureAddress(first?.url) };
 }
 
 /** One image: its full picture; two or more: their thumbnails, two per row; none: nothing. */

@@ -1,27 +1,27 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeServer, TEST_API } from '../testing/fakes';
-import { decodeBody, decodedText, msgText, pathSegment, ShopApi, verbatimText } from './api';
-import { SessionStore } from './store';
+import { decodeBody, pathSegment, ShopApi } from './api';
 
 describe('the server client', () => {
   let server: FakeServer;
-  let session: SessionStore;
+  /** The session token the client is handed; null while there is none. */
+  let token: string | null;
   let onUnauthorized: ReturnType<typeof vi.fn<() => void>>;
   let api: ShopApi;
 
   beforeEach(() => {
     server = new FakeServer();
-    session = new SessionStore();
+    token = null;
     onUnauthorized = vi.fn<() => void>();
-    api = new ShopApi({ http: server, baseUrl: () => TEST_API, session, onUnauthorized });
+    api = new ShopApi({ http: server, baseUrl: () => TEST_API, token: () => token, onUnauthorized });
   });
 
   it.each([
     ['no token', null, undefined],
     ['an empty token', '', undefined],
     ['a token', 'abc', 'Bearer abc'],
-  ])('with %s the Authorization header is %s', async (_, token, header) => {
-    if (token !== null) session.setToken(token);
+  ])('with %s the Authorization header is %s', async (_, given, header) => {
+    token = given;
     server.on('GET', 'api/catban', { body: {} });
     await api.catban();
     expect(server.calls[0].headers.Authorization).toBe(header);
@@ -58,7 +58,7 @@ describe('the server client', () => {
   );
 
   it('a 401 ends the session before the caller sees the failure; other failures do not', async () => {
-    session.setToken('old');
+    token = 'old';
     server.on('GET', 'api/profile/5', { status: 401, body: 'Session expired' });
     const outcome = await api.profile(5);
     expect(outcome).toEqual({ ok: false, status: 401, body: 'Session expired' });
@@ -107,33 +107,6 @@ describe('decoding a body', () => {
     ['text/plain', '{broken', '{broken'],
   ])('%s %j decodes to %j', (type, text, decoded) => {
     expect(decodeBody(type, text)).toEqual(decoded);
-  });
-});
-
-describe('server texts shown to the shopper', () => {
-  it.each([
-    ['a text', 'Invalid password', 'Invalid password', 'Invalid password'],
-    ['a text holding a JSON string', '"Out of stock"', '"Out of stock"', 'Out of stock'],
-    ['a text holding a record', '{"a":1}', '{"a":1}', '{"a":1}'],
-    ['a record', { msg: 'x' }, '{"msg":"x"}', '{"msg":"x"}'],
-    ['a list', ['a'], '["a"]', '["a"]'],
-    ['a number', 42, '42', '42'],
-    ['no body', undefined, '', ''],
-    ['markup, kept as text', '<b>x</b>', '<b>x</b>', '<b>x</b>'],
-  ])('%s: verbatim %j, decoded %j', (_, body, verbatim, decoded) => {
-    expect(verbatimText(body)).toBe(verbatim);
-    expect(decodedText(body)).toBe(decoded);
-  });
-
-  it.each([
-    [{ msg: 'Code sent' }, false, 'Code sent'],
-    ['{"msg":"Gateway down"}', true, 'Gateway down'],
-    ['{"msg":"Gateway down"}', false, ''],
-    [{ msg: { code: 1 } }, false, '{"code":1}'],
-    ['plain text', true, ''],
-    [undefined, true, ''],
-  ])('msg of %j (decoded: %s) is %j', (body, decode, shown) => {
-    expect(msgText(body, decode)).toBe(shown);
   });
 });
 

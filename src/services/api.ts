@@ -4,7 +4,7 @@
 
 import type { Http, HttpMethod } from '../platform/ports';
 import type { Id } from './records';
-import type { JsonRecord, SessionStore } from './store';
+import type { JsonRecord } from './store';
 
 export const PAGE_LENGTH = 20;
 
@@ -17,7 +17,8 @@ export interface ApiDeps {
   http: Http;
   /** The base address, ending in "/". */
   baseUrl(): string;
-  session: SessionStore;
+  /** The session token of this run, sent as a bearer credential while there is one. */
+  token(): string | null;
   /** Runs on every 401 before the caller's failure step. */
   onUnauthorized(): void;
   /** Told whether the shop answered at all: false for a call that got no response. */
@@ -49,42 +50,6 @@ export function pathSegment(id: unknown): string | null {
   return encodeURIComponent(text);
 }
 
-// ---- the three forms in which server texts reach the shopper
-
-/** Any value as the text a toast shows: a record or list as its JSON text, no body as nothing. */
-export function asShownText(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
-}
-
-/** Form 1: the body verbatim. */
-export function verbatimText(body: unknown): string {
-  return asShownText(body);
-}
-
-function decodedValue(body: unknown): unknown {
-  if (typeof body !== 'string') return body;
-  try {
-    return JSON.parse(body);
-  } catch {
-    return body;
-  }
-}
-
-/** Form 2: a text that holds JSON is shown decoded; anything else verbatim. */
-export function decodedText(body: unknown): string {
-  return asShownText(decodedValue(body));
-}
-
-/** Form 3: the body's member msg, of the body decoded as in form 2 or taken as it is. */
-export function msgText(body: unknown, decode: boolean): string {
-  const value = decode ? decodedValue(body) : body;
-  if (typeof value !== 'object' || value === null) return '';
-  return asShownText((value as JsonRecord).msg);
-}
-
 // ---- the calls
 
 /** "api/name/{id}" with the identifier as one encoded segment; null when it cannot be one. */
@@ -99,7 +64,7 @@ export class ShopApi {
   private async call(method: HttpMethod, path: string | null, body?: unknown): Promise<ApiOutcome> {
     if (path === null) return NO_RESPONSE;
     const headers: Record<string, string> = { Accept: 'application/json, text/plain, */*' };
-    const token = this.deps.session.token;
+    const token = this.deps.token();
     if (token) headers.Authorization = `Bearer ${token}`;
     let json: string | undefined;
     if (method !== 'GET') {

@@ -1,6 +1,7 @@
 // The delivery areas as the area pickers offer them.
 
-import { type AreaEntry, asRecords, asText } from './records';
+import type { AreaEntry } from './records';
+import { asRecords, textOf } from './values';
 
 /** One choice of an area picker: the area's Id as text, shown by its name. */
 export interface AreaChoice {
@@ -10,7 +11,7 @@ export interface AreaChoice {
   readonly disabled?: boolean;
 }
 
-const nameKey = (area: AreaEntry) => asText(area.Area).toLowerCase();
+const nameKey = (area: AreaEntry) => textOf(area.Area).toLowerCase();
 
 /**
  * The areas of an `allareas` answer (or list) in ascending order of their names, letter case ignored (equal
@@ -19,10 +20,10 @@ const nameKey = (area: AreaEntry) => asText(area.Area).toLowerCase();
  */
 export function areaChoices(allareas: unknown, disabled = false): AreaChoice[] {
   return asRecords<AreaEntry>(allareas)
-    .filter((area) => asText(area.Id) !== '')
+    .filter((area) => textOf(area.Id) !== '')
     .sort((a, b) => {
       const [x, y] = [nameKey(a), nameKey(b)];
       return x < y ? -1 : x > y ? 1 : 0;
     })
-    .map((area) => ({ value: asText(area.Id), label: asText(area.Area), ...(disabled ? { disabled } : {}) }));
+    .map((area) => ({ value: textOf(area.Id), label: textOf(area.Area), ...(disabled ? { disabled } : {}) }));
 }

@@ -1,7 +1,7 @@
 // How amounts and dates are shown. Money is computed unrounded and rounded
 // only here, for the screen.
 
-import { numberValue } from './records';
+import { numberValue } from './values';
 
 const money = new Intl.NumberFormat('en-US', {
   minimumFractionDigits: 2,

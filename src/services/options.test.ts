@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { chooserEntries, detailParams, discountBadge, optionLabel, optionsOf, stockControl } from './options';
+import {
+  chooserEntries,
+  detailParams,
+  discountBadge,
+  findOption,
+  inStock,
+  optionLabel,
+  optionsOf,
+  stockControl,
+} from './options';
 import type { ProductOption } from './records';
 
 const option = (over: Partial<ProductOption>): ProductOption => ({ Id: '1', ...over });
@@ -32,12 +41,32 @@ describe('the options of a product', () => {
       Id: 1,
       ProOpts: [null, 7, option({ Id: '3', Name: 'Pack' }), option({ Id: 4 as unknown as string })],
     };
-    expect(optionsOf(product as never).map((o) => o.Id)).toEqual(['3', 4]);
-    expect(chooserEntries(product as never)).toEqual([
+    const options = optionsOf(product as never);
+    expect(options.map((o) => o.Id)).toEqual(['3', 4]);
+    expect(chooserEntries(options)).toEqual([
       { value: '', label: 'Select Option' },
       { value: '3', label: 'Pack   ' },
       { value: '4', label: '   ' },
     ]);
+  });
+
+  it('an option is found by exactly its Id text: "7" finds "7" and not the number 7', () => {
+    const numeric = { Id: 7 } as unknown as ProductOption;
+    const text = option({ Id: '7' });
+    expect(findOption([numeric, text], '7')).toBe(text);
+    expect(findOption([numeric], '7')).toBeUndefined();
+    expect(findOption(optionsOf({ Id: 1 }), '7')).toBeUndefined();
+  });
+
+  it.each([
+    [5, true],
+    ['5', true],
+    [0, false],
+    ['0', false],
+    [-2, false],
+    ['', false],
+  ])('an option with Stock %j can be added: %s', (Stock, can) => {
+    expect(inStock(option({ Stock }))).toBe(can);
   });
 
   it.each([

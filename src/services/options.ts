@@ -1,17 +1,11 @@
-// What an option of a product shows wherever it is sold (the home card, the
-// list card, the detail, the cart line): its label, the chooser of a product
-// with several options, the discount badge, the stock control and the prices.
+// What an option of a product shows wherever it is sold (the home card, the list card, the detail,
+// the bag's line): its label, the chooser of a product with several options, the discount badge,
+// the stock control and the prices. A screen reads a product's options once (optionsOf) and hands
+// that list on.
 
 import { formatMoney } from './format';
-import {
-  asRecords,
-  asText,
-  inStock,
-  isTrueText,
-  numberValue,
-  type Product,
-  type ProductOption,
-} from './records';
+import type { Product, ProductOption } from './records';
+import { asRecords, isTrueText, numberValue, textOf } from './values';
 
 export const SELECT_OPTION = 'Select Option';
 
@@ -20,9 +14,14 @@ export function optionsOf(product: Product): ProductOption[] {
   return asRecords<ProductOption>(product.ProOpts);
 }
 
+/** The first option whose Id is exactly the chosen text, or undefined. */
+export function findOption(options: readonly ProductOption[], chosen: unknown): ProductOption | undefined {
+  return options.find((option) => option.Id === chosen);
+}
+
 /** A product with two or more options is bought through a chooser. */
-export function hasChooser(product: Product): boolean {
-  return optionsOf(product).length >= 2;
+export function hasChooser(options: readonly ProductOption[]): boolean {
+  return options.length >= 2;
 }
 
 export interface ChooserEntry {
@@ -31,29 +30,39 @@ export interface ChooserEntry {
 }
 
 /** The chooser's entries: "Select Option" (empty value), then one per option, valued by its Id. */
-export function chooserEntries(product: Product): ChooserEntry[] {
+export function chooserEntries(options: readonly ProductOption[]): ChooserEntry[] {
   return [
     { value: '', label: SELECT_OPTION },
-    ...optionsOf(product).map((option) => ({ value: asText(option.Id), label: optionLabel(option) })),
+    ...options.map((option) => ({ value: textOf(option.Id), label: optionLabel(option) })),
   ];
 }
 
-/** An option's label: Name, Qnty, Weight and GroupName joined by single spaces, a missing one as nothing. */
-export function optionLabel(option: ProductOption | undefined): string {
+/** The text a part of a bag line's option name gives: only a text does. */
+const textOnly = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/**
+ * An option's label: its Name, Qnty, Weight and GroupName joined by single spaces, a missing part
+ * showing as nothing. The catalogue shows a number as its digits; the option name of a bag's line,
+ * which is stored and sent with the order, takes only the parts that are texts.
+ */
+export function optionLabel(
+  option: ProductOption | undefined,
+  of: 'catalogue' | 'line' = 'catalogue',
+): string {
   if (!option) return '';
-  return [option.Name, option.Qnty, option.Weight, option.GroupName].map(labelPart).join(' ');
+  const part = of === 'line' ? textOnly : textOf;
+  return [option.Name, option.Qnty, option.Weight, option.GroupName].map(part).join(' ');
 }
 
-function labelPart(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return '';
+/** Stock that can be bought: the stock read as a number is above 0. */
+export function inStock(option: ProductOption): boolean {
+  return numberValue(option.Stock) > 0;
 }
 
 /** The discount badge of an option, or '' when none shows. */
 export function discountBadge(option: ProductOption | undefined): string {
   if (!option || !isTrueText(option.DiscApply) || numberValue(option.Discount) === 0) return '';
-  const value = asText(option.Discount);
+  const value = textOf(option.Discount);
   if (option.DiscType === 'amount') return `- Rs.${value}`;
   if (option.DiscType === 'percent') return `${value} % Off`;
   return '';
@@ -66,11 +75,6 @@ export function stockControl(option: ProductOption): StockControl {
   return inStock(option) ? 'add' : 'soldout';
 }
 
-/** A price shown exactly as the server gives it. */
-export function priceAsGiven(value: unknown): string {
-  return labelPart(value);
-}
-
 /** An amount after the rupee sign, with two decimals; nothing when the value is no readable number. */
 export function amountText(value: unknown): string {
   if (typeof value === 'number') return Number.isFinite(value) ? formatMoney(value) : '';
@@ -78,13 +82,13 @@ export function amountText(value: unknown): string {
   return '';
 }
 
-/** The BasePrice struck through beside the price, only when the option's DiscApply is the text "true". */
+/** The BasePrice struck through beside the price (as the shop gives it), only when DiscApply is "true". */
 export function struckPrice(option: ProductOption | undefined): string | null {
   if (!option || !isTrueText(option.DiscApply)) return null;
-  return priceAsGiven(option.BasePrice);
+  return textOf(option.BasePrice);
 }
 
 /** The parameters that open a product's detail: its Id as text. */
 export function detailParams(product: Product): { id: string } {
-  return { id: asText(product.Id) };
+  return { id: textOf(product.Id) };
 }

@@ -24,7 +24,7 @@ async function paged(total: number, first: number, script: Script, taps: number)
       list,
       fetch,
       read: (body) => body as string[],
-      overlay: { showloader: () => overlay.push('shown'), hideloader: () => overlay.push('hidden') },
+      ui: { showOverlay: () => overlay.push('shown'), hideOverlay: () => overlay.push('hidden') },
     });
     flags.push(paging.noMoreItemsAvailable);
   }
@@ -87,7 +87,7 @@ describe('a paged list', () => {
         return down ? { ok: false, status: 0, body: undefined } : { ok: true, status: 200, body: ['c', 'd'] };
       },
       read: (body: unknown) => body as string[],
-      overlay: { showloader() {}, hideloader() {} },
+      ui: { showOverlay() {}, hideOverlay() {} },
     };
     await appendNextPage(paging, next);
     expect(paging.currentPage).toBe(1);

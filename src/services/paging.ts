@@ -3,7 +3,10 @@
 // appends the next page. A list is complete once it holds at least
 // totalitems items, or totalitems is below 1.
 
+import { ref } from 'valtio/vanilla';
+import type { Ui } from '../platform/ports';
 import type { ApiOutcome } from './api';
+import { hasBody } from './values';
 
 /** After a first page is taken in: true when no further page is offered. */
 export function noMoreAfterFirstPage(totalitems: number, held: number): boolean {
@@ -40,7 +43,7 @@ export interface NextPage<T> {
   /** The items of a page's answer. */
   read(body: unknown): T[];
   /** The action overlay, up while the page is on its way. */
-  overlay: { showloader(): void; hideloader(): void };
+  ui: Pick<Ui, 'showOverlay' | 'hideOverlay'>;
 }
 
 /**
@@ -51,7 +54,7 @@ export async function appendNextPage<T>(paging: Paging, next: NextPage<T>): Prom
   if (paging.noMoreItemsAvailable) return;
   const page = paging.currentPage + 1;
   paging.currentPage = page;
-  next.overlay.showloader();
+  next.ui.showOverlay('action');
   const outcome = await next.fetch(page);
   if (outcome.ok) {
     next.list.push(...next.read(outcome.body));
@@ -63,5 +66,71 @@ export async function appendNextPage<T>(paging: Paging, next: NextPage<T>): Prom
   } else if (paging.currentPage === page) {
     paging.currentPage = page - 1;
   }
-  next.overlay.hideloader();
+  next.ui.hideOverlay();
+}
+
+/** What a page's answer holds for the list: its items, and the count over all pages. */
+export interface PageRead<T> {
+  items: T[];
+  totalitems: number;
+}
+
+/** Where a list's pages come from, and how an answer is read. */
+export interface PageSource<T, R extends PageRead<T>> {
+  /** Asks the server for page n. */
+  fetch(page: number): Promise<ApiOutcome>;
+  read(body: unknown): R;
+}
+
+/**
+ * A list that pages: page 1 comes with its screen's preload, "Load More" appends the next. Home, the
+ * product lists and the order history each hold one.
+ */
+export class PagedList<T, R extends PageRead<T> = PageRead<T>> implements Paging {
+  /** The items loaded so far, later pages appended in order. */
+  items: T[] = [];
+  totalitems = 0;
+  currentPage = 1;
+  noMoreItemsAvailable = false;
+
+  private readonly source: PageSource<T, R>;
+  private readonly ui: Pick<Ui, 'showOverlay' | 'hideOverlay'>;
+
+  constructor(source: PageSource<T, R>, ui: Pick<Ui, 'showOverlay' | 'hideOverlay'>) {
+    this.source = ref(source);
+    this.ui = ref(ui);
+  }
+
+  /**
+   * Takes in a first page's answer, and gives what was read of it; an answer without a body leaves
+   * the list as it is (null).
+   */
+  takeFirst(body: unknown): R | null {
+    return hasBody(body) ? this.take(body) : null;
+  }
+
+  /** Takes in a first page's answer, whatever it holds, and gives what was read of it. */
+  take(body: unknown): R {
+    const page = this.source.read(body);
+    this.items = page.items;
+    takeFirstPage(this, this.items.length, page.totalitems);
+    return page;
+  }
+
+  /** Empties the list for another first page; the more-flag stays until that page comes. */
+  clear(): void {
+    this.items = [];
+    this.totalitems = 0;
+    this.currentPage = 1;
+  }
+
+  /** "Load More": the next page appended; after a failure the next tap asks for the same page. */
+  loadMore(): Promise<void> {
+    return appendNextPage(this, {
+      list: this.items,
+      fetch: (page) => this.source.fetch(page),
+      read: (body) => this.source.read(body).items,
+      ui: this.ui,
+    });
+  }
 }

@@ -1,16 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { ANSWERS, answerBody, hostileValue } from '../testing/hostile';
-import {
-  asList,
-  asRecord,
-  asRecords,
-  asText,
-  numberValue,
-  readMenuData,
-  readProduct,
-  readProductPage,
-} from './records';
+import { readMenuData, readProduct, readProductPage } from './readers';
+import { asList, asRecord, asRecords, numberValue, textOf } from './values';
 
 const isRecord = (value: unknown) => typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -75,7 +67,7 @@ describe('the readers of answers, whatever the server sent', () => {
   it('a member shown as text is always a text: texts as sent, finite numbers as their digits', () => {
     fc.assert(
       fc.property(anything, (value) => {
-        const text = asText(value);
+        const text = textOf(value);
         expect(typeof text).toBe('string');
         if (typeof value === 'string') expect(text).toBe(value);
         else if (typeof value === 'number' && Number.isFinite(value)) expect(text).toBe(String(value));

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { PersistentStore } from '../platform/ports';
-import { hasMembers, LocalStorageService, memoryKeyValue, openKeyValue } from './store';
+import { hasMembers, memoryKeyValue, ObjectStore, openKeyValue } from './store';
 
 function persistent(initial: Record<string, string>) {
   const writes: Array<[string, string | null]> = [];
@@ -28,8 +28,8 @@ describe('the local store', () => {
   });
 });
 
-describe('$localstorage', () => {
-  const make = (initial: Record<string, string> = {}) => new LocalStorageService(memoryKeyValue(initial));
+describe('the object store', () => {
+  const make = (initial: Record<string, string> = {}) => new ObjectStore(memoryKeyValue(initial));
 
   it.each([
     ['never written', undefined],

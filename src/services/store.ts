@@ -48,7 +48,7 @@ function isRecord(value: unknown): value is JsonRecord {
 }
 
 /** The app's object store over the local store. Every read parses anew. */
-export class LocalStorageService {
+export class ObjectStore {
   constructor(private readonly kv: KeyValue) {}
 
   set(key: string, value: string): void {
@@ -101,21 +101,4 @@ export class SessionStore {
   clearToken(): void {
     this.kv.remove(TOKEN_KEY);
   }
-}
-
-/** The session flag; it always changes together with the session token. */
-export interface AuthenticationService {
-  isAuthenticated: boolean;
-}
-
-/** Starts a session: token and flag together. */
-export function beginSession(session: SessionStore, auth: AuthenticationService, token: string): void {
-  session.setToken(token);
-  auth.isAuthenticated = true;
-}
-
-/** Ends the session on this device: token and flag together. */
-export function endSession(session: SessionStore, auth: AuthenticationService): void {
-  session.clearToken();
-  auth.isAuthenticated = false;
 }

@@ -261,6 +261,8 @@ export function fakePorts(clock = new ManualClock()): TestPorts {
 }
 
 export interface TestApp extends App {
+  session: App['ctx']['session'];
+  bag: App['ctx']['bag'];
   server: FakeServer;
   ui: FakeUi;
   clock: ManualClock;
@@ -293,7 +295,17 @@ export function testApp(options: TestAppOptions = {}): TestApp {
     controllers: options.controllers ?? {},
     prepareView: options.prepareView,
   });
-  return { ...app, server, ui: ports.ui, clock: ports.clock, kv, location, ports };
+  return {
+    ...app,
+    session: app.ctx.session,
+    bag: app.ctx.bag,
+    server,
+    ui: ports.ui,
+    clock: ports.clock,
+    kv,
+    location,
+    ports,
+  };
 }
 
 /** Lets pending promise callbacks run. */

@@ -1,6 +1,6 @@
 // A log of what a test app does, in the order it happens: toasts, the overlay, store writes, the
-// session token, AppState's profile and cart, the logged-in flag and navigations. Tests of actions
-// whose steps must come in a given order read it.
+// session token, the shopper's profile, the bag's cart, the logged-in flag and navigations. Tests of
+// actions whose steps must come in a given order read it.
 
 import { subscribe } from 'valtio/vanilla';
 import type { TestApp } from './fakes';
@@ -12,7 +12,8 @@ export interface StepLog {
 export function recordSteps(app: TestApp): StepLog {
   const steps: string[] = [];
   const { ui, kv, navigator } = app;
-  const { session } = app.ctx;
+  const { session, bag } = app.ctx;
+  const tokens = session.tokens;
 
   const toast = ui.toast.bind(ui);
   ui.toast = (message, options = {}) => {
@@ -39,13 +40,13 @@ export function recordSteps(app: TestApp): StepLog {
     steps.push(`remove ${key}`);
     remove(key);
   };
-  const setToken = session.setToken.bind(session);
-  session.setToken = (token) => {
+  const setToken = tokens.setToken.bind(tokens);
+  tokens.setToken = (token) => {
     steps.push('token set');
     setToken(token);
   };
-  const clearToken = session.clearToken.bind(session);
-  session.clearToken = () => {
+  const clearToken = tokens.clearToken.bind(tokens);
+  tokens.clearToken = () => {
     steps.push('token cleared');
     clearToken();
   };
@@ -56,24 +57,23 @@ export function recordSteps(app: TestApp): StepLog {
   };
 
   // Told at once of every change; what changed is found by comparing with what was there before.
-  const { appState, head } = app;
-  let profile = appState.profile;
-  let cart = appState.cart;
-  let loggeduser = head.mflags.loggeduser;
+  let profile = session.profile;
+  let loggedIn = session.loggedIn;
+  let cart = bag.cart;
   subscribe(
-    appState,
+    session,
     () => {
-      if (appState.profile !== profile) steps.push('profile');
-      if (appState.cart !== cart) steps.push('cart');
-      ({ profile, cart } = appState);
+      if (session.profile !== profile) steps.push('profile');
+      if (session.loggedIn !== loggedIn) steps.push(`flag ${String(session.loggedIn)}`);
+      ({ profile, loggedIn } = session);
     },
     true,
   );
   subscribe(
-    head,
+    bag,
     () => {
-      if (head.mflags.loggeduser !== loggeduser) steps.push(`flag ${String(head.mflags.loggeduser)}`);
-      loggeduser = head.mflags.loggeduser;
+      if (bag.cart !== cart) steps.push('cart');
+      cart = bag.cart;
     },
     true,
   );

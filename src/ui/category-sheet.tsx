@@ -1,5 +1,6 @@
 import { NO_IMAGE } from '../services/pictures';
-import { asText, type Category } from '../services/records';
+import type { Category } from '../services/records';
+import { textOf } from '../services/values';
 import { Picture } from './picture';
 import { Sheet } from './sheet';
 
@@ -18,7 +19,7 @@ export function CategorySheet({ isOpen, categories, onChoose, onClose }: Categor
         {categories.slice(1).map((category) => (
           <button
             type="button"
-            key={asText(category.Id)}
+            key={textOf(category.Id)}
             className="category-cell"
             onClick={() => onChoose(category)}
           >
@@ -30,7 +31,7 @@ export function CategorySheet({ isOpen, categories, onChoose, onClose }: Categor
               height={72}
               loading="lazy"
             />
-            <span>{asText(category.Name)}</span>
+            <span>{textOf(category.Name)}</span>
           </button>
         ))}
       </div>

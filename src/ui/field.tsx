@@ -1,6 +1,6 @@
 import { type HTMLAttributes, type ReactNode, useId } from 'react';
 import { useSnapshot } from 'valtio';
-import type { Form } from '../forms/form';
+import type { EntryKind, Form } from '../forms/form';
 import './field.css';
 
 /** The kind of control: 'password' or 'text' for a password entry, as its show-password flag says. */
@@ -189,5 +189,85 @@ function FieldMessages({ id, messages }: { id: string; messages: readonly string
         <p key={message}>{message}</p>
       ))}
     </div>
+  );
+}
+
+/** What a screen sets for an entry beyond its look: a picker's choices, a switched type, a button inside it. */
+export interface EntryOverride {
+  choices?: readonly PickerChoice[];
+  type?: FieldType;
+  trailing?: ReactNode;
+  disabled?: boolean;
+}
+
+/** The control of each kind of entry. */
+const CONTROL_OF: Record<Exclude<EntryKind, 'picker'>, FieldType> = {
+  text: 'text',
+  phone: 'tel',
+  email: 'email',
+  number: 'number',
+  password: 'password',
+  textarea: 'textarea',
+};
+
+export interface FormFieldsProps<M extends string> {
+  /** The live form (the proxy), not a snapshot. */
+  form: Form<M>;
+  /** The messages an entry shows now. */
+  messagesOf(member: M): readonly string[];
+  /** The entries drawn here, in the form's order; all when not given. */
+  only?: readonly M[];
+  /** Entries the screen does not show now. */
+  hidden?: readonly M[];
+  overrides?: Partial<Record<M, EntryOverride>>;
+}
+
+/** A form's entries, each drawn as its table says, with the screen's messages below each. */
+export function FormFields<M extends string>({
+  form,
+  messagesOf,
+  only,
+  hidden,
+  overrides,
+}: FormFieldsProps<M>) {
+  const shown = form.specs.filter(
+    (spec) => (only === undefined || only.includes(spec.member)) && !hidden?.includes(spec.member),
+  );
+  return (
+    <>
+      {shown.map(({ member, kind, look = {} }) => {
+        const extra = overrides?.[member] ?? {};
+        const disabled = extra.disabled ?? look.disabled;
+        if (kind === 'picker')
+          return (
+            <PickerField
+              key={member}
+              form={form}
+              member={member}
+              label={look.label ?? ''}
+              choices={extra.choices ?? []}
+              disabled={disabled}
+              messages={messagesOf(member)}
+            />
+          );
+        return (
+          <FormField
+            key={member}
+            form={form}
+            member={member}
+            label={look.label}
+            placeholder={look.placeholder ?? ''}
+            accessibleName={look.accessibleName}
+            type={extra.type ?? CONTROL_OF[kind]}
+            disabled={disabled}
+            messages={messagesOf(member)}
+            autoComplete={look.autoComplete}
+            inputMode={look.inputMode}
+            rows={look.rows}
+            trailing={extra.trailing}
+          />
+        );
+      })}
+    </>
   );
 }

@@ -8,7 +8,7 @@ import type { Answers } from '../app/navigator';
 import type { StateDef } from '../app/states';
 import { slidePictures } from '../screens/product/detail';
 import { pictureAddress } from '../services/pictures';
-import { readMenuData, readProduct } from '../services/records';
+import { readMenuData, readProduct } from '../services/readers';
 
 /** The address of the largest picture a screen opens with, as its view shows it; '' for none. */
 export function firstPicture(state: StateDef, answers: Answers): string {

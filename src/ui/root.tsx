@@ -72,7 +72,7 @@ export function Root({ app }: { app: App }) {
               <ScreenArea shown={shown} first={first} onHome={home} />
             </div>
           ))}
-        <UnreachableNotice head={app.head} />
+        <UnreachableNotice reach={app.reach} />
         <Overlays ui={app.ctx.ui as UiStore} />
       </ion-app>
     </ViewContext.Provider>

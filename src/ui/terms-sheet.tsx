@@ -1,9 +1,9 @@
-import type { TermsRecord } from '../services/records';
+import type { Terms } from '../services/records';
 import { Sheet } from './sheet';
 
 interface TermsSheetProps {
   isOpen: boolean;
-  terms: TermsRecord;
+  terms: Terms;
   onClose(): void;
 }
 
@@ -12,7 +12,7 @@ export function TermsSheet({ isOpen, terms, onClose }: TermsSheetProps) {
   return (
     <Sheet isOpen={isOpen} title="Terms & Conditions" onClose={onClose}>
       <h2 className="terms-heading">Terms and conditions for App.</h2>
-      {typeof terms.TermsCondition === 'string' && <p className="plain-text">{terms.TermsCondition}</p>}
+      {terms.TermsCondition !== '' && <p className="plain-text">{terms.TermsCondition}</p>}
     </Sheet>
   );
 }

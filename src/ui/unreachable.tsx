@@ -1,17 +1,17 @@
 import { useSnapshot } from 'valtio';
-import type { HeadCtrl } from '../app/headctrl';
+import type { Reachability } from '../app/reachability';
 
 /**
  * Shown while the shop's server does not answer (no network): says so and offers to try again. It
  * comes in addition to what the screen does with the failure, never instead of it.
  */
-export function UnreachableNotice({ head }: { head: HeadCtrl }) {
-  const snap = useSnapshot(head);
+export function UnreachableNotice({ reach }: { reach: Reachability }) {
+  const snap = useSnapshot(reach);
   if (!snap.unreachable) return null;
   return (
     <div className="shop-unreachable" role="alert">
       <span>The shop cannot be reached. Check your connection, then try again.</span>
-      <button type="button" onClick={() => void head.tryagain()}>
+      <button type="button" onClick={() => void reach.tryAgain()}>
         Try again
       </button>
     </div>

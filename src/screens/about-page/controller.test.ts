@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { AboutEntry } from '../../services/records';
+import { readAboutEntry } from '../../services/readers';
 import { CONTROLLERS } from '../../testing/controllers';
 import { settle, testApp } from '../../testing/fakes';
 import type { AboutPageController, ScrollArea } from './controller';
 
-const page: AboutEntry = {
+/** The about page as the shop sends it. */
+const page = {
   Id: 3,
   Heading: 'Who we are',
   Images: [1, 2, 3].map((n) => ({ url: `about/${n}.svg`, murl: `about/thumbs/${n}.svg` })),
@@ -42,7 +43,12 @@ function heldScrollArea() {
 describe('the about page', () => {
   it('takes in the page; the gallery starts at the first image, closed, and the button hidden', async () => {
     const { ctrl } = await aboutPage();
-    expect(ctrl).toMatchObject({ about: page, activeSlide: 0, modal: null, scrollTopShown: false });
+    expect(ctrl).toMatchObject({
+      about: readAboutEntry(page),
+      activeSlide: 0,
+      galleryOpen: false,
+      scrollTopShown: false,
+    });
   });
 
   it.each([
@@ -51,7 +57,7 @@ describe('the about page', () => {
     ['no body', ''],
   ])('an answer that is %s gives an empty page', async (_, body) => {
     const { ctrl } = await aboutPage(body);
-    expect(ctrl.about).toEqual({});
+    expect(ctrl.about).toEqual(readAboutEntry({}));
   });
 });
 
@@ -103,7 +109,7 @@ describe('the gallery', () => {
   it('opens at the tapped image under the action overlay, which goes 3000 ms later', async () => {
     const { app, ctrl } = await aboutPage();
     ctrl.showImages(2);
-    expect(ctrl).toMatchObject({ activeSlide: 2, modal: 'templates/aboutview' });
+    expect(ctrl).toMatchObject({ activeSlide: 2, galleryOpen: true });
     expect(app.ui.overlay).toBe('action');
 
     app.clock.advance(2999);
@@ -113,17 +119,17 @@ describe('the gallery', () => {
     expect(app.clock.pendingTimers).toBe(0);
   });
 
-  it('closeModal discards the sheet; the next opening builds a new one at its own image', async () => {
+  it('closeGallery discards the sheet; the next opening builds a new one at its own image', async () => {
     const { app, ctrl } = await aboutPage();
     ctrl.showImages(2);
-    const first = ctrl.modalBuild;
+    const first = ctrl.galleryBuild;
     app.clock.advance(3000);
-    ctrl.closeModal();
-    expect(ctrl.modal).toBeNull();
+    ctrl.closeGallery();
+    expect(ctrl.galleryOpen).toBe(false);
 
     ctrl.showImages(0);
-    expect(ctrl).toMatchObject({ activeSlide: 0, modal: 'templates/aboutview' });
-    expect(ctrl.modalBuild).not.toBe(first);
+    expect(ctrl).toMatchObject({ activeSlide: 0, galleryOpen: true });
+    expect(ctrl.galleryBuild).not.toBe(first);
     expect(app.ui.overlay).toBe('action');
     app.clock.advance(3000);
     expect(app.ui.overlay).toBeNull();
@@ -145,7 +151,7 @@ describe('the gallery', () => {
     expect(app.clock.pendingTimers).toBe(0);
 
     // The old gallery's 3000 ms pass under an overlay of the next screen, which stays.
-    app.head.showloader();
+    app.ui.showOverlay('action');
     app.clock.advance(5000);
     expect(app.ui.overlay).toBe('action');
   });

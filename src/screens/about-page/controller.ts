@@ -2,10 +2,8 @@ import { ref } from 'valtio/vanilla';
 import type { AppContext } from '../../app/context';
 import type { Params } from '../../app/states';
 import { outsideAddress } from '../../services/about';
-import { type AboutEntry, asRecord } from '../../services/records';
-
-/** The sheets this screen opens over itself. */
-export type AboutSheet = 'templates/aboutview';
+import { readAboutEntry } from '../../services/readers';
+import type { AboutEntry } from '../../services/records';
 
 /** The page's scroll area, as its view hands it over. */
 export interface ScrollArea {
@@ -24,16 +22,16 @@ const SCROLL_TOP_DURATION = 400;
  * open in the gallery sheet, and a button takes a scrolled page back to the top.
  */
 export class AboutPageController {
-  /** The page of the preload; an empty record when it brought none. */
+  /** The page of the preload; one with empty members when it brought none. */
   readonly about: AboutEntry;
   /** The position in Images at which the gallery opens. */
   activeSlide = 0;
   /** The scroll-to-top button shows. */
   scrollTopShown = false;
-  /** The sheet shown over the page, or none. */
-  modal: AboutSheet | null = null;
-  /** Counts the openings: every opening builds the sheet anew. */
-  modalBuild = 0;
+  /** The gallery sheet is shown over the page. */
+  galleryOpen = false;
+  /** Counts the gallery's openings: every opening builds it anew. */
+  galleryBuild = 0;
 
   private readonly ctx: AppContext;
   private content: ScrollArea | null = null;
@@ -43,7 +41,7 @@ export class AboutPageController {
 
   constructor(ctx: AppContext, answer: unknown, _params: Params) {
     this.ctx = ref(ctx);
-    this.about = ref(asRecord(answer) as AboutEntry);
+    this.about = ref(readAboutEntry(answer));
   }
 
   /** The view hands over its scroll area once it is shown, and takes it back when it goes. */
@@ -74,24 +72,24 @@ export class AboutPageController {
   /** Opens the gallery at an image, under the overlay for its first 3000 ms. */
   showImages(index: number): void {
     this.activeSlide = index;
-    this.ctx.head.showloader();
-    this.showModal('templates/aboutview');
+    this.ctx.ui.showOverlay('action');
+    this.showGallery();
     this.cancelOverlay?.();
     this.cancelOverlay = this.ctx.clock.after(GALLERY_OVERLAY_MS, () => {
       this.cancelOverlay = null;
-      this.ctx.head.hideloader();
+      this.ctx.ui.hideOverlay();
     });
   }
 
-  /** Opens a sheet over the page, built anew. */
-  showModal(layout: AboutSheet): void {
-    this.modal = layout;
-    this.modalBuild += 1;
+  /** Opens the gallery over the page, built anew. */
+  private showGallery(): void {
+    this.galleryOpen = true;
+    this.galleryBuild += 1;
   }
 
-  /** Hides the sheet and lets it go; the next opening builds it afresh. */
-  closeModal(): void {
-    this.modal = null;
+  /** Hides the gallery and lets it go; the next opening builds it afresh. */
+  closeGallery(): void {
+    this.galleryOpen = false;
   }
 
   /** A link of the page's text: web, mail and telephone addresses open outside the app; others do nothing. */

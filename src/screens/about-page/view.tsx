@@ -4,7 +4,8 @@ import { arrowUp } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { useSnapshot } from 'valtio';
 import { aboutPictures, type PagePicture, pictureLayout } from '../../services/about';
-import { type AboutEntry, asText } from '../../services/records';
+import type { AboutEntry } from '../../services/records';
+import { textOf } from '../../services/values';
 import { RichText } from '../../ui/rich-text';
 import { AboutGallery } from './parts/gallery';
 import './about-page.css';
@@ -80,7 +81,7 @@ export default function AboutPageView({ ctrl }: { ctrl: AboutPageController }) {
   const snap = useSnapshot(ctrl);
   // The page is held by reference: this is the record itself.
   const entry = snap.about as AboutEntry;
-  const heading = asText(entry.Heading);
+  const heading = textOf(entry.Heading);
   const content = useRef<HTMLIonContentElement>(null);
 
   useEffect(() => {
@@ -107,7 +108,7 @@ export default function AboutPageView({ ctrl }: { ctrl: AboutPageController }) {
           <PagePictures entry={entry} heading={heading} onOpen={(index) => ctrl.showImages(index)} />
           <RichText
             className="about-details"
-            markup={asText(entry.Details)}
+            markup={textOf(entry.Details)}
             onLink={(href) => ctrl.openLink(href)}
           />
         </div>
@@ -123,15 +124,15 @@ export default function AboutPageView({ ctrl }: { ctrl: AboutPageController }) {
           </ion-fab>
         )}
       </ion-content>
-      {snap.modalBuild > 0 && (
+      {snap.galleryBuild > 0 && (
         <AboutGallery
           // A new opening is a new sheet: the one closed before is not shown again.
-          key={snap.modalBuild}
-          isOpen={snap.modal === 'templates/aboutview'}
+          key={snap.galleryBuild}
+          isOpen={snap.galleryOpen}
           pictures={aboutPictures(entry)}
           start={snap.activeSlide}
           heading={heading}
-          onClose={() => ctrl.closeModal()}
+          onClose={() => ctrl.closeGallery()}
         />
       )}
     </>

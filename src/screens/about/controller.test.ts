@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { AboutEntry } from '../../services/records';
+import { readAboutEntry } from '../../services/readers';
 import { CONTROLLERS } from '../../testing/controllers';
 import { type Answer, settle, testApp } from '../../testing/fakes';
 import type { AboutController } from './controller';
 
-const entry = (Id: number | string, Heading: string): AboutEntry => ({
+/** An about page as the shop sends it. */
+const entry = (Id: number | string, Heading: string) => ({
   Id,
   Heading,
   Images: [{ url: `about/${Id}.svg`, murl: `about/thumbs/${Id}.svg` }],
@@ -27,7 +28,7 @@ describe('the about list', () => {
   it('keeps the pages in the order received, leaving out entries that are no records', async () => {
     const pages = [entry(3, 'Who we are'), 'junk', entry(1, 'Our promise'), null];
     const { ctrl } = await aboutList({ body: pages });
-    expect(ctrl.abouts).toEqual([entry(3, 'Who we are'), entry(1, 'Our promise')]);
+    expect(ctrl.abouts).toEqual([entry(3, 'Who we are'), entry(1, 'Our promise')].map(readAboutEntry));
   });
 
   it.each<[string, Answer]>([

@@ -2,7 +2,8 @@ import { ref } from 'valtio/vanilla';
 import type { AppContext } from '../../app/context';
 import type { Params } from '../../app/states';
 import { aboutTile } from '../../services/about';
-import { type AboutEntry, asRecords } from '../../services/records';
+import { readAboutList } from '../../services/readers';
+import type { AboutEntry } from '../../services/records';
 
 /** The about list (app.about): one tile per about page, in the order the shop sent them. */
 export class AboutController {
@@ -13,8 +14,7 @@ export class AboutController {
 
   constructor(ctx: AppContext, answer: unknown, _params: Params) {
     this.ctx = ref(ctx);
-    // Shown as the server sent them and never changed here.
-    this.abouts = ref(asRecords<AboutEntry>(answer));
+    this.abouts = ref(readAboutList(answer));
   }
 
   /** A tapped tile opens its page. */

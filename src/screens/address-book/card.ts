@@ -1,4 +1,5 @@
-import { asText, type DeliveryAddress } from '../../services/records';
+import type { DeliveryAddress } from '../../services/records';
+import { textOf } from '../../services/values';
 
 /** What one card of the address book shows, and the names of its two buttons. */
 export interface AddressCardView {
@@ -14,15 +15,15 @@ export interface AddressCardView {
 }
 
 export function addressCard(address: Readonly<DeliveryAddress>): AddressCardView {
-  const street = asText(address.Address);
+  const street = textOf(address.Address);
   // The buttons say which address they act on; an address without a street goes by its name.
-  const which = street !== '' ? street : asText(address.Name);
+  const which = street !== '' ? street : textOf(address.Name);
   return {
-    name: asText(address.Name),
-    mobile: asText(address.MobileNo),
-    address: `${street} ${asText(address.AddExtra)}`,
-    landmark: asText(address.Landmark),
-    pincode: `${asText(address.PinCode)}.`,
+    name: textOf(address.Name),
+    mobile: textOf(address.MobileNo),
+    address: `${street} ${textOf(address.AddExtra)}`,
+    landmark: textOf(address.Landmark),
+    pincode: `${textOf(address.PinCode)}.`,
     editLabel: `Edit address ${which}`,
     deleteLabel: `Delete address ${which}`,
   };

@@ -38,7 +38,7 @@ describe('the list', () => {
     ['entries that are not records skipped', { addressess: [null, 'x', office] }, ['12']],
   ])('%s', async (_, body, ids) => {
     const { ctrl } = await screen({ body });
-    expect(ctrl.addressess.map((address) => address.Id)).toEqual(ids);
+    expect(ctrl.addresses.map((address) => address.Id)).toEqual(ids);
   });
 
   it('a card shows each row with its label, and its buttons name the address they act on', () => {
@@ -66,7 +66,7 @@ describe('the list', () => {
     await settle();
     expect(app.navigator.current?.state.name).toBe('app.editmngaddress');
     expect(app.navigator.current?.params).toEqual({ id: '12' });
-    ctrl.addnew();
+    ctrl.newAddress();
     await settle();
     expect(app.navigator.current?.state.name).toBe('app.newmngaddress');
   });
@@ -100,7 +100,7 @@ describe('deleting an address', () => {
     expect(app.server.callsTo('GET', 'api/manageaddress/7')).toHaveLength(2);
     const reloaded = app.navigator.current!.screen as AddressBookController;
     expect(reloaded).not.toBe(ctrl);
-    expect(reloaded.addressess).toEqual([office]);
+    expect(reloaded.addresses).toEqual([office]);
     expect(app.ui.overlay).toBeNull();
   });
 

@@ -1,7 +1,9 @@
 import { ref } from 'valtio/vanilla';
 import type { AppContext } from '../../app/context';
 import type { Params } from '../../app/states';
-import { asRecord, asRecords, asText, type DeliveryAddress } from '../../services/records';
+import { readAddressBook } from '../../services/readers';
+import type { DeliveryAddress } from '../../services/records';
+import { textOf } from '../../services/values';
 
 export const DELETE_TITLE = 'Delete Address';
 export const DELETE_QUESTION = 'Do you want to delete this address';
@@ -12,34 +14,34 @@ export const ADDRESS_DELETED = 'Address deleted successfully.';
  * received, with the ways to edit, delete and add one. Loaded afresh on every visit.
  */
 export class AddressBookController {
-  addressess: DeliveryAddress[];
+  addresses: DeliveryAddress[];
 
   private readonly ctx: AppContext;
 
   constructor(ctx: AppContext, answer: unknown, _params: Params) {
     this.ctx = ref(ctx);
-    this.addressess = asRecords<DeliveryAddress>(asRecord(answer).addressess).map((a) => ref(a));
+    this.addresses = readAddressBook(answer).map((address) => ref(address));
   }
 
   edit(address: DeliveryAddress): void {
-    void this.ctx.nav.go('app.editmngaddress', { id: asText(address.Id) });
+    void this.ctx.nav.go('app.editmngaddress', { id: textOf(address.Id) });
   }
 
-  addnew(): void {
+  newAddress(): void {
     void this.ctx.nav.go('app.newmngaddress');
   }
 
   /** Asks first, naming the address; a deleted address reloads the list, a refusal shows nothing. */
   async deleteaddress(address: DeliveryAddress): Promise<void> {
-    const { api, head, ui, nav } = this.ctx;
+    const { api, ui, nav } = this.ctx;
     const ok = await ui.confirm(DELETE_TITLE, DELETE_QUESTION, {
-      highlighted: asText(address.Address),
+      highlighted: textOf(address.Address),
       after: '?',
     });
     if (!ok) return;
-    head.showloader();
+    ui.showOverlay('action');
     const outcome = await api.deladdress(address.Id);
-    head.hideloader();
+    ui.hideOverlay();
     if (!outcome.ok) return;
     ui.toast(ADDRESS_DELETED, { position: 'top' });
     await nav.go('app.manage', {}, { reload: true });

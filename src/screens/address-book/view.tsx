@@ -56,7 +56,7 @@ function AddressCard({ address, ctrl }: { address: DeliveryAddress; ctrl: Addres
 export default function AddressBookView({ ctrl }: { ctrl: AddressBookController }) {
   const snap = useSnapshot(ctrl);
   // The addresses are held by reference: these are the records themselves.
-  const addresses = snap.addressess as DeliveryAddress[];
+  const addresses = snap.addresses as DeliveryAddress[];
   return (
     <>
       <ion-content className="manage-screen">
@@ -71,7 +71,7 @@ export default function AddressBookView({ ctrl }: { ctrl: AddressBookController 
       </ion-content>
       <ion-footer className="manage-footer">
         <ion-toolbar>
-          <button type="button" className="manage-new" onClick={() => ctrl.addnew()}>
+          <button type="button" className="manage-new" onClick={() => ctrl.newAddress()}>
             <Icon icon={add} />
             <span>New Address</span>
           </button>

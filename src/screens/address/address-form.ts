@@ -50,7 +50,7 @@ export abstract class AddressForm {
     return [SELECT_CHOICE, ...areaChoices(this.allareas)];
   }
 
-  messages(member: AddressBookMember): string[] {
+  messagesOf(member: AddressBookMember): string[] {
     return this.form.messagesOf(member, MESSAGES[member] ?? []);
   }
 

@@ -92,7 +92,7 @@ describe('SAVE', () => {
   ])('a phone of %s shows %j and sends %j', async (_, typed, messages, value) => {
     const { app, ctrl } = await screen();
     ctrl.form.input('MobileNo', typed);
-    expect(ctrl.messages('MobileNo')).toEqual(messages);
+    expect(ctrl.messagesOf('MobileNo')).toEqual(messages);
     await ctrl.savemanage();
     const body = sent(app)!;
     if (value === undefined) expect(body).not.toHaveProperty('MobileNo');
@@ -102,7 +102,7 @@ describe('SAVE', () => {
   it('an emptied required entry shows "Required." and is left out, but does not hold SAVE back', async () => {
     const { app, ctrl } = await screen();
     ctrl.form.input('PinCode', '   ');
-    expect(ctrl.messages('PinCode')).toEqual(['Required.']);
+    expect(ctrl.messagesOf('PinCode')).toEqual(['Required.']);
     await ctrl.savemanage();
     expect(sent(app)).not.toHaveProperty('PinCode');
   });

@@ -1,7 +1,7 @@
 import type { AppContext } from '../../app/context';
 import type { Params } from '../../app/states';
-import { hasId } from '../../services/ids';
-import { type AreaEntry, asRecord, asRecords, type DeliveryAddress } from '../../services/records';
+import { readAddressAnswer } from '../../services/readers';
+import { hasId } from '../../services/values';
 import { AddressForm } from './address-form';
 
 /**
@@ -10,8 +10,8 @@ import { AddressForm } from './address-form';
  */
 export class EditAddressController extends AddressForm {
   constructor(ctx: AppContext, answer: unknown, _params: Params) {
-    const body = asRecord(answer);
-    super(ctx, asRecord(body.manage) as DeliveryAddress, asRecords<AreaEntry>(body.allareas));
+    const { address, areas } = readAddressAnswer(answer);
+    super(ctx, address, areas);
   }
 
   /** The whole record goes back to its own address; one without an Id is not saved. */

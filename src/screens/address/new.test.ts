@@ -29,7 +29,7 @@ describe('the new-address form', () => {
     expect(ctrl.showarea).toBe(false);
     expect(
       ['Name', 'MobileNo', 'Address', 'AddExtra', 'Landmark', 'PinCode'].map((m) =>
-        ctrl.messages(m as never),
+        ctrl.messagesOf(m as never),
       ),
     ).toEqual([['Required.'], [], ['Required.'], [], [], ['Required.']]);
   });

@@ -1,6 +1,5 @@
 import type { AppContext } from '../../app/context';
 import type { Params } from '../../app/states';
-import type { DeliveryAddress } from '../../services/records';
 import { AddressForm } from './address-form';
 
 /**
@@ -14,8 +13,8 @@ export class NewAddressController extends AddressForm {
 
   /** A new address goes as the stored customer's; after a refusal the record keeps its CustId. */
   protected send() {
-    const { api, store, head } = this.ctx;
-    this.record.CustId = store.getObject(head.appname).CustId as DeliveryAddress['CustId'];
+    const { api, session } = this.ctx;
+    this.record.CustId = session.customer?.CustId;
     return api.savenewaddress(this.record);
   }
 }

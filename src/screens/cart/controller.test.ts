@@ -71,13 +71,13 @@ async function cartScreen(cart: Cart | null, options: Options = {}) {
   await app.navigator.go('app.cart');
   const ctrl = app.navigator.current!.screen as CartController;
   const written = () => JSON.parse(app.kv.get('vegcart')!) as Cart;
-  return { app, ctrl, cart: () => app.appState.cart, written };
+  return { app, ctrl, cart: () => app.bag.cart, written };
 }
 
 const values = (slots: readonly PickupTime[]) => slots.map((slot) => slot.Value);
 
 describe('screen start', () => {
-  it('loads the stored bag, makes today the delivery date and writes it', async () => {
+  it('shows the stored bag, makes today the delivery date and writes it', async () => {
     const { app, ctrl, cart, written } = await cartScreen(
       bag([line('1')], { PickDate: '2026-01-01T00:00:00.000Z' }),
     );
@@ -202,7 +202,7 @@ describe('the coupon', () => {
   it('applied: the discount as the server sends it, the code, shipping and total, written; then the toast', async () => {
     const { app, ctrl, cart, written } = await applying({ body: { amount: '50' } }, { couponcode: 'SAVE50' });
     app.server.hold('POST', 'api/discountcode');
-    const asking = ctrl.applycode('SAVE50');
+    const asking = ctrl.applycode();
     expect(app.ui.overlay).toBe('action');
     app.server.release('POST', 'api/discountcode');
     await asking;
@@ -229,7 +229,7 @@ describe('the coupon', () => {
 
   it('an amount of 0 keeps the coupon row with the code in the field and the refresh button', async () => {
     const { ctrl, cart } = await applying({ body: { amount: 0 } }, { couponcode: 'FRESH10' });
-    await ctrl.applycode('FRESH10');
+    await ctrl.applycode();
     expect(summaryView(cart())).toMatchObject({ discounted: false, couponcode: 'FRESH10', showReset: true });
     expect(cart().discountcode).toBe('FRESH10');
   });
@@ -250,7 +250,7 @@ describe('the coupon', () => {
         discountcode: 'OLD20',
         couponcode: 'SAVE50',
       });
-      await ctrl.applycode('SAVE50');
+      await ctrl.applycode();
       expect(app.ui.toasts).toEqual([{ message: shown, position: 'top' }]);
       expect(app.ui.overlay).toBeNull();
       const kept = { couponcode: '', discount: 20, discountcode: 'OLD20' };
@@ -266,8 +266,9 @@ describe('the coupon', () => {
     ['an empty customer record', 'SAVE50', {}, 'Your are not logged in to apply coupon.', 'middle'],
   ])('%s sends nothing and says so', async (_, code, customer, message, position) => {
     const { app, ctrl, written } = await cartScreen(bag([line('1')]), { customer });
+    if (code !== undefined) ctrl.setcouponcode(code);
     const before = app.kv.get('vegcart');
-    await ctrl.applycode(code);
+    await ctrl.applycode();
     expect(app.ui.toasts).toEqual([{ message, position }]);
     expect(app.server.callsTo('POST', 'api/discountcode')).toEqual([]);
     expect(app.ui.overlayLog.at(-1)).toBe('hidden');
@@ -277,21 +278,19 @@ describe('the coupon', () => {
 
   it('a customer who logs in while the screen is open still counts as nobody for the coupon', async () => {
     const { app, ctrl } = await cartScreen(bag([line('1')]));
-    app.kv.set(APP_NAME_KEY, JSON.stringify(ASHA));
-    await ctrl.applycode('SAVE50');
+    app.session.begin(ASHA, 'token-1');
+    ctrl.setcouponcode('SAVE50');
+    await ctrl.applycode();
     expect(app.ui.lastToast?.message).toBe('Your are not logged in to apply coupon.');
   });
 
-  it.each(['removediscount', 'resetcode'] as const)(
-    '%s drops the coupon and the total takes it back',
-    async (operation) => {
-      const { ctrl, cart, written } = await cartScreen(couponed());
-      ctrl[operation]();
-      const dropped = { discount: 0, discountcode: '', couponcode: '', subtotal: 600, total: 600 };
-      expect(cart()).toMatchObject(dropped);
-      expect(written()).toMatchObject(dropped);
-    },
-  );
+  it('removediscount drops the coupon and the total takes it back', async () => {
+    const { ctrl, cart, written } = await cartScreen(couponed());
+    ctrl.removediscount();
+    const dropped = { discount: 0, discountcode: '', couponcode: '', subtotal: 600, total: 600 };
+    expect(cart()).toMatchObject(dropped);
+    expect(written()).toMatchObject(dropped);
+  });
 
   it('what is typed stays in memory until the next write', async () => {
     const { ctrl, cart, written } = await cartScreen(bag([line('1')]));
@@ -354,6 +353,28 @@ describe('delivery date and slots', () => {
   });
 });
 
+describe('leaving the screen', () => {
+  it('drops a coupon typed and a slot chosen but never saved: back on the cart, the bag is as saved', async () => {
+    const { app, ctrl, cart, written } = await cartScreen(
+      bag([line('1')], { PickTime: 's8', couponcode: 'FRESH10' }),
+      { now: '2026-12-23T08:00:00' },
+    );
+    ctrl.setcouponcode('SAVE50');
+    ctrl.chooseslot('6');
+    expect([cart().couponcode, cart().PickTime]).toEqual(['SAVE50', 6]);
+
+    app.server.on('PUT', 'api/productsbycat/0', { body: { allpros: [], totalitems: 0 } });
+    await app.navigator.go('app.home');
+    await app.navigator.go('app.cart');
+    const again = app.navigator.current!.screen as CartController;
+    expect(again).not.toBe(ctrl);
+    expect([cart().couponcode, cart().PickTime]).toEqual(['FRESH10', 's8']);
+    expect([written().couponcode, written().PickTime]).toEqual(['FRESH10', 's8']);
+    expect(summaryView(cart()).couponcode).toBe('FRESH10');
+    expect(offeredSlot(cart().PickTime, again.pickuptimes)?.Pick).toBe('9 PM - 11 PM');
+  });
+});
+
 describe('checkout', () => {
   it.each([
     ['a bag without lines', bag([], { PickTime: 6 })],
@@ -374,9 +395,9 @@ describe('checkout', () => {
     expect(app.navigator.current?.state.name).toBe('login');
   });
 
-  it('reads the stored customer afresh: one who logged in meanwhile goes on to checkout', async () => {
+  it('asks the session afresh: a customer who logged in meanwhile goes on to checkout', async () => {
     const { app, ctrl, written } = await cartScreen(bag([line('1')]), { now: '2026-12-23T08:00:00' });
-    app.kv.set(APP_NAME_KEY, JSON.stringify(ASHA));
+    app.session.begin(ASHA, 'token-1');
     app.server.on('GET', 'api/getadd/17', { body: { addresses: [], set: '' } });
     ctrl.chooseslot('s8');
     await ctrl.checkout();

@@ -1,10 +1,10 @@
 import { ref } from 'valtio/vanilla';
 import type { AppContext } from '../../app/context';
 import type { Params } from '../../app/states';
-import { type Cart, type CartLine, recompute } from '../../bag/cart';
-import { verbatimText } from '../../services/api';
-import { asRecord, asRecords, type CustomerRecord, type PickupTime } from '../../services/records';
-import { hasMembers } from '../../services/store';
+import type { Cart, CartLine } from '../../bag/cart';
+import { verbatimText } from '../../services/messages';
+import { readDiscount, readSlots } from '../../services/readers';
+import type { CustomerRecord, PickupTime } from '../../services/records';
 import { canCheckout, deliveryDays, findSlot, slotsFor } from './delivery';
 
 export const ENTER_COUPON = 'Enter Coupon Code to apply.';
@@ -12,10 +12,9 @@ export const NOT_LOGGED_IN_FOR_COUPON = 'Your are not logged in to apply coupon.
 export const COUPON_APPLIED = 'Coupon code applied successfully';
 
 /**
- * The cart screen (app.cart): the bag's lines with their quantities, the
- * coupon, the delivery date and time slot, and the way on to checkout. Every
- * change works on the cart in AppState and is written at once; a slot choice
- * waits for the next write.
+ * The cart screen (app.cart): the bag's lines with their quantities, the coupon, the delivery date
+ * and time slot, and the way on to checkout. Every change goes to the bag, which saves it at once; a
+ * typed coupon and a slot choice wait for the next save.
  */
 export class CartController {
   /** Every slot of the preload answer, in the server's order. */
@@ -26,127 +25,102 @@ export class CartController {
   deliverydays: Date[] = [];
 
   private readonly ctx: AppContext;
-  /** The stored customer as the screen opened; not read again for the coupon. */
-  private readonly customer: CustomerRecord;
+  /** The customer as the screen opened; not asked again for the coupon. */
+  private readonly customer: CustomerRecord | null;
 
   constructor(ctx: AppContext, answer: unknown, _params: Params) {
     this.ctx = ref(ctx);
-    ctx.appState.cart = ctx.carts.loadCart();
-    this.allpickuptimes = asRecords<PickupTime>(asRecord(answer).pickuptimes);
-    this.customer = ref(ctx.store.getObject(ctx.head.appname) as CustomerRecord);
+    // The screen opens on the bag as last saved, also when it is built again over itself.
+    ctx.bag.discardUnsaved();
+    this.allpickuptimes = readSlots(answer);
+    this.customer = ctx.session.customer && ref(ctx.session.customer);
   }
 
   /** Every visit starts with today as the delivery date. */
   init(): void {
     const now = this.ctx.clock.now();
-    this.deliverydays = deliveryDays(now, this.ctx.head.tommorrow);
+    this.deliverydays = deliveryDays(now, this.ctx.lastDeliveryDay);
     this.updatecart(now);
   }
 
-  private get cart(): Cart {
-    return this.ctx.appState.cart;
+  /** What was typed or chosen here and never saved goes with the screen. */
+  leave(): void {
+    this.ctx.bag.discardUnsaved();
   }
 
-  /** Any change of the lines drops an applied coupon; the shopper applies it again. */
-  private dropCoupon(): void {
-    this.cart.discount = 0;
-    this.cart.discountcode = '';
-    this.cart.couponcode = '';
+  private get cart(): Cart {
+    return this.ctx.bag.cart;
   }
 
   /** Removes the line at this position, without asking. */
   dropProduct(index: number): void {
-    if (index < 0 || index >= this.cart.products.length) return;
-    this.dropCoupon();
-    this.cart.products.splice(index, 1);
-    recompute(this.ctx.appState, this.ctx.carts);
+    this.ctx.bag.removeLine(index);
   }
 
   /** The quantity chooser of a line: its Qnty takes the chosen number as text. */
   setquantity(line: CartLine, quantity: string): void {
-    line.Qnty = quantity;
-    this.updatequantity(line);
+    this.ctx.bag.setQuantity(line, quantity);
   }
 
-  /** Takes in the quantity just chosen for a line. */
-  updatequantity(_line: CartLine): void {
-    this.dropCoupon();
-    recompute(this.ctx.appState, this.ctx.carts);
-  }
-
-  /** What the shopper types into the coupon field; kept in memory until the next write. */
+  /** What the shopper types into the coupon field; kept in memory until the next save. */
   setcouponcode(text: string): void {
-    this.cart.couponcode = text;
+    this.ctx.bag.typeCoupon(text);
   }
 
-  /** Asks the server for the coupon's discount. */
-  async applycode(code: unknown): Promise<void> {
-    const { api, head, ui, carts, appState } = this.ctx;
+  /** "Apply": asks the server for the discount of the code typed. */
+  async applycode(): Promise<void> {
+    const { api, ui, bag } = this.ctx;
+    const code = this.cart.couponcode;
     if (typeof code !== 'string' || code === '') {
       ui.toast(ENTER_COUPON, { position: 'top' });
       return;
     }
-    if (!hasMembers(this.customer)) {
+    if (this.customer === null) {
       ui.toast(NOT_LOGGED_IN_FOR_COUPON, { position: 'middle' });
       return;
     }
-    head.showloader();
+    ui.showOverlay('action');
     const outcome = await api.discountcode({
       DCode: code,
       SubTotal: this.cart.subtotal,
       Products: this.cart.products,
       CustId: this.customer.CustId,
     });
-    head.hideloader();
-    const cart = appState.cart;
+    ui.hideOverlay();
     if (outcome.ok) {
-      cart.discount = asRecord(outcome.body).amount ?? 0;
-      cart.discountcode = code;
-      cart.shipping = appState.getshipping();
-      cart.total = appState.gettotal();
-      carts.saveCart(cart);
+      bag.couponApplied(code, readDiscount(outcome.body));
       ui.toast(COUPON_APPLIED, { position: 'top' });
     } else {
-      cart.couponcode = '';
-      carts.saveCart(cart);
+      bag.couponRefused();
       ui.toast(verbatimText(outcome.body), { position: 'top' });
     }
   }
 
-  /** Drops the coupon: "Remove discount". */
+  /** "Remove discount", and the coupon row's refresh button alike. */
   removediscount(): void {
-    this.dropCoupon();
-    this.cart.total = this.ctx.appState.gettotal();
-    this.ctx.carts.saveCart(this.cart);
+    this.ctx.bag.removeDiscount();
   }
 
-  /** The coupon row's refresh button: the same as removediscount. */
-  resetcode(): void {
-    this.removediscount();
-  }
-
-  /** Sets the delivery date, writes the cart, and works out the slots that date offers. */
+  /** Sets the delivery date, saves the bag, and works out the slots that date offers. */
   updatecart(date: Date): void {
-    this.cart.PickDate = date;
-    this.ctx.carts.saveCart(this.cart);
+    this.ctx.bag.setDeliveryDate(date);
     this.pickuptimes = slotsFor(this.allpickuptimes, date, this.ctx.clock.now());
   }
 
   /**
-   * The slot chooser: the slot whose value is this text, in the server's own
-   * type, or null for "Please Select Time". In memory only until the next write.
+   * The slot chooser: the slot whose value is this text, in the server's own type, or null for
+   * "Please Select Time". In memory only until the next save.
    */
   chooseslot(value: string): void {
     const slot = findSlot(this.pickuptimes, value);
-    this.cart.PickTime = slot ? slot.Id : null;
+    this.ctx.bag.chooseSlot(slot ? slot.Id : null);
   }
 
-  /** Writes the cart, with the slot chosen, and goes on: to checkout with a customer, to login without. */
+  /** Saves the bag, with the slot chosen, and goes on: to checkout with a customer, to login without. */
   async checkout(): Promise<void> {
-    const { store, head, carts, nav } = this.ctx;
+    const { session, bag, nav } = this.ctx;
     if (!canCheckout(this.cart, this.pickuptimes)) return;
-    const customer = store.getObject(head.appname);
-    carts.saveCart(this.cart);
-    await nav.go(hasMembers(customer) ? 'app.checkout' : 'login');
+    bag.save();
+    await nav.go(session.loggedIn ? 'app.checkout' : 'login');
   }
 }

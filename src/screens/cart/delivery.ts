@@ -4,7 +4,8 @@
 // longer offers counts as no slot: it has passed, and the chooser cannot show it.
 
 import type { Cart } from '../../bag/cart';
-import { asText, numberValue, type PickupTime } from '../../services/records';
+import type { PickupTime } from '../../services/records';
+import { numberValue, textOf } from '../../services/values';
 
 /** The label of the chooser's first entry, which stands for no slot. */
 export const NO_SLOT_LABEL = 'Please Select Time';
@@ -44,7 +45,7 @@ export function slotsFor(all: readonly PickupTime[], date: Date, now: Date): Pic
 
 /** A slot's value in the chooser: its Id as text. */
 export function slotValue(slot: Readonly<PickupTime>): string {
-  return asText(slot.Id);
+  return textOf(slot.Id);
 }
 
 /** The offered slot whose Id reads as this text, or none. */
@@ -60,7 +61,7 @@ export function isNoSlot(pickTime: unknown): boolean {
 
 /** The slot the cart holds, when the chosen date offers it; otherwise none ("Please Select Time"). */
 export function offeredSlot(pickTime: unknown, offered: readonly PickupTime[]): PickupTime | undefined {
-  return isNoSlot(pickTime) ? undefined : findSlot(offered, asText(pickTime));
+  return isNoSlot(pickTime) ? undefined : findSlot(offered, textOf(pickTime));
 }
 
 /** "Checkout" is open to a cart with lines and a slot that the chosen date offers. */

@@ -4,7 +4,7 @@
 import type { CartLine } from '../../bag/cart';
 import { formatMoney } from '../../services/format';
 import { NO_IMAGE } from '../../services/pictures';
-import { asText, leadingNumber, numberValue } from '../../services/records';
+import { leadingNumber, numberValue, textOf } from '../../services/values';
 
 /** The most a line can be set to. */
 export const MOST_PER_LINE = 20;
@@ -35,11 +35,11 @@ export interface LineView {
 
 export function lineView(line: Readonly<CartLine>): LineView {
   const choices = quantityChoices(line.Stock);
-  const quantity = asText(line.Qnty);
+  const quantity = textOf(line.Qnty);
   return {
     picture: line.Img?.url,
     fallback: NO_IMAGE,
-    heading: `${asText(line.PName)} ${asText(line.OptName)}`,
+    heading: `${textOf(line.PName)} ${textOf(line.OptName)}`,
     price: formatMoney(line.Price),
     choices,
     quantity,

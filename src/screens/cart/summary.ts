@@ -3,7 +3,7 @@
 
 import type { Cart } from '../../bag/cart';
 import { formatMoney } from '../../services/format';
-import { leadingNumber } from '../../services/records';
+import { leadingNumber } from '../../services/values';
 
 /** No coupon is applied while the discount is 0, the empty text or missing; any other value (the text "0" too) is one. */
 export function hasDiscount(cart: Readonly<Cart>): boolean {

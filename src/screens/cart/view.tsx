@@ -3,7 +3,8 @@ import { memo, useId, useRef } from 'react';
 import { useSnapshot } from 'valtio';
 import type { Cart, CartLine } from '../../bag/cart';
 import { formatDayMonthYear, readDate } from '../../services/format';
-import { asText, type PickupTime } from '../../services/records';
+import type { PickupTime } from '../../services/records';
+import { textOf } from '../../services/values';
 import { useApp } from '../../ui/app-context';
 import { Picture } from '../../ui/picture';
 import type { CartController } from './controller';
@@ -80,14 +81,14 @@ const LineCard = memo(function LineCard({ line, index, ctrl }: LineProps) {
 function CouponRow({ ctrl }: { ctrl: CartController }) {
   const app = useApp();
   // Synchronous updates keep the caret where the shopper types.
-  const state = useSnapshot(app.appState, { sync: true });
-  const shown = summaryView(state.cart as Cart);
+  const bag = useSnapshot(app.ctx.bag, { sync: true });
+  const shown = summaryView(bag.cart as Cart);
   return (
     <form
       className="cart-coupon"
       onSubmit={(event) => {
         event.preventDefault();
-        void ctrl.applycode(app.appState.cart.couponcode);
+        void ctrl.applycode();
       }}
     >
       {shown.showReset && (
@@ -96,7 +97,7 @@ function CouponRow({ ctrl }: { ctrl: CartController }) {
           className="cart-coupon-reset"
           title="Clear the coupon code"
           aria-label="Clear the coupon code"
-          onClick={() => ctrl.resetcode()}
+          onClick={() => ctrl.removediscount()}
         >
           <Icon icon={refresh} />
         </button>
@@ -273,7 +274,7 @@ function SlotChooser({
         {slots.map((slot, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the slots of a date are fixed while it is chosen
           <option key={i} value={slotValue(slot)}>
-            {asText(slot.Pick)}
+            {textOf(slot.Pick)}
           </option>
         ))}
       </select>
@@ -285,8 +286,8 @@ function SlotChooser({
 export default function CartView({ ctrl }: { ctrl: CartController }) {
   const app = useApp();
   const snap = useSnapshot(ctrl);
-  const state = useSnapshot(app.appState);
-  const cart = state.cart as Cart;
+  const bag = useSnapshot(app.ctx.bag);
+  const cart = bag.cart as Cart;
   const lines = cart.products;
 
   if (lines.length === 0) {
@@ -308,8 +309,8 @@ export default function CartView({ ctrl }: { ctrl: CartController }) {
         <ul className="cart-lines" aria-label="Lines in the bag">
           {lines.map((line, i) => (
             <LineCard
-              key={asText(line.OptId) || `line ${i}`}
-              line={app.appState.cart.products[i]}
+              key={textOf(line.OptId) || `line ${i}`}
+              line={app.ctx.bag.cart.products[i]}
               index={i}
               ctrl={ctrl}
             />

@@ -6,20 +6,8 @@ import type { DeliveryAddress } from '../../services/records';
 import { CONTROLLERS } from '../../testing/controllers';
 import { type Answer, settle, testApp } from '../../testing/fakes';
 import type { OrderPlacedController } from '../order-placed/controller';
-import {
-  CANCEL_ORDER_QUESTION,
-  CANCEL_ORDER_TITLE,
-  type CheckoutController,
-  CONFIRM_ORDER_QUESTION,
-  CONFIRM_ORDER_TITLE,
-  NEW_ADDRESS,
-  ORDER_CANCELLED,
-  ORDER_PLACED,
-  PAYMENT_DONE,
-  PAYMENT_PAGE_FAILED,
-} from './controller';
+import { type CheckoutController, NEW_ADDRESS } from './controller';
 import { DATA_PAGE_PREFIX } from './gateway-page';
-import { PAID_DELAY_MS, UNPAID_DELAY_MS } from './payment-watch';
 
 const RAVI = {
   CustId: 23,
@@ -123,7 +111,7 @@ interface Options {
   cart?: Cart;
 }
 
-/** The checkout screen, reached from home, over a stored customer and bag. */
+/** The checkout screen, reached from home, over a stored customer and bag (both read as the app starts). */
 async function checkout(options: Options = {}) {
   const customer = options.customer === undefined ? RAVI : options.customer;
   const stored: Record<string, string> = { vegcart: JSON.stringify(options.cart ?? BAG) };
@@ -143,7 +131,6 @@ async function checkout(options: Options = {}) {
     stored,
     ports: { inAppBrowser: browser },
   });
-  app.head.start();
   app.server
     .on('GET', 'api/catban', { body: { categories: [], banners: [] } })
     .on('PUT', 'api/productsbycat/0', { body: { allpros: [], totalitems: 0 } })
@@ -164,7 +151,7 @@ const shownState = (app: Screen['app']) => app.navigator.current!.state.name;
 async function place(screen: Screen, answer: Answer = { status: 201, body: { OrderNo: 73 } }) {
   screen.app.server.on('POST', 'api/placeorder', answer);
   screen.app.ui.confirmReplies.push(true);
-  await screen.ctrl.confirmorder(screen.ctrl.order.payoption);
+  await screen.ctrl.confirmorder();
   await settle();
   return screen.app.server.callsTo('POST', 'api/placeorder').at(-1)?.body as Record<string, unknown>;
 }
@@ -175,7 +162,8 @@ describe('the checkout gate', () => {
     expect(shownState(app)).toBe('login');
     expect(app.server.callsTo('GET', 'api/getadd/23')).toEqual([]);
     expect(app.server.calls.map((call) => call.path)).not.toContain('api/getadd/undefined');
-    expect(ctrl).toMatchObject({ needslogin: true, addresses: [], customer: {}, payModalOpen: false });
+    expect(ctrl).toMatchObject({ needslogin: true, addresses: [], customer: {} });
+    expect(ctrl.payment).toMatchObject({ payModalOpen: false });
   });
 
   it('counts an empty stored record as no customer', async () => {
@@ -189,8 +177,8 @@ describe('building the screen', () => {
     const { app, ctrl } = await checkout({ set: 'Orders after 8 PM go out tomorrow.' });
     expect(shownState(app)).toBe('app.checkout');
     expect(ctrl.cart).toEqual(BAG);
-    expect(ctrl.cart).not.toBe(app.appState.cart);
-    expect(ctrl.set).toBe('Orders after 8 PM go out tomorrow.');
+    expect(ctrl.cart).not.toBe(app.bag.cart);
+    expect(ctrl.note).toBe('Orders after 8 PM go out tomorrow.');
     expect(ctrl.addresschoice).toBe(0);
     expect(ctrl.showsaddressform).toBe(false);
     expect(ctrl.order.address).toEqual({ ...HOME, Email: 'ravi@shop.test' });
@@ -219,16 +207,16 @@ describe('building the screen', () => {
 
   it('reads a note that is not text as no note', async () => {
     const { ctrl } = await checkout({ set: { note: 1 } });
-    expect(ctrl.set).toBe('');
+    expect(ctrl.note).toBe('');
   });
 });
 
 describe('choosing the address', () => {
   it('sends the first address with its own e-mail after the second was chosen and the first again', async () => {
     const screen = await checkout();
-    screen.ctrl.addnew(1);
+    screen.ctrl.chooseAddress(1);
     expect(screen.ctrl.order.address).toEqual(OFFICE);
-    screen.ctrl.addnew(0);
+    screen.ctrl.chooseAddress(0);
     screen.ctrl.setpayoption('COD');
     const body = await place(screen);
     expect(body.Address).toEqual(HOME);
@@ -236,12 +224,12 @@ describe('choosing the address', () => {
 
   it('loses what was typed when a saved address and then "Add New Address" are chosen', async () => {
     const { ctrl } = await checkout();
-    ctrl.addnew(NEW_ADDRESS);
+    ctrl.chooseAddress(NEW_ADDRESS);
     ctrl.form.input('Name', 'Meera Shah');
     ctrl.form.input('PinCode', '560002');
-    ctrl.addnew(0);
+    ctrl.chooseAddress(0);
     expect(ctrl.showsaddressform).toBe(false);
-    ctrl.addnew(NEW_ADDRESS);
+    ctrl.chooseAddress(NEW_ADDRESS);
     expect(ctrl.showsaddressform).toBe(true);
     expect(ctrl.form.text('Name')).toBe('');
     expect(ctrl.order.address).toMatchObject({ Name: '', PinCode: '', Email: 'ravi@shop.test', AreaId: 3 });
@@ -251,7 +239,7 @@ describe('choosing the address', () => {
   it('keeps what was typed when "Add New Address" is chosen again while chosen', async () => {
     const { ctrl } = await checkout({ addresses: [] });
     ctrl.form.input('Name', 'Meera Shah');
-    ctrl.addnew(NEW_ADDRESS);
+    ctrl.chooseAddress(NEW_ADDRESS);
     expect(ctrl.order.address.Name).toBe('Meera Shah');
   });
 });
@@ -322,7 +310,9 @@ describe('placing a cash order', () => {
     screen.ctrl.form.input('MobileNo', '98765432101234');
     screen.ctrl.setpayoption('COD');
     const body = await place(screen);
-    expect(screen.app.ui.confirms).toEqual([{ title: CONFIRM_ORDER_TITLE, message: CONFIRM_ORDER_QUESTION }]);
+    expect(screen.app.ui.confirms).toEqual([
+      { title: 'Confirm Order', message: 'Are you sure you want to place this order?' },
+    ]);
     expect(body).toEqual({
       Order: BAG,
       Customer: { CustId: 23, Name: 'Ravi Kumar', Email: 'ravi@shop.test', MobileNo: '9876500000' },
@@ -347,14 +337,14 @@ describe('placing a cash order', () => {
     screen.app.server.hold('POST', 'api/placeorder');
     screen.app.server.on('POST', 'api/placeorder', { status: 201, body: { OrderNo: 73 } });
     screen.app.ui.confirmReplies.push(true);
-    const placing = screen.ctrl.confirmorder('COD');
+    const placing = screen.ctrl.confirmorder();
     await settle();
     expect(screen.app.ui.overlay).toBe('action');
     screen.app.server.release('POST', 'api/placeorder');
     await placing;
     const { app } = screen;
-    expect(app.ui.toasts).toContainEqual({ message: ORDER_PLACED, position: 'top' });
-    expect(app.appState.cart.products).toEqual([]);
+    expect(app.ui.toasts).toContainEqual({ message: 'order placed successfully', position: 'top' });
+    expect(app.bag.cart.products).toEqual([]);
     expect(storedCart(app).products).toEqual([]);
     expect(app.ui.overlay).toBeNull();
     expect(shownState(app)).toBe('app.success');
@@ -376,7 +366,7 @@ describe('placing a cash order', () => {
     ['no answer at all', 'no-response' as const, ''],
   ])('on %s shows the body decoded and changes nothing else', async (_, answer, message) => {
     const screen = await checkout();
-    screen.ctrl.addnew(1);
+    screen.ctrl.chooseAddress(1);
     screen.ctrl.setpayoption('COD');
     await place(screen, answer);
     const { app, ctrl } = screen;
@@ -395,7 +385,7 @@ describe('placing a cash order', () => {
     const screen = await checkout();
     screen.ctrl.setpayoption('COD');
     screen.app.ui.confirmReplies.push(false);
-    await screen.ctrl.confirmorder('COD');
+    await screen.ctrl.confirmorder();
     expect(screen.app.server.callsTo('POST', 'api/placeorder')).toEqual([]);
     expect(screen.ctrl.busy).toBe(false);
   });
@@ -412,10 +402,10 @@ describe('placing a cash order', () => {
       app.server.hold('POST', path);
       app.server.on('POST', path, { status: 400, body: 'Refused' });
       app.ui.confirmReplies.push(true, true, true);
-      const first = ctrl.confirmorder(payType);
-      void ctrl.confirmorder(payType);
+      const first = ctrl.confirmorder();
+      void ctrl.confirmorder();
       await settle();
-      void ctrl.confirmorder(payType);
+      void ctrl.confirmorder();
       await settle();
       expect(app.ui.confirms).toHaveLength(1);
       expect(app.server.callsTo('POST', path)).toHaveLength(1);
@@ -430,7 +420,7 @@ describe('placing a cash order', () => {
     screen.ctrl.setpayoption('COD');
     await place(screen);
     screen.app.ui.confirmReplies.push(true);
-    await screen.ctrl.confirmorder('COD');
+    await screen.ctrl.confirmorder();
     expect(screen.app.server.callsTo('POST', 'api/placeorder')).toHaveLength(1);
   });
 });
@@ -485,7 +475,7 @@ async function registered(payType: 'insta' | 'paytm' = 'insta') {
       body: { url: 'https://pay.test/process', hash: 'SIGN', params: PAYTM_PARAMS },
     });
   app.ui.confirmReplies.push(true);
-  await ctrl.confirmorder(payType);
+  await ctrl.confirmorder();
   return screen;
 }
 
@@ -497,26 +487,25 @@ describe('registering an online order', () => {
       PayType: 'insta',
       Address: { ...HOME, Email: 'ravi@shop.test' },
     });
-    expect(ctrl.content).toEqual({
+    expect(ctrl.payment.pending).toEqual({
       paytype: 'insta',
       url: 'https://pay.test/insta/MOJO77?embed=form',
       txnid: 'MOJO77',
     });
-    expect(ctrl.payModalOpen).toBe(true);
+    expect(ctrl.payment.payModalOpen).toBe(true);
     expect(app.ui.overlay).toBeNull();
     expect(storedCart(app)).toEqual(BAG);
   });
 
-  it('paytm: keeps the params, opens the sheet on the gateway page and takes ORDER_ID as transaction', async () => {
-    const { app, ctrl } = await registered('paytm');
-    expect(app.appState.payment).toEqual(PAYTM_PARAMS);
-    expect(ctrl.content?.paytype).toBe('paytm');
-    expect(ctrl.content?.txnid).toBe('PTM88');
-    expect(ctrl.content?.url.startsWith(DATA_PAGE_PREFIX)).toBe(true);
-    expect(atob(ctrl.content!.url.slice(DATA_PAGE_PREFIX.length))).toContain(
+  it('paytm: opens the sheet on the gateway page and takes ORDER_ID as transaction', async () => {
+    const { ctrl } = await registered('paytm');
+    expect(ctrl.payment.pending?.paytype).toBe('paytm');
+    expect(ctrl.payment.pending?.txnid).toBe('PTM88');
+    expect(ctrl.payment.pending?.url.startsWith(DATA_PAGE_PREFIX)).toBe(true);
+    expect(atob(ctrl.payment.pending!.url.slice(DATA_PAGE_PREFIX.length))).toContain(
       '<form method="post" action="https://pay.test/process">',
     );
-    expect(ctrl.payModalOpen).toBe(true);
+    expect(ctrl.payment.payModalOpen).toBe(true);
   });
 
   it.each([
@@ -540,9 +529,9 @@ describe('registering an online order', () => {
     ctrl.setpayoption(payType);
     app.server.on('POST', path, answer);
     app.ui.confirmReplies.push(true);
-    await ctrl.confirmorder(payType);
+    await ctrl.confirmorder();
     expect(app.ui.lastToast).toEqual({ message, position: 'top' });
-    expect([ctrl.payModalOpen, ctrl.content, app.ui.overlay]).toEqual([false, null, null]);
+    expect([ctrl.payment.payModalOpen, ctrl.payment.pending, app.ui.overlay]).toEqual([false, null, null]);
     expect(storedCart(app)).toEqual(BAG);
   });
 
@@ -554,16 +543,19 @@ describe('registering an online order', () => {
       body: { url: 'javascript:alert(1)', hash: 'h', params: PAYTM_PARAMS },
     });
     app.ui.confirmReplies.push(true);
-    await ctrl.confirmorder('paytm');
-    expect(app.ui.lastToast).toEqual({ message: PAYMENT_PAGE_FAILED, position: 'top' });
-    expect(ctrl.payModalOpen).toBe(false);
+    await ctrl.confirmorder();
+    expect(app.ui.lastToast).toEqual({
+      message: 'The payment page could not be opened. Please try again.',
+      position: 'top',
+    });
+    expect(ctrl.payment.payModalOpen).toBe(false);
   });
 });
 
 describe('PAY NOW', () => {
   it('opens the payment window with its options, and a paid page ends on home 4000 ms later', async () => {
     const { app, ctrl, browser } = await registered();
-    ctrl.payfinally(ctrl.content);
+    ctrl.pay();
     expect(browser.opened).toHaveLength(1);
     expect(browser.opened[0].url).toBe('https://pay.test/insta/MOJO77?embed=form');
     expect(browser.opened[0].options).toEqual({
@@ -576,41 +568,45 @@ describe('PAY NOW', () => {
     const win = browser.last;
     win.load('https://pay.test/insta/MOJO77?embed=form');
     win.load('https://shop.test/quenda/admin/instasuccess.php?order=9&payment_id=MOJO77');
-    app.clock.advance(PAID_DELAY_MS - 1);
+    app.clock.advance(4000 - 1);
     expect([win.closed, storedCart(app), app.ui.toasts.map((t) => t.message)]).toEqual([false, BAG, []]);
     app.clock.advance(1);
     await settle();
     expect(win.closed).toBe(true);
     expect(storedCart(app).products).toEqual([]);
-    expect(app.appState.cart.products).toEqual([]);
-    expect(app.ui.toasts).toEqual([{ message: PAYMENT_DONE, position: 'top' }]);
+    expect(app.bag.cart.products).toEqual([]);
+    expect(app.ui.toasts).toEqual([{ message: 'Order placed successfully', position: 'top' }]);
     expect(shownState(app)).toBe('app.home');
   });
 
   it('still completes a paid order when the window was closed during the delay', async () => {
     const { app, ctrl, browser } = await registered();
-    ctrl.payfinally(ctrl.content);
+    ctrl.pay();
     browser.last.load('https://shop.test/instasuccess.php');
     app.clock.advance(1000);
     browser.last.close();
-    expect(ctrl.payModalOpen).toBe(false);
-    app.clock.advance(PAID_DELAY_MS - 1000);
+    expect(ctrl.payment.payModalOpen).toBe(false);
+    app.clock.advance(4000 - 1000);
     await settle();
     expect(storedCart(app).products).toEqual([]);
-    expect(app.ui.toasts.map((t) => t.message)).toEqual([PAYMENT_DONE]);
+    expect(app.ui.toasts.map((t) => t.message)).toEqual(['Order placed successfully']);
     expect(shownState(app)).toBe('app.home');
   });
 
   it('an unpaid page closes the sheet and the window 3000 ms later and keeps checkout as it was', async () => {
     const { app, ctrl, browser } = await registered();
     const calls = app.server.calls.length;
-    ctrl.payfinally(ctrl.content);
+    ctrl.pay();
     browser.last.load('https://shop.test/quenda/admin/instafailure.php?order=9');
-    app.clock.advance(UNPAID_DELAY_MS - 1);
-    expect([ctrl.payModalOpen, browser.last.closed]).toEqual([true, false]);
+    app.clock.advance(3000 - 1);
+    expect([ctrl.payment.payModalOpen, browser.last.closed]).toEqual([true, false]);
     app.clock.advance(1);
     await settle();
-    expect([ctrl.payModalOpen, browser.last.closed, ctrl.paywindowopen]).toEqual([false, true, false]);
+    expect([ctrl.payment.payModalOpen, browser.last.closed, ctrl.payment.paywindowopen]).toEqual([
+      false,
+      true,
+      false,
+    ]);
     expect(app.navigator.current!.screen).toBe(ctrl);
     expect(app.server.calls).toHaveLength(calls);
     expect([ctrl.order.payoption, ctrl.addresschoice]).toEqual(['insta', 0]);
@@ -619,50 +615,54 @@ describe('PAY NOW', () => {
 
   it('an unpaid page closed by the shopper during the delay still closes the sheet, once', async () => {
     const { app, ctrl, browser } = await registered();
-    ctrl.payfinally(ctrl.content);
+    ctrl.pay();
     browser.last.load('https://shop.test/instafailure.php');
     browser.last.close();
-    app.clock.advance(UNPAID_DELAY_MS);
+    app.clock.advance(3000);
     await settle();
-    expect(ctrl.payModalOpen).toBe(false);
+    expect(ctrl.payment.payModalOpen).toBe(false);
     expect(shownState(app)).toBe('app.checkout');
   });
 
   it('a window closed before any result closes the sheet and changes nothing else', async () => {
     const { app, ctrl, browser } = await registered();
-    ctrl.payfinally(ctrl.content);
+    ctrl.pay();
     browser.last.load('https://pay.test/insta/MOJO77?embed=form');
     browser.last.close();
     app.clock.advance(10_000);
     await settle();
-    expect([ctrl.payModalOpen, ctrl.paywindowopen, app.clock.pendingTimers]).toEqual([false, false, 0]);
+    expect([ctrl.payment.payModalOpen, ctrl.payment.paywindowopen, app.clock.pendingTimers]).toEqual([
+      false,
+      false,
+      0,
+    ]);
     expect(storedCart(app)).toEqual(BAG);
     expect(shownState(app)).toBe('app.checkout');
   });
 
   it('two attempts in a row, the first closed and the second paid, end in one success', async () => {
     const { app, ctrl, browser } = await registered();
-    ctrl.payfinally(ctrl.content);
+    ctrl.pay();
     const first = browser.last;
     first.close();
-    ctrl.payfinally(ctrl.content);
+    ctrl.pay();
     const second = browser.last;
     expect(second).not.toBe(first);
     // A late page of the first window is no longer watched.
     first.load('https://shop.test/instasuccess.php');
     second.load('https://shop.test/instasuccess.php?payment_id=MOJO77');
     second.load('https://shop.test/instasuccess.php?payment_id=MOJO77');
-    app.clock.advance(PAID_DELAY_MS);
+    app.clock.advance(4000);
     await settle();
-    expect(app.ui.toasts.filter((t) => t.message === PAYMENT_DONE)).toHaveLength(1);
+    expect(app.ui.toasts.filter((t) => t.message === 'Order placed successfully')).toHaveLength(1);
     expect(app.server.callsTo('PUT', 'api/productsbycat/0')).toHaveLength(2);
     expect(shownState(app)).toBe('app.home');
   });
 
   it('opens one window for a second tap while the first is open', async () => {
     const { ctrl, browser } = await registered();
-    ctrl.payfinally(ctrl.content);
-    ctrl.payfinally(ctrl.content);
+    ctrl.pay();
+    ctrl.pay();
     expect(browser.opened).toHaveLength(1);
   });
 
@@ -674,21 +674,24 @@ describe('PAY NOW', () => {
     const logged = console.error;
     console.error = () => {};
     try {
-      ctrl.payfinally(ctrl.content);
+      ctrl.pay();
     } finally {
       console.error = logged;
     }
-    expect(app.ui.lastToast).toEqual({ message: PAYMENT_PAGE_FAILED, position: 'top' });
-    expect([ctrl.payModalOpen, ctrl.paywindowopen]).toEqual([true, false]);
+    expect(app.ui.lastToast).toEqual({
+      message: 'The payment page could not be opened. Please try again.',
+      position: 'top',
+    });
+    expect([ctrl.payment.payModalOpen, ctrl.payment.paywindowopen]).toEqual([true, false]);
   });
 
   it('leaving checkout closes the window and drops a pending return to checkout', async () => {
     const { app, ctrl, browser } = await registered();
-    ctrl.payfinally(ctrl.content);
+    ctrl.pay();
     browser.last.load('https://shop.test/instafailure.php');
     await app.navigator.go('app.home');
     expect(browser.last.closed).toBe(true);
-    app.clock.advance(UNPAID_DELAY_MS);
+    app.clock.advance(3000);
     await settle();
     expect(shownState(app)).toBe('app.home');
   });
@@ -702,21 +705,24 @@ describe('CANCEL ORDER', () => {
       app.server.on('POST', 'api/cancelpayorder/', { body: { Status: 'Failed' } });
       const menuLoads = app.server.callsTo('GET', 'api/catban').length;
       app.ui.confirmReplies.push(true);
-      await ctrl.cancelorder(ctrl.content);
-      expect(app.ui.confirms.at(-1)).toEqual({ title: CANCEL_ORDER_TITLE, message: CANCEL_ORDER_QUESTION });
+      await ctrl.cancelorder();
+      expect(app.ui.confirms.at(-1)).toEqual({
+        title: 'Cancel Order',
+        message: 'Are you sure you want to cancel this order?',
+      });
       expect(app.server.callsTo('POST', 'api/cancelpayorder/')[0].body).toEqual({
         txnid: payType === 'insta' ? 'MOJO77' : 'PTM88',
         Status: 'Failed',
       });
       expect(app.ui.lastToast).toEqual({
-        message: ORDER_CANCELLED,
+        message: 'Order Cancelled!',
         position: 'top',
         color: 'success',
         duration: 3000,
       });
       expect(storedCart(app).products).toEqual([]);
-      expect(app.appState.cart.products).toEqual([]);
-      expect([ctrl.payModalOpen, app.ui.overlay]).toEqual([false, null]);
+      expect(app.bag.cart.products).toEqual([]);
+      expect([ctrl.payment.payModalOpen, app.ui.overlay]).toEqual([false, null]);
       expect(shownState(app)).toBe('app.home');
       expect(app.server.callsTo('GET', 'api/catban')).toHaveLength(menuLoads + 1);
     },
@@ -726,14 +732,14 @@ describe('CANCEL ORDER', () => {
     const { app, ctrl } = await registered();
     app.server.on('POST', 'api/cancelpayorder/', { status: 409, body: 'This payment is already complete.' });
     app.ui.confirmReplies.push(true);
-    await ctrl.cancelorder(ctrl.content);
+    await ctrl.cancelorder();
     expect(app.ui.lastToast).toEqual({
       message: 'This payment is already complete.',
       position: 'top',
       color: 'danger',
       duration: 3000,
     });
-    expect([ctrl.payModalOpen, app.ui.overlay, ctrl.busy]).toEqual([true, null, false]);
+    expect([ctrl.payment.payModalOpen, app.ui.overlay, ctrl.busy]).toEqual([true, null, false]);
     expect(storedCart(app)).toEqual(BAG);
     expect(shownState(app)).toBe('app.checkout');
   });
@@ -741,8 +747,8 @@ describe('CANCEL ORDER', () => {
   it('does nothing when the shopper answers Cancel', async () => {
     const { app, ctrl } = await registered();
     app.ui.confirmReplies.push(false);
-    await ctrl.cancelorder(ctrl.content);
+    await ctrl.cancelorder();
     expect(app.server.callsTo('POST', 'api/cancelpayorder/')).toEqual([]);
-    expect(ctrl.payModalOpen).toBe(true);
+    expect(ctrl.payment.payModalOpen).toBe(true);
   });
 });

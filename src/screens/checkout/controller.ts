@@ -5,36 +5,17 @@ import type { Params } from '../../app/states';
 import { type Cart, emptyCart } from '../../bag/cart';
 import { type CheckoutAddressMember, checkoutAddressEntries, type ScreenMessages } from '../../forms/entries';
 import { Form } from '../../forms/form';
-import type { InAppBrowserWindow } from '../../platform/ports';
-import { decodedText, msgText } from '../../services/api';
 import { formatMoney } from '../../services/format';
-import {
-  asRecord,
-  asRecords,
-  asText,
-  type CustomerRecord,
-  type DeliveryAddress,
-} from '../../services/records';
-import { hasMembers, type JsonRecord } from '../../services/store';
-import { gatewayAddress } from './gateway-page';
-import {
-  PAID_DELAY_MS,
-  PAYMENT_WINDOW,
-  type PaymentResult,
-  UNPAID_DELAY_MS,
-  watchPayment,
-} from './payment-watch';
+import { decodedText } from '../../services/messages';
+import { readCheckoutAnswer, readOrderNo } from '../../services/readers';
+import type { DeliveryAddress } from '../../services/records';
+import type { JsonRecord } from '../../services/store';
+import { textOf } from '../../services/values';
+import { PaymentFlow } from './payment';
 
 export const CONFIRM_ORDER_TITLE = 'Confirm Order';
 export const CONFIRM_ORDER_QUESTION = 'Are you sure you want to place this order?';
 export const ORDER_PLACED = 'order placed successfully';
-export const PAYMENT_DONE = 'Order placed successfully';
-export const CANCEL_ORDER_TITLE = 'Cancel Order';
-export const CANCEL_ORDER_QUESTION = 'Are you sure you want to cancel this order?';
-export const ORDER_CANCELLED = 'Order Cancelled!';
-/** A gateway answer whose page cannot be opened safely, or a window the platform cannot open. */
-export const PAYMENT_PAGE_FAILED = 'The payment page could not be opened. Please try again.';
-export const CANCEL_TOAST_MS = 3000;
 
 export const PLACE_ORDER = 'Place Order';
 export const PROCEED_TO_PAY = 'Proceed to Pay';
@@ -87,20 +68,13 @@ export interface OrderRecord {
   payoption: string;
 }
 
-/** The order registered with a gateway, waiting for PAY NOW or CANCEL ORDER. */
-export interface PendingPayment {
-  paytype: 'insta' | 'paytm';
-  url: string;
-  txnid: unknown;
-}
-
 export type AddressChoice = number | typeof NEW_ADDRESS;
 
 /** What a saved address's radio entry reads. */
 export function addressEntry(address: Readonly<DeliveryAddress>, index: number) {
   return {
-    heading: `${index + 1}: ${asText(address.Name)} M:${asText(address.MobileNo)}`,
-    lines: `${asText(address.Address)} ${asText(address.AddExtra)}`,
+    heading: `${index + 1}: ${textOf(address.Name)} M:${textOf(address.MobileNo)}`,
+    lines: `${textOf(address.Address)} ${textOf(address.AddExtra)}`,
   };
 }
 
@@ -109,19 +83,21 @@ export function totalLine(cart: Readonly<Cart>) {
   return { total: formatMoney(cart.total), items: cart.products.length };
 }
 
-const hasValue = (value: unknown) => asText(value) !== '';
+const hasValue = (value: unknown) => textOf(value) !== '';
 
 /**
  * The checkout screen (app.checkout): the delivery address, a saved one or a new one typed here, the
- * payment option, the total, and the order action; for the online gateways also the "CONFIRM PAYMENT"
- * sheet, the payment window and its watch. Its cart is its own copy, read from the store once.
+ * payment option, the total, and the order action; an online payment goes on through its flow
+ * (./payment.ts). Its cart is the bag as last saved, a copy of its own: the payment sheet keeps
+ * showing the order while the bag is emptied.
  */
 export class CheckoutController {
-  /** No customer is stored: the screen sends the shopper to login and builds nothing. */
+  /** No customer is logged in: the screen sends the shopper to login and builds nothing. */
   readonly needslogin: boolean;
   cart: Cart;
   addresses: DeliveryAddress[] = [];
-  set = '';
+  /** The shop's note above the addresses; '' for none. */
+  note = '';
   customer: OrderCustomer = {};
   order: OrderRecord;
   /** The radio entry chosen: a saved address's position, or "new". */
@@ -131,33 +107,28 @@ export class CheckoutController {
   form: Form<CheckoutAddressMember>;
   /** The pay types offered, in order. */
   readonly payoptions: readonly { value: PayType; label: string }[];
-
-  /** The pending payment, once a gateway has registered the order. */
-  content: PendingPayment | null = null;
-  payModalOpen = false;
-  /** True while a payment window is open; its watch runs. */
-  paywindowopen = false;
+  /** The online payment of an order registered with a gateway. */
+  readonly payment: PaymentFlow;
   /** True from a tap on an order action until its popup is answered and its call has come back. */
   busy = false;
 
   private readonly ctx: AppContext;
-  private paywindow: InAppBrowserWindow | null = null;
-  private cancelUnpaid: (() => void) | null = null;
 
   constructor(ctx: AppContext, answer: unknown, _params: Params) {
     this.ctx = ref(ctx);
     this.payoptions = ref(ctx.settings.payTypes.map((value) => ({ value, label: PAY_OPTION_LABELS[value] })));
-    const stored = ctx.store.getObject(ctx.head.appname) as CustomerRecord;
-    this.needslogin = !hasMembers(stored);
-    this.cart = this.needslogin ? emptyCart() : ctx.carts.loadCart();
+    this.payment = new PaymentFlow(ctx);
+    const customer = ctx.session.customer;
+    this.needslogin = customer === null;
+    this.cart = customer === null ? emptyCart() : ctx.bag.savedCopy();
     this.order = { address: {}, payoption: '' };
     this.form = new Form(this.order.address, checkoutAddressEntries);
-    if (this.needslogin) return;
+    if (customer === null) return;
 
-    const body = asRecord(answer);
-    this.addresses = asRecords<DeliveryAddress>(body.addresses);
-    this.set = asText(body.set);
-    const { CustId, Name, Email, MobileNo } = stored;
+    const { addresses, note } = readCheckoutAnswer(answer);
+    this.addresses = addresses;
+    this.note = note;
+    const { CustId, Name, Email, MobileNo } = customer;
     this.customer = { CustId, Name, Email, MobileNo };
     if (this.addresses.length === 0) {
       this.addresschoice = NEW_ADDRESS;
@@ -166,7 +137,7 @@ export class CheckoutController {
     } else {
       this.addresschoice = 0;
       // The first address goes with the customer's e-mail until the shopper picks again.
-      this.order.address = { ...this.addresses[0], Email: asText(this.customer.Email) };
+      this.order.address = { ...this.addresses[0], Email: textOf(this.customer.Email) };
     }
     this.form.reset(this.order.address);
   }
@@ -176,12 +147,10 @@ export class CheckoutController {
   }
 
   leave(): void {
-    // A paid result still empties the bag and leads home; a failed one only concerned this screen.
-    this.cancelUnpaid?.();
-    this.paywindow?.close();
+    this.payment.leave();
   }
 
-  /** Every text member empty, the profile's area and the customer's e-mail. */
+  /** Every text member empty, the customer's area and e-mail. */
   private blankAddress(): DeliveryAddress {
     return {
       Name: '',
@@ -189,8 +158,8 @@ export class CheckoutController {
       AddExtra: '',
       Landmark: '',
       MobileNo: '',
-      Email: asText(this.customer.Email),
-      AreaId: this.ctx.appState.profile.AreaId,
+      Email: textOf(this.customer.Email),
+      AreaId: this.ctx.session.profile.AreaId,
       PinCode: '',
       City: '',
       State: '',
@@ -198,7 +167,7 @@ export class CheckoutController {
   }
 
   /** A new choice in the address list: a fresh blank address for "new", else a copy of the saved one. */
-  addnew(choice: AddressChoice): void {
+  chooseAddress(choice: AddressChoice): void {
     if (choice === this.addresschoice) return;
     if (choice === NEW_ADDRESS) {
       this.order.address = this.blankAddress();
@@ -247,17 +216,19 @@ export class CheckoutController {
   }
 
   /**
-   * The order action, asked first. One order per tap sequence: further taps, while the popup is up or
-   * the call is out, do nothing; after a placed cash order the screen places no other.
+   * The order action, with the pay type chosen, asked first. One order per tap sequence: further taps,
+   * while the popup is up or the call is out, do nothing; after a placed cash order the screen places
+   * no other.
    */
-  async confirmorder(payType: string): Promise<void> {
+  async confirmorder(): Promise<void> {
     if (this.busy || !this.canplace) return;
+    const payType = this.order.payoption;
     this.busy = true;
     let placed = false;
     try {
       if (!(await this.ctx.ui.confirm(CONFIRM_ORDER_TITLE, CONFIRM_ORDER_QUESTION))) return;
-      if (payType === 'insta') await this.placeinsta();
-      else if (payType === 'paytm') await this.placepaytm();
+      if (payType === 'insta') await this.payment.placeInsta(this.orderBody('insta'));
+      else if (payType === 'paytm') await this.payment.placePaytm(this.orderBody('paytm'));
       else placed = await this.placecod(payType);
     } finally {
       if (!placed) this.busy = false;
@@ -265,130 +236,32 @@ export class CheckoutController {
   }
 
   private async placecod(payType: string): Promise<boolean> {
-    const { api, head, ui, appState, carts, nav } = this.ctx;
-    head.showloader();
+    const { api, ui, bag, nav } = this.ctx;
+    ui.showOverlay('action');
     const outcome = await api.placeorder(this.orderBody(payType));
     if (!outcome.ok) {
-      head.hideloader();
+      ui.hideOverlay();
       ui.toast(decodedText(outcome.body), { position: 'top' });
       return false;
     }
     ui.toast(ORDER_PLACED, { position: 'top' });
-    appState.cart = carts.resetCart();
-    head.hideloader();
-    await nav.go('app.success', { orderno: asText(asRecord(outcome.body).OrderNo) });
+    bag.reset();
+    ui.hideOverlay();
+    await nav.go('app.success', { orderno: readOrderNo(outcome.body) });
     return true;
   }
 
-  private async placeinsta(): Promise<void> {
-    const { api, head, ui } = this.ctx;
-    head.showloader();
-    const outcome = await api.placeinstaorder(this.orderBody('insta'));
-    head.hideloader();
-    if (!outcome.ok) {
-      ui.toast(msgText(outcome.body, true), { position: 'top' });
-      return;
-    }
-    const answer = asRecord(outcome.body);
-    this.confirmpayonce('insta', `${asText(answer.longurl)}?embed=form`, answer.id);
+  /** PAY NOW; nothing while an order action is under way. */
+  pay(): void {
+    if (!this.busy) this.payment.pay();
   }
 
-  private async placepaytm(): Promise<void> {
-    const { api, head, ui, appState } = this.ctx;
-    head.showloader();
-    const outcome = await api.placepaytmorder(this.orderBody('paytm'));
-    head.hideloader();
-    if (!outcome.ok) {
-      ui.toast(decodedText(outcome.body), { position: 'top' });
-      return;
-    }
-    const answer = asRecord(outcome.body);
-    const params = asRecord(answer.params);
-    appState.payment = { ...params };
-    const address = gatewayAddress(asText(answer.url), params, asText(answer.hash));
-    if (address === null) {
-      ui.toast(PAYMENT_PAGE_FAILED, { position: 'top' });
-      return;
-    }
-    this.confirmpayonce('paytm', address, params.ORDER_ID);
-  }
-
-  /** Holds the pending payment and shows the "CONFIRM PAYMENT" sheet. */
-  confirmpayonce(paytype: PendingPayment['paytype'], url: string, txnid: unknown): void {
-    this.content = { paytype, url, txnid };
-    this.payModalOpen = true;
-  }
-
-  closepayModal(): void {
-    this.payModalOpen = false;
-  }
-
-  /** PAY NOW: the gateway's page in a payment window, watched for the shop's result pages. */
-  payfinally(content: PendingPayment | null): void {
-    if (!content || this.busy || this.paywindow) return;
-    const { inAppBrowser, ui } = this.ctx;
-    let win: InAppBrowserWindow;
-    try {
-      win = inAppBrowser.open(content.url, PAYMENT_WINDOW);
-    } catch (error) {
-      console.error('The payment window did not open', error);
-      ui.toast(PAYMENT_PAGE_FAILED, { position: 'top' });
-      return;
-    }
-    this.paywindow = ref(win);
-    this.paywindowopen = true;
-    watchPayment(win, {
-      result: (result) => this.resultShown(result, win),
-      closed: () => {
-        if (this.paywindow === win) {
-          this.paywindow = null;
-          this.paywindowopen = false;
-        }
-        this.closepayModal();
-      },
-    });
-  }
-
-  /** A delay once started runs its steps, also when the window was closed meanwhile. */
-  private resultShown(result: PaymentResult, win: InAppBrowserWindow): void {
-    const { clock, appState, carts, ui, nav } = this.ctx;
-    if (result === 'paid') {
-      clock.after(PAID_DELAY_MS, () => {
-        appState.cart = carts.resetCart();
-        win.close();
-        ui.toast(PAYMENT_DONE, { position: 'top' });
-        void nav.go('app.home');
-      });
-      return;
-    }
-    this.cancelUnpaid = clock.after(UNPAID_DELAY_MS, () => {
-      this.cancelUnpaid = null;
-      this.closepayModal();
-      win.close();
-      // The shopper is on checkout already, so this keeps every choice as it was.
-      void nav.go('app.checkout');
-    });
-  }
-
-  /** CANCEL ORDER: asked first; a cancelled payment empties the bag and reloads home. */
-  async cancelorder(content: PendingPayment | null): Promise<void> {
-    if (!content || this.busy) return;
-    const { api, head, ui, appState, carts, nav } = this.ctx;
+  /** CANCEL ORDER; one at a time, and nothing while an order action is under way. */
+  async cancelorder(): Promise<void> {
+    if (this.busy || !this.payment.pending) return;
     this.busy = true;
     try {
-      if (!(await ui.confirm(CANCEL_ORDER_TITLE, CANCEL_ORDER_QUESTION))) return;
-      head.showloader();
-      const outcome = await api.cancelpayorder(content.txnid);
-      if (!outcome.ok) {
-        head.hideloader();
-        ui.toast(decodedText(outcome.body), { position: 'top', color: 'danger', duration: CANCEL_TOAST_MS });
-        return;
-      }
-      appState.cart = carts.resetCart();
-      ui.toast(ORDER_CANCELLED, { position: 'top', color: 'success', duration: CANCEL_TOAST_MS });
-      this.closepayModal();
-      head.hideloader();
-      await nav.go('app.home', {}, { reload: true });
+      await this.payment.cancel();
     } finally {
       this.busy = false;
     }

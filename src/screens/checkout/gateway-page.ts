@@ -2,8 +2,8 @@
 // form, which posts itself as soon as it has loaded. It travels to the in-app
 // browser as a data address.
 
-import { asText } from '../../services/records';
 import type { JsonRecord } from '../../services/store';
+import { textOf } from '../../services/values';
 
 /** The gateway's own form fields, in the order the form carries them; CHECKSUMHASH follows. */
 export const PAYTM_FIELDS = [
@@ -59,7 +59,7 @@ export function gatewayPage(url: string, params: JsonRecord, hash: string): stri
   const hidden = (name: string, value: string) =>
     `<input type="hidden" name="${name}" value="${escapeAttribute(value)}">`;
   const fields = [
-    ...PAYTM_FIELDS.map((name) => hidden(name, asText(params[name]))),
+    ...PAYTM_FIELDS.map((name) => hidden(name, textOf(params[name]))),
     hidden('CHECKSUMHASH', hash),
   ];
   return [

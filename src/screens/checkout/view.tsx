@@ -1,42 +1,11 @@
 import { useId } from 'react';
 import { useSnapshot } from 'valtio';
 import type { Cart } from '../../bag/cart';
-import type { CheckoutAddressMember } from '../../forms/entries';
 import type { DeliveryAddress } from '../../services/records';
-import { type FieldType, FormField } from '../../ui/field';
+import { FormFields } from '../../ui/field';
 import { addressEntry, type CheckoutController, NEW_ADDRESS, totalLine } from './controller';
 import PaymentSheet from './parts/payment-sheet';
 import './checkout.css';
-
-interface AddressField {
-  member: CheckoutAddressMember;
-  placeholder: string;
-  type: FieldType;
-  autoComplete?: string;
-  inputMode?: 'numeric';
-}
-
-/** The new-address entries, in order, with their placeholders. */
-const ADDRESS_FIELDS: readonly AddressField[] = [
-  { member: 'Name', placeholder: 'Name', type: 'text', autoComplete: 'name' },
-  { member: 'MobileNo', placeholder: 'Mobile Number', type: 'tel', autoComplete: 'tel' },
-  { member: 'Email', placeholder: 'Email', type: 'email', autoComplete: 'email' },
-  {
-    member: 'Address',
-    placeholder: 'Flat/House No/Building/Floor',
-    type: 'text',
-    autoComplete: 'address-line1',
-  },
-  { member: 'AddExtra', placeholder: 'Street/colony/Locality', type: 'text', autoComplete: 'address-line2' },
-  { member: 'Landmark', placeholder: 'Apartment,LandMark etc. (optional)', type: 'text' },
-  {
-    member: 'PinCode',
-    placeholder: 'PinCode ',
-    type: 'text',
-    autoComplete: 'postal-code',
-    inputMode: 'numeric',
-  },
-];
 
 function choiceClass(chosen: boolean): string {
   return chosen ? 'checkout-choice checkout-choice-chosen' : 'checkout-choice';
@@ -59,7 +28,7 @@ function AddressCard({ ctrl, snap }: { ctrl: CheckoutController; snap: CheckoutC
               className="checkout-radio"
               name={name}
               checked={chosen}
-              onChange={() => ctrl.addnew(index)}
+              onChange={() => ctrl.chooseAddress(index)}
             />
             <span className="checkout-choice-text">
               <span className="checkout-choice-heading">{entry.heading}</span>
@@ -74,7 +43,7 @@ function AddressCard({ ctrl, snap }: { ctrl: CheckoutController; snap: CheckoutC
           className="checkout-radio"
           name={name}
           checked={snap.addresschoice === NEW_ADDRESS}
-          onChange={() => ctrl.addnew(NEW_ADDRESS)}
+          onChange={() => ctrl.chooseAddress(NEW_ADDRESS)}
         />
         <span className="checkout-choice-text">
           <span className="checkout-choice-heading">Add New Address</span>
@@ -82,18 +51,7 @@ function AddressCard({ ctrl, snap }: { ctrl: CheckoutController; snap: CheckoutC
       </label>
       {snap.showsaddressform && (
         <div className="checkout-address-form">
-          {ADDRESS_FIELDS.map((field) => (
-            <FormField
-              key={field.member}
-              form={ctrl.form}
-              member={field.member}
-              placeholder={field.placeholder}
-              type={field.type}
-              autoComplete={field.autoComplete}
-              inputMode={field.inputMode}
-              messages={snap.messagesOf(field.member)}
-            />
-          ))}
+          <FormFields form={ctrl.form} messagesOf={(member) => snap.messagesOf(member)} />
         </div>
       )}
     </fieldset>
@@ -136,7 +94,7 @@ export default function CheckoutView({ ctrl }: { ctrl: CheckoutController }) {
   return (
     <ion-content className="checkout-screen">
       <div className="checkout-page">
-        {snap.set !== '' && <p className="checkout-note">Note:-{snap.set}</p>}
+        {snap.note !== '' && <p className="checkout-note">Note:-{snap.note}</p>}
         <AddressCard ctrl={ctrl} snap={snap} />
         <PaymentCard ctrl={ctrl} snap={snap} />
         <p className="checkout-total">
@@ -147,7 +105,7 @@ export default function CheckoutView({ ctrl }: { ctrl: CheckoutController }) {
           className="checkout-place"
           expand="block"
           disabled={!snap.canplace}
-          onClick={() => void ctrl.confirmorder(ctrl.order.payoption)}
+          onClick={() => void ctrl.confirmorder()}
         >
           {snap.placelabel}
         </ion-button>

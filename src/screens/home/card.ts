@@ -1,33 +1,47 @@
-// What a product card of the home grid shows. A product with two or more
-// options is bought through its chooser, so until the shopper picks one it has
-// no deciding option (no badge, neither Add nor Sold); any other product is
-// decided by its first option. Prices show exactly as the server gives it.
+// A product of the home grid and what its card shows. A product with two or more options is bought
+// through its chooser, so until the shopper picks one it has no deciding option (no badge, neither
+// Add nor Sold); any other product is decided by its first option. The price is the BasePrice as
+// the shop gives it.
 
 import {
   type ChooserEntry,
   chooserEntries,
   discountBadge,
+  findOption,
   hasChooser,
   optionLabel,
   optionsOf,
-  priceAsGiven,
   type StockControl,
   stockControl,
 } from '../../services/options';
-import { asText, type Product, type ProductOption } from '../../services/records';
+import type { Product, ProductOption } from '../../services/records';
+import { textOf } from '../../services/values';
 
-/** A product of the home grid, with the shopper's option choice kept on it. */
-export interface HomeProduct extends Product {
+/** A product of the grid with the shopper's option choice. */
+export interface GridProduct {
+  /** The product as the shop sent it: what goes into the bag comes from it. */
+  readonly product: Product;
+  /** Its options, read once. */
+  readonly options: readonly ProductOption[];
   /** The chooser's value: an option's Id, or '' for "Select Option". */
-  optid?: string;
+  readonly chosenId: string;
   /** The chosen option; none before a choice and after "Select Option". */
-  dd?: ProductOption;
+  readonly chosen: ProductOption | undefined;
+}
+
+/** A product as the grid first shows it: nothing chosen. */
+export function gridProduct(product: Product): GridProduct {
+  return { product, options: optionsOf(product), chosenId: '', chosen: undefined };
+}
+
+/** The same product with another chooser value: the option whose Id is exactly that text, or none. */
+export function withChoice(entry: GridProduct, chosenId: string): GridProduct {
+  return { ...entry, chosenId, chosen: findOption(entry.options, chosenId) };
 }
 
 /** The option Add puts into the bag and the badge and stock follow. */
-export function decidingOption(product: HomeProduct): ProductOption | undefined {
-  const options = optionsOf(product);
-  return options.length >= 2 ? product.dd : options[0];
+export function decidingOption(entry: GridProduct): ProductOption | undefined {
+  return hasChooser(entry.options) ? entry.chosen : entry.options[0];
 }
 
 /** Everything one card shows, read in one go by the view. */
@@ -46,17 +60,18 @@ export interface CardView {
   price: string | null;
 }
 
-export function cardView(product: HomeProduct): CardView {
-  const chooser = hasChooser(product);
-  const deciding = decidingOption(product);
-  const priced = deciding ?? optionsOf(product)[0];
+export function cardView(entry: GridProduct): CardView {
+  const { options } = entry;
+  const chooser = hasChooser(options);
+  const deciding = decidingOption(entry);
+  const priced = deciding ?? options[0];
   return {
-    name: asText(product.Name),
-    chooser: chooser ? chooserEntries(product) : null,
-    chosen: product.optid ?? '',
-    optionLine: chooser ? '' : optionLabel(optionsOf(product)[0]),
+    name: textOf(entry.product.Name),
+    chooser: chooser ? chooserEntries(options) : null,
+    chosen: entry.chosenId,
+    optionLine: chooser ? '' : optionLabel(options[0]),
     badge: discountBadge(deciding),
     control: deciding ? stockControl(deciding) : null,
-    price: priced ? priceAsGiven(priced.BasePrice) : null,
+    price: priced ? textOf(priced.BasePrice) : null,
   };
 }

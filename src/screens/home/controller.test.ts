@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { ProductOption } from '../../services/records';
+import type { Product, ProductOption } from '../../services/records';
 import { CONTROLLERS } from '../../testing/controllers';
 import { type Answer, type FakeServer, type SentCall, settle, testApp } from '../../testing/fakes';
-import { cardView, type HomeProduct } from './card';
+import { cardView, gridProduct } from './card';
 import type { HomeController } from './controller';
 
 const option = (Id: string, over: Partial<ProductOption> = {}): ProductOption => ({
@@ -19,7 +19,7 @@ const option = (Id: string, over: Partial<ProductOption> = {}): ProductOption =>
   ...over,
 });
 
-const product = (Id: number, options: ProductOption[] = [option(`${Id}01`)]): HomeProduct => ({
+const product = (Id: number, options: ProductOption[] = [option(`${Id}01`)]): Product => ({
   Id,
   Name: `Product ${Id}`,
   Img: { url: `p${Id}.svg` },
@@ -35,17 +35,17 @@ const categories = [
   { Id: 7, Name: 'Dairy' },
 ];
 
-const page = (allpros: HomeProduct[], totalitems: number, Title = 'All Products') => ({
+const page = (allpros: Product[], totalitems: number, Title = 'All Products') => ({
   allpros,
   totalitems,
   Title,
   categories,
 });
 
-/** The home screen over a fake server whose first page of all products is `first`. */
 /** A scripted answer, or one made from the call. */
 type Route = Parameters<FakeServer['on']>[2];
 
+/** The home screen over a fake server whose first page of all products is `first`. */
 async function home(first: Route, stored: Record<string, string> = {}) {
   // The screens this one opens only record what they were opened with.
   const opened = (_ctx: unknown, _data: unknown, params: unknown) => ({ params });
@@ -59,6 +59,9 @@ async function home(first: Route, stored: Record<string, string> = {}) {
   return { app, ctrl };
 }
 
+/** The Ids of the products the grid lists, in order. */
+const listedIds = (ctrl: HomeController) => ctrl.list.items.map((entry) => entry.product.Id);
+
 /** Answers page n of a route from a list of answers, page 1 first. */
 const pages = (answers: Answer[]) => (call: SentCall) => answers[(call.body as { pn: number }).pn - 1];
 
@@ -66,7 +69,7 @@ const pageNumbers = (app: Awaited<ReturnType<typeof home>>['app'], path: string)
   app.server.callsTo('PUT', path).map((call) => (call.body as { pn: number }).pn);
 
 describe('screen start', () => {
-  it('takes in the first page and its categories, and loads the stored cart', async () => {
+  it('takes in the first page and its categories; the bag shows the stored cart', async () => {
     const cart = { products: [{ OptId: '9', Qnty: '1', Price: 5 }], subtotal: 5, couponcode: 'SAVE' };
     const { app, ctrl } = await home(
       { body: page(products(1, 3), 3, 'Fresh today') },
@@ -74,23 +77,18 @@ describe('screen start', () => {
         vegcart: JSON.stringify(cart),
       },
     );
-    expect(ctrl).toMatchObject({
-      totalitems: 3,
-      currentPage: 1,
-      selectcategory: '0',
-      Title: 'Fresh today',
-      categories,
-      noMoreItemsAvailable: true,
-    });
-    expect(ctrl.allproducts.map((p) => p.Id)).toEqual([1, 2, 3]);
-    // The screen reloads what the store holds, over the container's copy.
-    expect(app.appState.cart.products).toEqual(cart.products);
-    expect(app.appState.cart.couponcode).toBe('SAVE');
+    expect(ctrl.list).toMatchObject({ totalitems: 3, currentPage: 1, noMoreItemsAvailable: true });
+    expect(ctrl).toMatchObject({ selectcategory: '0', Title: 'Fresh today', categories });
+    expect(listedIds(ctrl)).toEqual([1, 2, 3]);
+    // The bag holds what the store held when the app started.
+    expect(app.bag.cart.products).toEqual(cart.products);
+    expect(app.bag.cart.couponcode).toBe('SAVE');
   });
 
   it('an answer without a body leaves an empty grid that still offers Load More', async () => {
     const { ctrl } = await home({ body: '' });
-    expect(ctrl).toMatchObject({ allproducts: [], totalitems: 0, Title: '', noMoreItemsAvailable: false });
+    expect(ctrl.list).toMatchObject({ items: [], totalitems: 0, noMoreItemsAvailable: false });
+    expect(ctrl).toMatchObject({ Title: '' });
   });
 });
 
@@ -101,7 +99,7 @@ describe('paging', () => {
     ['a first page of 20 out of 45', 20, 45, false],
   ])('%s: more-flag %s', async (_, held, total, noMore) => {
     const { ctrl } = await home({ body: page(products(1, held), total) });
-    expect(ctrl.noMoreItemsAvailable).toBe(noMore);
+    expect(ctrl.list.noMoreItemsAvailable).toBe(noMore);
   });
 
   it('45 products: Load More stays with 20 and 40 held and goes when the third page brings 45', async () => {
@@ -113,12 +111,12 @@ describe('paging', () => {
       ]),
     );
     await ctrl.getmoredata();
-    expect(ctrl.allproducts).toHaveLength(40);
-    expect(ctrl.noMoreItemsAvailable).toBe(false);
+    expect(ctrl.list.items).toHaveLength(40);
+    expect(ctrl.list.noMoreItemsAvailable).toBe(false);
     await ctrl.getmoredata();
-    expect(ctrl.allproducts.map((p) => p.Id)).toEqual(products(1, 45).map((p) => p.Id));
-    expect(ctrl.noMoreItemsAvailable).toBe(true);
-    expect(ctrl.currentPage).toBe(3);
+    expect(listedIds(ctrl)).toEqual(products(1, 45).map((p) => p.Id));
+    expect(ctrl.list.noMoreItemsAvailable).toBe(true);
+    expect(ctrl.list.currentPage).toBe(3);
     expect(app.server.callsTo('PUT', 'api/productsbycat/0').map((c) => c.body)).toEqual([
       { pl: 20, pn: 1 },
       { pl: 20, pn: 2 },
@@ -138,10 +136,10 @@ describe('paging', () => {
     );
     for (let tap = 0; tap < 3; tap++) await ctrl.getmoredata();
     expect(pageNumbers(app, 'api/productsbycat/0')).toEqual([1, 2, 3, 4]);
-    expect(ctrl.allproducts).toHaveLength(30);
-    expect(ctrl.noMoreItemsAvailable).toBe(false);
+    expect(ctrl.list.items).toHaveLength(30);
+    expect(ctrl.list.noMoreItemsAvailable).toBe(false);
     // Later pages do not change the total.
-    expect(ctrl.totalitems).toBe(45);
+    expect(ctrl.list.totalitems).toBe(45);
   });
 
   it('a failed Load More leaves the list as it was; the next one asks for the same page again', async () => {
@@ -153,17 +151,17 @@ describe('paging', () => {
       ]),
     );
     await ctrl.getmoredata();
-    expect(ctrl.allproducts).toHaveLength(20);
-    expect(ctrl.currentPage).toBe(1);
-    expect(ctrl.noMoreItemsAvailable).toBe(false);
+    expect(ctrl.list.items).toHaveLength(20);
+    expect(ctrl.list.currentPage).toBe(1);
+    expect(ctrl.list.noMoreItemsAvailable).toBe(false);
     expect(app.ui.overlay).toBeNull();
     expect(app.ui.toasts).toEqual([]);
 
     app.server.on('PUT', 'api/productsbycat/0', { body: page(products(21, 20), 60) });
     await ctrl.getmoredata();
     expect(pageNumbers(app, 'api/productsbycat/0')).toEqual([1, 2, 2]);
-    expect(ctrl.allproducts.map((p) => p.Id).slice(19, 21)).toEqual([20, 21]);
-    expect(ctrl.currentPage).toBe(2);
+    expect(listedIds(ctrl).slice(19, 21)).toEqual([20, 21]);
+    expect(ctrl.list.currentPage).toBe(2);
   });
 
   it('a second page keeps the option choices made on the first', async () => {
@@ -171,24 +169,25 @@ describe('paging', () => {
     const { ctrl } = await home(
       pages([{ body: page([choosy, product(2)], 4) }, { body: page(products(3, 2), 4) }]),
     );
-    ctrl.optchange('b', ctrl.allproducts[0]);
+    ctrl.optchange('b', ctrl.list.items[0]);
     await ctrl.getmoredata();
-    expect(ctrl.allproducts[0].optid).toBe('b');
-    expect(ctrl.allproducts[0].dd?.Id).toBe('b');
-    expect(cardView(ctrl.allproducts[0]).control).toBe('soldout');
+    expect(ctrl.list.items[0].chosenId).toBe('b');
+    expect(ctrl.list.items[0].chosen?.Id).toBe('b');
+    expect(cardView(ctrl.list.items[0]).control).toBe('soldout');
   });
-  it("a choice puts a new record in its product's place and leaves every other record as it was", async () => {
+
+  it("a choice puts a new entry in its product's place and leaves every other entry as it was", async () => {
     const choosy = product(1, [option('a'), option('b')]);
     const { ctrl } = await home({ body: page([choosy, product(2), product(3)], 3) });
-    const [first, second, third] = ctrl.allproducts;
+    const [first, second, third] = ctrl.list.items;
     ctrl.optchange('b', first);
-    expect(ctrl.allproducts[0]).not.toBe(first);
-    expect(ctrl.allproducts[0]).toMatchObject({ Id: 1, optid: 'b' });
-    expect(ctrl.allproducts[1]).toBe(second);
-    expect(ctrl.allproducts[2]).toBe(third);
-    // A record no longer listed (a stale card) changes nothing.
+    expect(ctrl.list.items[0]).not.toBe(first);
+    expect(ctrl.list.items[0]).toMatchObject({ product: { Id: 1 }, chosenId: 'b' });
+    expect(ctrl.list.items[1]).toBe(second);
+    expect(ctrl.list.items[2]).toBe(third);
+    // An entry no longer listed (a stale card) changes nothing.
     ctrl.optchange('a', first);
-    expect(ctrl.allproducts[0]).toMatchObject({ optid: 'b' });
+    expect(ctrl.list.items[0]).toMatchObject({ chosenId: 'b' });
   });
 });
 
@@ -201,8 +200,9 @@ describe('the category switch', () => {
     app.server.on('PUT', 'api/productsbycat/0', { body: page(products(1, 20), 45, 'Everything') });
     await ctrl.sortproductbycat({ Id, Name: 'All' });
     expect(app.server.calls.at(-1)).toMatchObject({ path: 'api/productsbycat/0', body: { pl: 20, pn: 1 } });
-    expect(ctrl).toMatchObject({ selectcategory: '0', currentPage: 1, totalitems: 45, Title: 'Everything' });
-    expect(ctrl.allproducts).toHaveLength(20);
+    expect(ctrl.list).toMatchObject({ currentPage: 1, totalitems: 45 });
+    expect(ctrl).toMatchObject({ selectcategory: '0', Title: 'Everything' });
+    expect(ctrl.list.items).toHaveLength(20);
   });
 
   it('empties the grid while it runs, then lists the category under its Id as text', async () => {
@@ -210,18 +210,15 @@ describe('the category switch', () => {
     app.server.on('PUT', 'api/productsbycat/7', { body: page(products(100, 2), 2, 'Dairy') });
     app.server.hold('PUT', 'api/productsbycat/7');
     const switching = ctrl.sortproductbycat(categories[2]);
-    expect(ctrl).toMatchObject({ allproducts: [], totalitems: 0, currentPage: 1, selectcategory: '' });
+    expect(ctrl.list).toMatchObject({ items: [], totalitems: 0, currentPage: 1 });
+    expect(ctrl).toMatchObject({ selectcategory: '' });
     expect(app.ui.overlay).toBe('action');
 
     app.server.release('PUT', 'api/productsbycat/7');
     await switching;
-    expect(ctrl).toMatchObject({
-      selectcategory: '7',
-      totalitems: 2,
-      Title: 'Dairy',
-      noMoreItemsAvailable: true,
-    });
-    expect(ctrl.allproducts.map((p) => p.Id)).toEqual([100, 101]);
+    expect(ctrl.list).toMatchObject({ totalitems: 2, noMoreItemsAvailable: true });
+    expect(ctrl).toMatchObject({ selectcategory: '7', Title: 'Dairy' });
+    expect(listedIds(ctrl)).toEqual([100, 101]);
     expect(app.ui.overlay).toBeNull();
     // The screen stays where it is.
     expect(app.navigator.current?.state.name).toBe('app.home');
@@ -237,8 +234,8 @@ describe('the category switch', () => {
     await ctrl.sortproductbycat(categories[1]);
     await ctrl.getmoredata();
     expect(pageNumbers(app, 'api/productsbycat/4')).toEqual([1, 2]);
-    expect(ctrl.allproducts).toHaveLength(30);
-    expect(ctrl.noMoreItemsAvailable).toBe(true);
+    expect(ctrl.list.items).toHaveLength(30);
+    expect(ctrl.list.noMoreItemsAvailable).toBe(true);
   });
 
   it('a failed switch leaves an empty grid and keeps the band and the flag; nothing is shown', async () => {
@@ -248,14 +245,13 @@ describe('the category switch', () => {
     await ctrl.getmoredata();
     app.server.on('PUT', 'api/productsbycat/4', { status: 500, body: 'Server error' });
     await ctrl.sortproductbycat(categories[1]);
-    expect(ctrl).toMatchObject({
-      allproducts: [],
-      selectcategory: '',
+    expect(ctrl.list).toMatchObject({
+      items: [],
       totalitems: 0,
       currentPage: 1,
-      Title: 'All Products',
       noMoreItemsAvailable: false,
     });
+    expect(ctrl).toMatchObject({ selectcategory: '', Title: 'All Products' });
     expect(app.ui.overlay).toBeNull();
     expect(app.ui.toasts).toEqual([]);
   });
@@ -267,7 +263,7 @@ describe('the category switch', () => {
     await ctrl.sortproductbycat(ctrl.categories[5]);
     expect(app.server.calls).toHaveLength(calls);
     expect(app.ui.overlayLog).toHaveLength(overlays);
-    expect(ctrl.allproducts).toHaveLength(3);
+    expect(ctrl.list.items).toHaveLength(3);
   });
 });
 
@@ -289,7 +285,7 @@ describe('what a card shows', () => {
 
   it('a product with three options: nothing decided until a choice, the chosen option once made', async () => {
     const { ctrl } = await home({ body: page([threeOptions()], 1) });
-    const shown = () => cardView(ctrl.allproducts[0]);
+    const shown = () => cardView(ctrl.list.items[0]);
     const before = { chosen: '', badge: '', control: null, price: '50' };
     expect(shown()).toMatchObject(before);
     expect(shown().chooser).toEqual([
@@ -299,15 +295,15 @@ describe('what a card shows', () => {
       { value: '13', label: 'Pack 1 kg ' },
     ]);
 
-    ctrl.optchange('12', ctrl.allproducts[0]);
-    expect(ctrl.allproducts[0].dd).toBe(ctrl.allproducts[0].ProOpts![1]);
+    ctrl.optchange('12', ctrl.list.items[0]);
+    expect(ctrl.list.items[0].chosen).toBe(ctrl.list.items[0].product.ProOpts![1]);
     expect(shown()).toMatchObject({ chosen: '12', badge: '10 % Off', control: 'add', price: '95.50' });
 
-    ctrl.optchange('13', ctrl.allproducts[0]);
+    ctrl.optchange('13', ctrl.list.items[0]);
     expect(shown()).toMatchObject({ badge: '', control: 'soldout', price: '180' });
 
-    ctrl.optchange('', ctrl.allproducts[0]);
-    expect(ctrl.allproducts[0].dd).toBeUndefined();
+    ctrl.optchange('', ctrl.list.items[0]);
+    expect(ctrl.list.items[0].chosen).toBeUndefined();
     expect(shown()).toMatchObject(before);
   });
 
@@ -326,7 +322,9 @@ describe('what a card shows', () => {
     ['a discount that does not apply', { DiscApply: 'false', Discount: 50, DiscType: 'amount' }, 'add', ''],
     ['an unknown discount kind', { DiscApply: 'true', Discount: 5, DiscType: 'bogo' }, 'add', ''],
   ])('one option %s: control %s, badge %j', (_, over, control, badge) => {
-    const shown = cardView(product(1, [option('1', { GroupName: 'Fresh', BasePrice: 45.5, ...over })]));
+    const shown = cardView(
+      gridProduct(product(1, [option('1', { GroupName: 'Fresh', BasePrice: 45.5, ...over })])),
+    );
     expect(shown).toMatchObject({
       chooser: null,
       optionLine: 'Pack 1 kg Fresh',
@@ -337,7 +335,7 @@ describe('what a card shows', () => {
   });
 
   it('a product without options shows no option, no control and no price', () => {
-    expect(cardView(product(1, []))).toMatchObject({
+    expect(cardView(gridProduct(product(1, [])))).toMatchObject({
       optionLine: '',
       control: null,
       price: null,
@@ -346,8 +344,13 @@ describe('what a card shows', () => {
   });
 
   it('members of the wrong kind show as nothing: a name that is a record, options that are not records', () => {
-    const odd = { Id: 1, Name: { en: 'Apple' }, ProOpts: [null, 'x', option('7')] } as unknown as HomeProduct;
-    expect(cardView(odd)).toMatchObject({ name: '', chooser: null, control: 'add', price: '100' });
+    const odd = { Id: 1, Name: { en: 'Apple' }, ProOpts: [null, 'x', option('7')] } as unknown as Product;
+    expect(cardView(gridProduct(odd))).toMatchObject({
+      name: '',
+      chooser: null,
+      control: 'add',
+      price: '100',
+    });
   });
 });
 
@@ -355,8 +358,8 @@ describe('adding to the bag', () => {
   it('Add puts the option in the bag once, writes the cart and says so', async () => {
     const shelf = product(3, [option('301', { Price: 45.5, BasePrice: 50, Stock: '12' })]);
     const { app, ctrl } = await home({ body: page([shelf], 1) });
-    const [item] = ctrl.allproducts;
-    ctrl.addProductToCart(item, item.ProOpts![0]);
+    const [item] = ctrl.list.items;
+    ctrl.addProductToCart(item);
     expect(app.ui.lastToast).toEqual({ message: 'Added to bag..', position: 'middle' });
     const stored = JSON.parse(app.kv.get('vegcart')!);
     expect(stored.products).toEqual([
@@ -371,9 +374,9 @@ describe('adding to the bag', () => {
     ]);
     expect(stored.subtotal).toBe(45.5);
 
-    ctrl.addProductToCart(item, item.ProOpts![0]);
+    ctrl.addProductToCart(item);
     expect(app.ui.lastToast?.message).toBe('Already added to bag');
-    expect(app.appState.cart.products).toHaveLength(1);
+    expect(app.bag.cart.products).toHaveLength(1);
   });
 });
 
@@ -381,10 +384,10 @@ describe('leaving for other screens', () => {
   it('a category of the sheet closes it and opens its list with id and rpid its Id as text', async () => {
     const { app, ctrl } = await home({ body: page(products(1, 2), 2) });
     app.server.on('PUT', 'api/productsbycat/7', { body: page([], 0, 'Dairy') });
-    ctrl.showmorecat();
-    expect(ctrl.catModalOpen).toBe(true);
-    ctrl.productbycat(categories[2]);
-    expect(ctrl.catModalOpen).toBe(false);
+    ctrl.categorySheet.show();
+    expect(ctrl.categorySheet.open).toBe(true);
+    ctrl.categorySheet.choose(categories[2]);
+    expect(ctrl.categorySheet.open).toBe(false);
     await settle();
     expect(app.navigator.current?.state.name).toBe('app.products');
     expect(app.navigator.current?.params).toEqual({ id: '7', rpid: '7' });
@@ -393,7 +396,7 @@ describe('leaving for other screens', () => {
   it("a product's picture opens its detail with its Id as text", async () => {
     const { app, ctrl } = await home({ body: page(products(12, 1), 1) });
     app.server.on('GET', 'api/product/12', { body: product(12) });
-    ctrl.showproduct(ctrl.allproducts[0]);
+    ctrl.showproduct(ctrl.list.items[0]);
     await settle();
     expect(app.navigator.current?.state.name).toBe('app.prodetail');
     expect(app.navigator.current?.params).toEqual({ id: '12' });

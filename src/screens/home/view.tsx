@@ -2,7 +2,8 @@ import { ellipsisHorizontal } from 'ionicons/icons';
 import { type ChangeEvent, memo, type SyntheticEvent, useMemo } from 'react';
 import { useSnapshot } from 'valtio';
 import { BG_IMAGE, NO_IMAGE, pictureAddress } from '../../services/pictures';
-import { asRecord, asText, type ImageRef } from '../../services/records';
+import type { ImageRef } from '../../services/records';
+import { asRecord, textOf } from '../../services/values';
 import { useApp } from '../../ui/app-context';
 import { bannersLoop, DeferredCarousel } from '../../ui/carousel';
 import { CategorySheet } from '../../ui/category-sheet';
@@ -11,7 +12,7 @@ import { useFollowed } from '../../ui/live';
 import { onDemand } from '../../ui/on-demand';
 import { Picture, pictureProps } from '../../ui/picture';
 import type { MenuController } from '../menu/controller';
-import { cardView, decidingOption, type HomeProduct } from './card';
+import { cardView, type GridProduct } from './card';
 import type { HomeController } from './controller';
 import 'swiper/css';
 import 'swiper/css/pagination';
@@ -92,7 +93,7 @@ function Shortcut({
         height={64}
         decoding="async"
       />
-      <span className="home-shortcut-name">{asText(category.Name)}</span>
+      <span className="home-shortcut-name">{textOf(category.Name)}</span>
     </button>
   );
 }
@@ -106,7 +107,7 @@ interface CardActions {
 
 interface CardProps {
   /** The product as it is now: a new object when it changed. */
-  snap: HomeProduct;
+  snap: GridProduct;
   /** Its place in the grid. */
   index: number;
   actions: CardActions;
@@ -127,7 +128,7 @@ const ProductCard = memo(function ProductCard({ snap, index, actions }: CardProp
         onClick={actions.open}
       >
         <img
-          {...pictureProps(snap.Img?.url, NO_IMAGE)}
+          {...pictureProps(snap.product.Img?.url, NO_IMAGE)}
           alt={name}
           width={300}
           height={300}
@@ -175,7 +176,7 @@ const ProductCard = memo(function ProductCard({ snap, index, actions }: CardProp
 function cardActions(ctrl: HomeController): CardActions {
   const productOf = (event: SyntheticEvent<HTMLElement>) => {
     const card = event.currentTarget.closest<HTMLElement>('.home-card');
-    return card ? ctrl.allproducts[Number(card.dataset.index)] : undefined;
+    return card ? ctrl.list.items[Number(card.dataset.index)] : undefined;
   };
   return {
     open(event) {
@@ -188,8 +189,7 @@ function cardActions(ctrl: HomeController): CardActions {
     },
     add(event) {
       const product = productOf(event);
-      const option = product && decidingOption(product);
-      if (product && option) ctrl.addProductToCart(product, option);
+      if (product) ctrl.addProductToCart(product);
     },
   };
 }
@@ -200,11 +200,11 @@ export default function HomeView({ ctrl }: { ctrl: HomeController }) {
   const snap = useSnapshot(ctrl);
   // The products as they are: a changed product is a new object, the others stay as they were, so
   // only its group and its card render again; no tracking record is kept per product.
-  const products = useFollowed(ctrl, (now) => now.allproducts);
+  const products = useFollowed(ctrl, (now) => now.list.items);
   const card = useMemo(() => {
     const actions = cardActions(ctrl);
     return (index: number, now: unknown) => (
-      <ProductCard snap={now as HomeProduct} index={index} actions={actions} />
+      <ProductCard snap={now as GridProduct} index={index} actions={actions} />
     );
   }, [ctrl]);
 
@@ -223,7 +223,7 @@ export default function HomeView({ ctrl }: { ctrl: HomeController }) {
                 onChoose={() => void ctrl.sortproductbycat(ctrl.categories[index])}
               />
             ))}
-            <button type="button" className="home-shortcut" onClick={() => ctrl.showmorecat()}>
+            <button type="button" className="home-shortcut" onClick={() => ctrl.categorySheet.show()}>
               <span className="home-shortcut-picture home-shortcut-more">
                 <Icon icon={ellipsisHorizontal} />
               </span>
@@ -238,7 +238,7 @@ export default function HomeView({ ctrl }: { ctrl: HomeController }) {
           </div>
 
           {products.length === 0 && <p className="empty-note">Sorry! No product found..</p>}
-          {!snap.noMoreItemsAvailable && (
+          {!snap.list.noMoreItemsAvailable && (
             <div className="home-more">
               <ion-button expand="block" fill="outline" onClick={() => void ctrl.getmoredata()}>
                 Load More
@@ -249,10 +249,10 @@ export default function HomeView({ ctrl }: { ctrl: HomeController }) {
       </ion-content>
 
       <CategorySheet
-        isOpen={snap.catModalOpen}
+        isOpen={snap.categorySheet.open}
         categories={ctrl.categories}
-        onChoose={(category) => ctrl.productbycat(category)}
-        onClose={() => ctrl.closecatModal()}
+        onChoose={(category) => ctrl.categorySheet.choose(category)}
+        onClose={() => ctrl.categorySheet.close()}
       />
     </>
   );

@@ -3,7 +3,7 @@ import type { Device, Push } from '../../platform/ports';
 import { CONTROLLERS } from '../../testing/controllers';
 import { settle, type TestApp, testApp } from '../../testing/fakes';
 import { recordSteps } from '../../testing/steps';
-import { LOGIN_WITHOUT_CUSTOMER, type LoginController } from './controller';
+import type { LoginController } from './controller';
 
 const customer = { CustId: 12, Name: 'Asha Verma', Email: 'asha@shop.in', playerid: 'p-9' };
 const KEY = 'dizivivazev';
@@ -50,19 +50,17 @@ const answered = (app: TestApp, body: unknown, status = 200) =>
   app.server.on('POST', 'api/logincust', { status, body });
 
 describe('the login screen opening', () => {
-  it('starts with an empty record, the password hidden and the forgotten-password prompt installed', async () => {
-    const { app, ctrl } = await loginScreen();
+  it('starts with an empty record and the password hidden', async () => {
+    const { ctrl } = await loginScreen();
     expect(ctrl.user).toEqual({});
     expect(ctrl.flags.showpwd).toBe(false);
-    app.appState.forget_password();
-    expect(app.ui.prompts.map((prompt) => prompt.title)).toEqual(['Forgot Password']);
   });
 
   it('sends a stored customer straight on to home, with the profile and the flag set', async () => {
     const { app } = await loginScreen({ stored: { [KEY]: JSON.stringify(customer) } });
     expect(app.navigator.current?.state.name).toBe('app.home');
-    expect(app.appState.profile).toEqual(customer);
-    expect(app.head.mflags.loggeduser).toBe(true);
+    expect(app.session.profile).toEqual(customer);
+    expect(app.session.loggedIn).toBe(true);
     expect(app.ui.overlay).toBeNull();
   });
 
@@ -175,8 +173,8 @@ describe('gologin', () => {
     expect([ctrl.form.text('Username'), ctrl.form.text('Password')]).toEqual(['', '']);
     expect(JSON.parse(app.kv.get(KEY)!)).toEqual(customer);
     expect(app.kv.get(KEY)).not.toContain('tok-123');
-    expect(app.appState.profile).toEqual(customer);
-    expect([app.ctx.session.token, app.ctx.auth.isAuthenticated]).toEqual(['tok-123', true]);
+    expect(app.session.profile).toEqual(customer);
+    expect(app.session.token).toBe('tok-123');
 
     app.clock.advance(2999);
     expect(app.ui.overlay).toBe('action');
@@ -212,15 +210,15 @@ describe('gologin', () => {
     type(ctrl, 'asha@shop.in', 'secret');
     await ctrl.gologin();
     expect(JSON.parse(app.kv.get(KEY)!)).toEqual(customer);
-    expect(app.appState.profile).toEqual(customer);
+    expect(app.session.profile).toEqual(customer);
   });
 
   it('on failure ends the session, removes the stored record and shows the body at the top', async () => {
     const { app, ctrl } = await loginScreen();
     answered(app, 'Invalid e-mail or password.', 400);
     app.kv.set(KEY, JSON.stringify(customer));
-    app.ctx.session.setToken('old');
-    app.appState.profile = { Name: 'Guest' };
+    app.session.tokens.setToken('old');
+    app.session.continueAsGuest();
     type(ctrl, 'asha@shop.in', 'wrong');
     const log = recordSteps(app);
     await ctrl.gologin();
@@ -231,11 +229,10 @@ describe('gologin', () => {
       'overlay hidden',
       'toast Invalid e-mail or password. @top',
     ]);
-    expect(app.ctx.auth.isAuthenticated).toBe(false);
     expect(ctrl.user).toEqual({ Username: 'asha@shop.in', Password: 'wrong' });
     expect(ctrl.form.text('Username')).toBe('asha@shop.in');
-    expect(app.appState.profile).toEqual({ Name: 'Guest' });
-    expect(app.head.mflags.loggeduser).toBe(false);
+    expect(app.session.profile).toEqual({ Name: 'Guest' });
+    expect(app.session.loggedIn).toBe(false);
     expect(app.navigator.current?.state.name).toBe('login');
   });
 
@@ -251,10 +248,15 @@ describe('gologin', () => {
     answered(app, body);
     type(ctrl, 'asha@shop.in', 'secret');
     await ctrl.gologin();
-    expect(app.ui.toasts).toEqual([{ message: LOGIN_WITHOUT_CUSTOMER, position: 'top' }]);
+    expect(app.ui.toasts).toEqual([
+      {
+        message: 'Login failed: the shop did not send your customer details. Please try again.',
+        position: 'top',
+      },
+    ]);
     expect(app.kv.get(KEY)).toBeNull();
-    expect([app.ctx.session.token, app.ctx.auth.isAuthenticated]).toEqual([null, false]);
-    expect(app.head.mflags.loggeduser).toBe(false);
+    expect(app.session.token).toBeNull();
+    expect(app.session.loggedIn).toBe(false);
     expect(ctrl.user).toEqual({ Username: 'asha@shop.in', Password: 'secret' });
     app.clock.advance(3000);
     await settle();

@@ -5,9 +5,9 @@ import { type LoginMember, loginEntries } from '../../forms/entries';
 import { Form } from '../../forms/form';
 import { emailSyntax } from '../../forms/validators';
 import type { DeviceInfo } from '../../platform/ports';
-import { pathSegment, verbatimText } from '../../services/api';
-import { asRecord, asText, type CustomerRecord } from '../../services/records';
-import { beginSession, endSession, hasMembers, type JsonRecord } from '../../services/store';
+import { verbatimText } from '../../services/messages';
+import { readLoginCustomer, readLoginToken } from '../../services/readers';
+import type { JsonRecord } from '../../services/store';
 
 /** The record behind the login form; the form writes only valid values into it. */
 export type LoginRecord = Partial<Record<LoginMember, string>> & JsonRecord;
@@ -20,24 +20,6 @@ export const LOGIN_DONE = 'Login successfully';
 /** Shown when the shop accepts the login but sends no customer the app can keep. */
 export const LOGIN_WITHOUT_CUSTOMER =
   'Login failed: the shop did not send your customer details. Please try again.';
-
-/**
- * The customer record of a login answer: `user`, given as a record or as JSON text of one. Only a
- * record with a customer identifier can be kept: every customer call, logout included, needs it.
- */
-export function customerOf(body: unknown): CustomerRecord | null {
-  let user = asRecord(body).user;
-  if (typeof user === 'string') {
-    try {
-      user = JSON.parse(user);
-    } catch {
-      return null;
-    }
-  }
-  const record = asRecord(user);
-  if (!hasMembers(record) || pathSegment(record.CustId) === null) return null;
-  return record as CustomerRecord;
-}
 
 /**
  * The login screen: the e-mail and password form, LOGIN, the forgotten-password prompt and the way to
@@ -60,13 +42,8 @@ export class LoginController {
   }
 
   init(): void {
-    const { store, head, appState, nav } = this.ctx;
-    appState.forget_password = () => void this.forget_password();
-    const customer = store.getObject(head.appname) as CustomerRecord;
-    if (hasMembers(customer)) {
-      appState.profile = customer;
-      head.mflags.loggeduser = true;
-      void nav.go('app.home');
+    if (this.ctx.session.loggedIn) {
+      void this.ctx.nav.go('app.home');
       return;
     }
     void this.askPushIds();
@@ -98,36 +75,31 @@ export class LoginController {
   async gologin(): Promise<void> {
     const { Username, Password } = this.user;
     if (this.loggingIn || !isFilled(Username) || !isFilled(Password)) return;
-    const { api, head, ui } = this.ctx;
+    const { api, ui } = this.ctx;
     this.loggingIn = true;
-    head.showloader();
+    ui.showOverlay('action');
     const outcome = await api.logincust({ ...this.user, ...(await this.deviceDetails()) });
-    const customer = outcome.ok ? customerOf(outcome.body) : null;
+    const customer = outcome.ok ? readLoginCustomer(outcome.body) : null;
     if (!customer) {
       this.failed(outcome.ok ? LOGIN_WITHOUT_CUSTOMER : verbatimText(outcome.body));
       return;
     }
 
-    const { store, appState, session, auth, clock, nav } = this.ctx;
+    const { session, clock, nav } = this.ctx;
     ui.toast(LOGIN_DONE, { position: 'top' });
     this.emptyRecord();
-    store.setObject(head.appname, customer);
-    appState.profile = customer;
-    head.mflags.loggeduser = true;
-    // The token lives in the session store only, never on the device.
-    const token = asText(asRecord(outcome.body).token);
-    if (token !== '') beginSession(session, auth, token);
-    else endSession(session, auth);
+    // The token lives in this run only, never on the device.
+    session.begin(customer, readLoginToken(outcome.body));
     // Not cancelled when the screen goes: the customer has logged in either way.
     clock.after(HOME_AFTER_LOGIN_MS, () => {
-      head.hideloader();
+      ui.hideOverlay();
       void nav.go('app.home', {}, { reload: true });
     });
   }
 
   /** "FORGOT PASSWORD ?": asks for an address and has the shop mail a new password to it. */
   async forget_password(): Promise<void> {
-    const { ui, api, head } = this.ctx;
+    const { ui, api } = this.ctx;
     const typed = await ui.prompt({
       title: 'Forgot Password',
       subTitle: '',
@@ -139,11 +111,11 @@ export class LoginController {
       accept: (text) => isFilled(text.trim()) && emailSyntax(text.trim()),
     });
     if (typed === null) return;
-    head.showloader();
+    ui.showOverlay('action');
     const outcome = await api.forpwdbuild(typed.trim());
     ui.toast(verbatimText(outcome.body));
     this.emptyRecord();
-    head.hideloader();
+    ui.hideOverlay();
   }
 
   /** On a device: its model, platform and system version, and the push id once the service gave one. */
@@ -162,10 +134,9 @@ export class LoginController {
   }
 
   private failed(message: string): void {
-    const { session, auth, store, head, ui } = this.ctx;
-    endSession(session, auth);
-    store.destroy(head.appname);
-    head.hideloader();
+    const { session, ui } = this.ctx;
+    session.loginRefused();
+    ui.hideOverlay();
     ui.toast(message, { position: 'top' });
     this.loggingIn = false;
   }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { shippingOf, totalOf } from '../../bag/totals';
 import { CONTROLLERS } from '../../testing/controllers';
 import { settle, testApp } from '../../testing/fakes';
 import { type MenuController, welcomeLabel } from './controller';
@@ -14,7 +15,7 @@ const menu = {
   tandc: { TermsCondition: 'Pay on delivery. <b>No</b> returns.' },
 };
 
-/** Enters the container through a screen that does not load the cart itself (the account menu). */
+/** Enters the container through the account menu, a screen with no controller of its own. */
 async function container(stored: Record<string, string> = {}) {
   const app = testApp({ controllers: CONTROLLERS, stored });
   app.server
@@ -40,17 +41,16 @@ const storedCart = JSON.stringify({
 });
 
 describe('the side-menu container', () => {
-  it('keeps copies of the menu data, loads the cart with an empty coupon field, and installs the totals', async () => {
+  it("keeps copies of the menu data and hands its shipping settings to the bag's totals", async () => {
     const { app, ctrl } = await container({ vegcart: storedCart });
     expect(ctrl.categories).toEqual(menu.categories);
     expect(ctrl.banners).toEqual(menu.banners);
-    expect(app.appState.cart.couponcode).toBe('');
-    // The empty coupon field is not written to the store.
+    // Entering the container writes nothing of the bag.
     expect(JSON.parse(app.kv.get('vegcart')!).couponcode).toBe('OLD');
-    expect(app.appState.getshipping()).toBe(40);
-    app.appState.cart.products[0].Qnty = '3';
-    expect(app.appState.getshipping()).toBe(0);
-    expect(app.appState.gettotal()).toBe(600);
+    expect(shippingOf(app.bag.cart, app.bag.shipping)).toBe(40);
+    app.bag.cart.products[0].Qnty = '3';
+    expect(shippingOf(app.bag.cart, app.bag.shipping)).toBe(0);
+    expect(totalOf(app.bag.cart, app.bag.shipping)).toBe(600);
   });
 
   it('is built once per run, with the menu data of its first preload', async () => {
@@ -72,12 +72,21 @@ describe('the side-menu container', () => {
     expect(ctrl.terms).toEqual(menu.tandc);
   });
 
+  it('the "Others" group starts closed, and each tap on it opens or closes it', async () => {
+    const { ctrl } = await container();
+    expect(ctrl.othersOpen).toBe(false);
+    ctrl.toggleOthers();
+    expect(ctrl.othersOpen).toBe(true);
+    ctrl.toggleOthers();
+    expect(ctrl.othersOpen).toBe(false);
+  });
+
   it('a category from the sheet closes it and opens its list with id and rpid both its Id', async () => {
     const { app, ctrl } = await container();
     ctrl.sortbycategory();
-    expect(ctrl.catModalOpen).toBe(true);
-    ctrl.productbycat(menu.categories[1]);
-    expect(ctrl.catModalOpen).toBe(false);
+    expect(ctrl.categorySheet.open).toBe(true);
+    ctrl.categorySheet.choose(menu.categories[1]);
+    expect(ctrl.categorySheet.open).toBe(false);
     await settle();
     expect(app.navigator.current?.state.name).toBe('app.products');
     expect(app.navigator.current?.params).toEqual({ id: '4', rpid: '4' });

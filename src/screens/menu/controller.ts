@@ -1,89 +1,57 @@
 import { ref } from 'valtio/vanilla';
-import { installTotals } from '../../app/appstate';
 import type { AppContext } from '../../app/context';
-import {
-  asText,
-  type Category,
-  type CustomerRecord,
-  type ImageRef,
-  type MenuData,
-  readMenuData,
-  type TermsRecord,
-} from '../../services/records';
+import { readMenuData } from '../../services/readers';
+import type { Category, ImageRef, MenuData, Terms } from '../../services/records';
+import { textOf } from '../../services/values';
+import { logOut } from '../../session/logout';
+import type { Shopper } from '../../session/session';
+import { CategorySheet } from '../category-sheet';
+import { exitApp, rateApp, shareApp } from './device-actions';
+import { searchByPrompt } from './search-prompt';
 
-/** The side menu's welcome: the profile's name in capitals, or "Guest" as written. */
-export function welcomeLabel(profile: Readonly<CustomerRecord>): string {
+/** The side menu's welcome: the shopper's name in capitals, or "Guest" as written. */
+export function welcomeLabel(profile: Shopper): string {
   const name = profile.Name;
   return `Welcome ${typeof name === 'string' && name !== '' ? name.toUpperCase() : 'Guest'}`;
 }
 
-/** The search prompt's entry. */
-export interface SearchEntry {
-  searchstring?: string;
-}
-
 /**
- * The side-menu container around every shop screen: built once per run with
- * the menu data of its first preload. It installs the cart totals and offers
- * the category sheet, the terms sheet and the search prompt.
+ * The side-menu container around every shop screen: built once per run with the menu data of its
+ * first preload, whose shipping settings it hands to the bag. It holds the side menu (its items, the
+ * "Others" group, the device actions), the title bar's destinations, and the category and terms
+ * sheets.
  */
 export class MenuController {
-  categories: Category[];
-  banners: ImageRef[];
-  freeship: MenuData['freeshipabove'];
-  shipcost: MenuData['shipcost'];
-  terms: TermsRecord = {};
-  data: SearchEntry = {};
-  catModalOpen = false;
+  readonly categories: Category[];
+  readonly banners: ImageRef[];
+  /** The terms as the sheet shows them: a copy taken each time it opens. */
+  terms: Terms = { TermsCondition: '' };
+  /** The container's category sheet, for screens without a category filter of their own. */
+  readonly categorySheet: CategorySheet;
   tcModalOpen = false;
+  /** The menu's "Others" group is open; it starts closed and keeps its state for the run. */
+  othersOpen = false;
 
   private readonly ctx: AppContext;
   private readonly menu: MenuData;
 
   constructor(ctx: AppContext, answer: unknown) {
     this.ctx = ref(ctx);
+    this.categorySheet = new CategorySheet(ctx.nav);
     this.menu = ref(readMenuData(answer));
     this.categories = [...this.menu.categories];
     this.banners = [...this.menu.banners];
-    this.freeship = this.menu.freeshipabove;
-    this.shipcost = this.menu.shipcost;
-
-    const { appState, carts } = ctx;
-    appState.cart = carts.loadCart();
-    appState.cart.couponcode = '';
-    installTotals(appState, { freeshipabove: this.freeship, shipcost: this.shipcost });
+    ctx.bag.shipping = ref({ freeshipabove: this.menu.freeshipabove, shipcost: this.menu.shipcost });
   }
 
-  async opensearch(): Promise<void> {
-    this.data = {};
-    const text = await this.ctx.ui.prompt({
-      title: 'Search Box',
-      subTitle: ' ',
-      message: 'Enter search text.',
-      inputType: 'search',
-      okText: 'Search',
-      cancelText: 'Cancel',
-      accept: (typed) => {
-        this.data.searchstring = typed;
-        return typed.trim() !== '';
-      },
-    });
-    if (text === null) return;
-    await this.ctx.nav.go('app.searchpage', { text: text.trim() });
+  /** The title bar's search. */
+  opensearch(): Promise<void> {
+    return searchByPrompt(this.ctx);
   }
 
+  /** The search results' filter button opens the container's category sheet. */
   sortbycategory(): void {
-    this.catModalOpen = true;
-  }
-
-  closecatModal(): void {
-    this.catModalOpen = false;
-  }
-
-  productbycat(category: Category): void {
-    this.closecatModal();
-    const id = asText(category.Id);
-    void this.ctx.nav.go('app.products', { id, rpid: id });
+    this.categorySheet.show();
   }
 
   showterms(): void {
@@ -93,6 +61,10 @@ export class MenuController {
 
   closetcModal(): void {
     this.tcModalOpen = false;
+  }
+
+  toggleOthers(): void {
+    this.othersOpen = !this.othersOpen;
   }
 
   // ---- the side menu's and the title bar's destinations
@@ -125,6 +97,22 @@ export class MenuController {
     void this.ctx.nav.go('app.cart');
   }
 
+  logout(): Promise<void> {
+    return logOut(this.ctx);
+  }
+
+  share(): Promise<void> {
+    return shareApp(this.ctx);
+  }
+
+  rate(): Promise<void> {
+    return rateApp(this.ctx);
+  }
+
+  exit(): Promise<void> {
+    return exitApp(this.ctx);
+  }
+
   // ---- the account menu's destinations
 
   /**
@@ -132,8 +120,7 @@ export class MenuController {
    * customer's id all the same, so that going back to it or reloading the page opens it again.
    */
   profile(): void {
-    const { store, head } = this.ctx;
-    void this.ctx.nav.go('app.profile', { id: asText(store.getObject(head.appname).CustId) });
+    void this.ctx.nav.go('app.profile', { id: textOf(this.ctx.session.customer?.CustId) });
   }
 
   manageaddress(): void {

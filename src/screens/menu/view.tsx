@@ -65,10 +65,10 @@ function useSideMenu() {
 export function MenuContainer({ ctrl, title, canGoBack, children }: MenuContainerProps) {
   const app = useApp();
   const { navigator: nav } = app;
-  const state = useSnapshot(app.appState);
+  const bag = useSnapshot(app.ctx.bag);
   const menu = useSnapshot(ctrl);
   const side = useSideMenu();
-  const lines = state.cart.products.length;
+  const lines = bag.cart.products.length;
 
   return (
     <>
@@ -115,10 +115,10 @@ export function MenuContainer({ ctrl, title, canGoBack, children }: MenuContaine
       </div>
 
       <CategorySheet
-        isOpen={menu.catModalOpen}
+        isOpen={menu.categorySheet.open}
         categories={ctrl.categories}
-        onChoose={(category) => ctrl.productbycat(category)}
-        onClose={() => ctrl.closecatModal()}
+        onChoose={(category) => ctrl.categorySheet.choose(category)}
+        onClose={() => ctrl.categorySheet.close()}
       />
       <TermsSheet isOpen={menu.tcModalOpen} terms={ctrl.terms} onClose={() => ctrl.closetcModal()} />
     </>

@@ -12,7 +12,7 @@ export const CONTACT_SENT = 'Thank you contacting us. Mail sent successfully.';
 export class ContactController extends MessageFormController {
   constructor(ctx: AppContext, _answer: unknown, _params: Params) {
     // Read once: the screen is built on every visit, and logging in or out leaves it.
-    const loggedIn = ctx.head.mflags.loggeduser;
+    const loggedIn = ctx.session.loggedIn;
     super(ctx, {
       entries: contactEntries.map((entry) =>
         entry.member === 'Email' ? { ...entry, readOnly: loggedIn } : entry,

@@ -3,15 +3,23 @@ import type { MessageFormMember } from '../../forms/entries';
 import { CONTROLLERS } from '../../testing/controllers';
 import { type Answer, settle, testApp } from '../../testing/fakes';
 import { recordSteps } from '../../testing/steps';
-import { CONTACT_SENT } from './contact';
-import { FEEDBACK_SENT } from './feedback';
-import { type MessageFormController, SEND_FAILED } from './message-form';
+import type { MessageFormController } from './message-form';
 
 const customer = { CustId: 7, Name: 'Asha Verma', Email: 'asha@quenda.shop', MobileNo: '9876543210' };
 
 const FORMS = [
-  { name: 'contact', state: 'app.contact', path: 'api/contactus', sent: CONTACT_SENT },
-  { name: 'feedback', state: 'app.feedback', path: 'api/feedback', sent: FEEDBACK_SENT },
+  {
+    name: 'contact',
+    state: 'app.contact',
+    path: 'api/contactus',
+    sent: 'Thank you contacting us. Mail sent successfully.',
+  },
+  {
+    name: 'feedback',
+    state: 'app.feedback',
+    path: 'api/feedback',
+    sent: 'Thank you for response. Your feedback sent successfully.',
+  },
 ] as const;
 
 type FormCase = (typeof FORMS)[number];
@@ -21,8 +29,7 @@ type Typed = ReadonlyArray<readonly [MessageFormMember, string]>;
 async function open(which: FormCase, who: 'customer' | 'guest', answer: Answer = { status: 201, body: {} }) {
   const stored: Record<string, string> = who === 'customer' ? { dizivivazev: JSON.stringify(customer) } : {};
   const app = testApp({ controllers: CONTROLLERS, stored });
-  app.head.start();
-  if (who === 'guest') app.appState.profile = { Name: 'Guest' };
+  if (who === 'guest') app.session.continueAsGuest();
   app.server
     .on('GET', 'api/catban', { body: { categories: [], banners: [] } })
     .on('POST', which.path, answer);
@@ -38,9 +45,9 @@ async function open(which: FormCase, who: 'customer' | 'guest', answer: Answer =
 }
 
 const messagesOf = (ctrl: MessageFormController) => ({
-  Email: ctrl.messages('Email'),
-  Subject: ctrl.messages('Subject'),
-  Message: ctrl.messages('Message'),
+  Email: ctrl.messagesOf('Email'),
+  Subject: ctrl.messagesOf('Subject'),
+  Message: ctrl.messagesOf('Message'),
 });
 
 const SUBJECT = ['Subject', 'Late delivery'] as const;
@@ -127,7 +134,9 @@ describe.each(FORMS)('the $name form', (which) => {
       type([SUBJECT, ['Message', 'The order came an hour late.']]);
       await ctrl.sendinfo();
       expect(app.ui.overlayLog).toEqual(['action', 'hidden']);
-      expect(app.ui.toasts).toEqual([{ message: SEND_FAILED, position: 'top' }]);
+      expect(app.ui.toasts).toEqual([
+        { message: 'Your message could not be sent. Please try again.', position: 'top' },
+      ]);
       expect(ctrl.info).toEqual({
         Email: customer.Email,
         Subject: 'Late delivery',
@@ -173,7 +182,7 @@ describe('a guest', () => {
       const { app, ctrl, type, sent } = await open(FORMS[0], 'guest');
       type([SUBJECT, ['Message', 'Do you deliver on Sundays?'], ['Email', email]]);
       expect(ctrl.info.Email).toBeUndefined();
-      expect(ctrl.messages('Email')).toEqual([]);
+      expect(ctrl.messagesOf('Email')).toEqual([]);
       await ctrl.sendinfo();
       expect(sent()).toEqual([]);
       expect(app.ui.overlayLog).toEqual([]);
@@ -185,7 +194,7 @@ describe('a guest', () => {
     expect(ctrl.emailEditable).toBe(false);
     type([['Email', 'guest@example.com'], SUBJECT, ['Message', 'Lovely fresh mangoes!']]);
     expect(ctrl.form.text('Email')).toBe('');
-    expect(ctrl.messages('Email')).toEqual([]);
+    expect(ctrl.messagesOf('Email')).toEqual([]);
     await ctrl.sendinfo();
     expect(sent()).toEqual([]);
     expect(app.ui.overlayLog).toEqual([]);

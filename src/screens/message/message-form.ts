@@ -3,7 +3,7 @@ import type { AppContext } from '../../app/context';
 import type { MessageFormMember, ScreenMessages } from '../../forms/entries';
 import { type EntrySpec, Form } from '../../forms/form';
 import type { ApiOutcome, ShopApi } from '../../services/api';
-import { asText } from '../../services/records';
+import { textOf } from '../../services/values';
 
 export const SEND_FAILED = 'Your message could not be sent. Please try again.';
 
@@ -38,7 +38,7 @@ const filled = (value: unknown): value is string => typeof value === 'string' &&
 
 /** A fresh record: empty apart from the shopper's own e-mail address, when the profile has one. */
 function startRecord(ctx: AppContext): MessageRecord {
-  const email = asText(ctx.appState.profile.Email);
+  const email = textOf(ctx.session.profile.Email);
   return email === '' ? {} : { Email: email };
 }
 
@@ -73,18 +73,18 @@ export class MessageFormController {
     return !this.form.isReadOnly('Email');
   }
 
-  messages(member: MessageFormMember): string[] {
+  messagesOf(member: MessageFormMember): string[] {
     return this.form.messagesOf(member, MESSAGES[member] ?? []);
   }
 
   async sendinfo(): Promise<void> {
     const { Email, Subject, Message } = this.info;
     if (!filled(Email) || !filled(Subject) || !filled(Message)) return;
-    const { api, head, ui } = this.ctx;
-    head.showloader();
+    const { api, ui } = this.ctx;
+    ui.showOverlay('action');
     const outcome = await this.kind.send(api, { Subject, Email, Message });
     if (!outcome.ok) {
-      head.hideloader();
+      ui.hideOverlay();
       // The entries stay as typed, so SEND can simply be tapped again.
       ui.toast(SEND_FAILED, { position: 'top' });
       return;
@@ -92,6 +92,6 @@ export class MessageFormController {
     ui.toast(this.kind.sent, { position: 'top' });
     this.info = startRecord(this.ctx);
     this.form.reset(this.info);
-    head.hideloader();
+    ui.hideOverlay();
   }
 }

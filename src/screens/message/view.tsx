@@ -1,5 +1,5 @@
 import { useSnapshot } from 'valtio';
-import { FormField } from '../../ui/field';
+import { FormFields } from '../../ui/field';
 import type { ContactController, FeedbackController } from './controller';
 import './message-form.css';
 
@@ -17,29 +17,7 @@ export default function MessageView({ ctrl }: { ctrl: ContactController | Feedba
           {heading !== undefined && <h2 className="message-heading">{heading}</h2>}
           <p className="message-line">{intro}</p>
         </header>
-        <FormField
-          form={ctrl.form}
-          member="Email"
-          placeholder="Your e-mail here"
-          type="email"
-          autoComplete="email"
-          messages={snap.messages('Email')}
-        />
-        <FormField
-          form={ctrl.form}
-          member="Subject"
-          placeholder="Subject"
-          type="text"
-          messages={snap.messages('Subject')}
-        />
-        <FormField
-          form={ctrl.form}
-          member="Message"
-          placeholder="Write message"
-          type="textarea"
-          rows={7}
-          messages={snap.messages('Message')}
-        />
+        <FormFields form={ctrl.form} messagesOf={(member) => snap.messagesOf(member)} />
         <button type="button" className="message-send" onClick={() => void ctrl.sendinfo()}>
           SEND
         </button>

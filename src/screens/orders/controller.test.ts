@@ -58,7 +58,7 @@ async function history(first: Route) {
 const pageNumbers = (app: Awaited<ReturnType<typeof history>>['app']) =>
   app.server.callsTo('PUT', 'api/getorders/7').map((call) => call.body);
 
-const numbers = (ctrl: OrdersController) => ctrl.allorders.map((o) => o.OrderNo);
+const numbers = (ctrl: OrdersController) => ctrl.list.items.map((o) => o.OrderNo);
 
 describe('paging', () => {
   it.each([
@@ -67,8 +67,8 @@ describe('paging', () => {
     ['a first page of 20 out of 45', 20, 45, false],
   ])('%s: more-flag %s', async (_, held, total, noMore) => {
     const { ctrl } = await history({ body: page(orders(1, held), total) });
-    expect(ctrl).toMatchObject({ totalitems: total, currentPage: 1, noMoreItemsAvailable: noMore });
-    expect(ctrl.allorders).toHaveLength(held);
+    expect(ctrl.list).toMatchObject({ totalitems: total, currentPage: 1, noMoreItemsAvailable: noMore });
+    expect(ctrl.list.items).toHaveLength(held);
   });
 
   it('45 orders: Load More stays at 20 and 40 and goes at 45; later pages leave totalitems', async () => {
@@ -80,10 +80,10 @@ describe('paging', () => {
       ]),
     );
     await ctrl.getmoredata();
-    expect(ctrl).toMatchObject({ currentPage: 2, noMoreItemsAvailable: false, totalitems: 45 });
+    expect(ctrl.list).toMatchObject({ currentPage: 2, noMoreItemsAvailable: false, totalitems: 45 });
     await ctrl.getmoredata();
     expect(numbers(ctrl)).toEqual(orders(1, 45).map((o) => o.OrderNo));
-    expect(ctrl).toMatchObject({ currentPage: 3, noMoreItemsAvailable: true, totalitems: 45 });
+    expect(ctrl.list).toMatchObject({ currentPage: 3, noMoreItemsAvailable: true, totalitems: 45 });
     expect(pageNumbers(app)).toEqual([
       { pl: 20, pn: 1 },
       { pl: 20, pn: 2 },
@@ -102,8 +102,8 @@ describe('paging', () => {
     await ctrl.getmoredata();
     await ctrl.getmoredata();
     expect(pageNumbers(app).map((body) => (body as { pn: number }).pn)).toEqual([1, 2, 3]);
-    expect(ctrl.allorders).toHaveLength(23);
-    expect(ctrl.noMoreItemsAvailable).toBe(false);
+    expect(ctrl.list.items).toHaveLength(23);
+    expect(ctrl.list.noMoreItemsAvailable).toBe(false);
   });
 
   it('a failed page shows nothing and changes nothing; the next tap asks for the same page again', async () => {
@@ -111,8 +111,8 @@ describe('paging', () => {
       pages([{ body: page(orders(1, 20), 30) }, { status: 500, body: 'down' }]),
     );
     await ctrl.getmoredata();
-    expect(ctrl).toMatchObject({ currentPage: 1, noMoreItemsAvailable: false });
-    expect(ctrl.allorders).toHaveLength(20);
+    expect(ctrl.list).toMatchObject({ currentPage: 1, noMoreItemsAvailable: false });
+    expect(ctrl.list.items).toHaveLength(20);
     expect(app.ui.toasts).toEqual([]);
     expect(app.ui.overlay).toBeNull();
 
@@ -120,7 +120,7 @@ describe('paging', () => {
     await ctrl.getmoredata();
     expect(pageNumbers(app).map((body) => (body as { pn: number }).pn)).toEqual([1, 2, 2]);
     expect(numbers(ctrl).slice(19, 21)).toEqual([20, 21]);
-    expect(ctrl).toMatchObject({ currentPage: 2, noMoreItemsAvailable: true });
+    expect(ctrl.list).toMatchObject({ currentPage: 2, noMoreItemsAvailable: true });
   });
 
   it('takes only the records of a page, and a page answer without orders adds none', async () => {
@@ -128,21 +128,21 @@ describe('paging', () => {
       body: { allorders: [order(1), null, 'x', order(2)], totalitems: '5' },
     });
     expect(numbers(ctrl)).toEqual([1, 2]);
-    expect(ctrl.totalitems).toBe(5);
+    expect(ctrl.list.totalitems).toBe(5);
   });
 });
 
 describe('the details sheet', () => {
   it('shows the order tapped last, and keeps it while closed', async () => {
     const { ctrl } = await history({ body: page(orders(1, 3), 3) });
-    ctrl.showoddetail(ctrl.allorders[1]);
-    expect(ctrl.odModalOpen).toBe(true);
-    expect(ctrl.orderdetail?.OrderNo).toBe(2);
-    ctrl.closetcModal();
-    expect(ctrl.odModalOpen).toBe(false);
-    expect(ctrl.orderdetail?.OrderNo).toBe(2);
-    ctrl.showoddetail(ctrl.allorders[2]);
-    expect(ctrl).toMatchObject({ odModalOpen: true, orderdetail: { OrderNo: 3 } });
+    ctrl.showDetails(ctrl.list.items[1]);
+    expect(ctrl.detailsOpen).toBe(true);
+    expect(ctrl.shownOrder?.OrderNo).toBe(2);
+    ctrl.closeDetails();
+    expect(ctrl.detailsOpen).toBe(false);
+    expect(ctrl.shownOrder?.OrderNo).toBe(2);
+    ctrl.showDetails(ctrl.list.items[2]);
+    expect(ctrl).toMatchObject({ detailsOpen: true, shownOrder: { OrderNo: 3 } });
   });
 });
 
@@ -155,13 +155,13 @@ describe('cancelling an order', () => {
     );
     await ctrl.getmoredata();
     // Looking at the order first adds nothing to what is sent.
-    ctrl.showoddetail(ctrl.allorders[1]);
-    ctrl.closetcModal();
+    ctrl.showDetails(ctrl.list.items[1]);
+    ctrl.closeDetails();
     app.ui.confirmReplies = [true];
     app.server.on('POST', 'api/canplacedord', { body: { msg: 'Order cancelled.' } });
     app.server.hold('POST', 'api/canplacedord');
 
-    const cancelling = ctrl.cancelorder(ctrl.allorders[1]);
+    const cancelling = ctrl.cancelorder(ctrl.list.items[1]);
     await settle();
     expect(app.ui.confirms).toEqual([
       { title: 'Cancel Order', message: 'Do you want to cancel this order?' },
@@ -182,8 +182,8 @@ describe('cancelling an order', () => {
     expect(fresh).not.toBe(ctrl);
     expect(app.navigator.current?.state.name).toBe('app.orders');
     expect(app.server.calls.at(-1)).toMatchObject({ path: 'api/getorders/7', body: { pl: 20, pn: 1 } });
-    expect(fresh).toMatchObject({ currentPage: 1, totalitems: 2, noMoreItemsAvailable: true });
-    expect(fresh.allorders.map((o) => o.Status)).toEqual(['Accepted', 'Cancelled']);
+    expect(fresh.list).toMatchObject({ currentPage: 1, totalitems: 2, noMoreItemsAvailable: true });
+    expect(fresh.list.items.map((o) => o.Status)).toEqual(['Accepted', 'Cancelled']);
     expect(app.ui.overlay).toBeNull();
   });
 
@@ -207,14 +207,14 @@ describe('cancelling an order', () => {
         pages([{ body: page(orders(1, 20), 25) }, { body: page(orders(21, 5), 25) }]),
       );
       await ctrl.getmoredata();
-      const before = [...ctrl.allorders];
+      const before = [...ctrl.list.items];
       app.ui.confirmReplies = [true];
       app.server.on('POST', 'api/canplacedord', answer);
-      await ctrl.cancelorder(ctrl.allorders[0]);
+      await ctrl.cancelorder(ctrl.list.items[0]);
       expect(app.ui.toasts).toEqual([{ message: shown, position: 'top' }]);
       expect(app.navigator.current?.screen).toBe(ctrl);
-      expect(ctrl.allorders).toEqual(before);
-      expect(ctrl).toMatchObject({ currentPage: 2, noMoreItemsAvailable: true });
+      expect(ctrl.list.items).toEqual(before);
+      expect(ctrl.list).toMatchObject({ currentPage: 2, noMoreItemsAvailable: true });
       expect(pageNumbers(app)).toHaveLength(2);
       expect(app.ui.overlay).toBeNull();
     },
@@ -224,7 +224,7 @@ describe('cancelling an order', () => {
     const { app, ctrl } = await history({ body: page([pending], 1) });
     const overlays = app.ui.overlayLog.length;
     app.ui.confirmReplies = [false];
-    await ctrl.cancelorder(ctrl.allorders[0]);
+    await ctrl.cancelorder(ctrl.list.items[0]);
     expect(app.ui.confirms).toHaveLength(1);
     expect(app.server.callsTo('POST', 'api/canplacedord')).toEqual([]);
     expect(app.ui.overlayLog).toHaveLength(overlays);

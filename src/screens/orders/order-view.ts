@@ -4,16 +4,8 @@
 // Orders are only read here, never changed: they go back to the server whole.
 
 import { formatMediumDate, formatMoney } from '../../services/format';
-import { priceAsGiven } from '../../services/options';
-import {
-  asList,
-  asRecord,
-  asRecords,
-  asText,
-  type DeliveryAddress,
-  type OrderLine,
-  type OrderSummary,
-} from '../../services/records';
+import type { DeliveryAddress, OrderLine, OrderSummary } from '../../services/records';
+import { asList, asRecord, asRecords, textOf } from '../../services/values';
 
 /** The only status that offers "Cancel Order". */
 export const PENDING = 'Pending';
@@ -54,11 +46,11 @@ export interface EntryView {
 
 export function entryView(order: OrderSummary): EntryView {
   return {
-    number: `#${asText(order.OrderNo)}`,
+    number: `#${textOf(order.OrderNo)}`,
     // The list shows the total exactly as the server sent it.
-    summary: `Ordered ${itemCount(order)} items of ₹${priceAsGiven(order.Total)},`,
-    date: `On Date: ${asText(order.OrderDate)}`,
-    status: asText(order.Status),
+    summary: `Ordered ${itemCount(order)} items of ₹${textOf(order.Total)},`,
+    date: `On Date: ${textOf(order.OrderDate)}`,
+    status: textOf(order.Status),
     tone: statusTone(order.Status),
     cancellable: canCancel(order),
   };
@@ -74,8 +66,8 @@ export interface LineView {
 export function lineView(line: OrderLine): LineView {
   return {
     picture: asRecord(line.Img).url,
-    name: `${asText(line.ProName)} ${asText(line.OptName)}`,
-    amounts: `₹${formatMoney(line.Price)} x ${asText(line.Qnty)} = ₹${formatMoney(line.Total)}`,
+    name: `${textOf(line.ProName)} ${textOf(line.OptName)}`,
+    amounts: `₹${formatMoney(line.Price)} x ${textOf(line.Qnty)} = ₹${formatMoney(line.Total)}`,
   };
 }
 
@@ -85,11 +77,11 @@ export function lineView(line: OrderLine): LineView {
  */
 export function addressLines(address: DeliveryAddress | undefined): string[] {
   const { Address, AddExtra, Landmark, PinCode } = asRecord(address);
-  const extra = asText(AddExtra);
-  const landmark = asText(Landmark);
-  const lines = [`${asText(Address)}${extra !== '' ? `, ${extra}` : ''}`];
+  const extra = textOf(AddExtra);
+  const landmark = textOf(Landmark);
+  const lines = [`${textOf(Address)}${extra !== '' ? `, ${extra}` : ''}`];
   if (landmark !== '') lines.push(`, Landmark: ${landmark}`);
-  lines.push(`- ${asText(PinCode)}`);
+  lines.push(`- ${textOf(PinCode)}`);
   return lines;
 }
 
@@ -109,7 +101,7 @@ export interface SheetView {
 
 export function sheetView(order: OrderSummary): SheetView {
   return {
-    title: `# ${asText(order.OrderNo)}`,
+    title: `# ${textOf(order.OrderNo)}`,
     lines: asRecords<OrderLine>(order.OrderDetails).map(lineView),
     subtotal: formatMoney(order.SubTotal),
     shipping: formatMoney(order.Shipping),
@@ -117,7 +109,7 @@ export function sheetView(order: OrderSummary): SheetView {
     total: formatMoney(order.Total),
     count: itemCount(order),
     deliveryDate: formatMediumDate(order.PickDate),
-    deliveryTime: asText(order.PickTime),
+    deliveryTime: textOf(order.PickTime),
     address: addressLines(order.Address),
   };
 }

@@ -26,7 +26,7 @@ const OrderEntry = memo(function OrderEntry({ order, ctrl }: EntryProps) {
         type="button"
         className="order-open"
         aria-haspopup="dialog"
-        onClick={() => ctrl.showoddetail(order)}
+        onClick={() => ctrl.showDetails(order)}
       >
         <span className="order-number" id={numberId}>
           {shown.number}
@@ -56,19 +56,21 @@ const OrderEntry = memo(function OrderEntry({ order, ctrl }: EntryProps) {
 export default function OrdersView({ ctrl }: { ctrl: OrdersController }) {
   const snap = useSnapshot(ctrl);
   const entry = useCallback(
-    (index: number) => <OrderEntry order={ctrl.allorders[index]} ctrl={ctrl} />,
+    (index: number) => <OrderEntry order={ctrl.list.items[index]} ctrl={ctrl} />,
     [ctrl],
   );
   return (
     <>
       <ion-content className="orders-screen">
-        {snap.allorders.length > 0 && (
+        {snap.list.items.length > 0 && (
           <ul className="orders-list">
-            <GroupedItems items={snap.allorders} render={entry} />
+            <GroupedItems items={snap.list.items} render={entry} />
           </ul>
         )}
-        {snap.allorders.length === 0 && <p className="empty-note">Oops! You have not bought anything Yet.</p>}
-        {!snap.noMoreItemsAvailable && (
+        {snap.list.items.length === 0 && (
+          <p className="empty-note">Oops! You have not bought anything Yet.</p>
+        )}
+        {!snap.list.noMoreItemsAvailable && (
           <div className="orders-more">
             <ion-button expand="block" fill="outline" onClick={() => void ctrl.getmoredata()}>
               <Icon slot="start" icon={arrowDown} />
@@ -79,9 +81,9 @@ export default function OrdersView({ ctrl }: { ctrl: OrdersController }) {
         )}
       </ion-content>
       <OrderDetailsSheet
-        isOpen={snap.odModalOpen}
-        order={snap.orderdetail as OrderSummary | undefined}
-        onClose={() => ctrl.closetcModal()}
+        isOpen={snap.detailsOpen}
+        order={snap.shownOrder as OrderSummary | undefined}
+        onClose={() => ctrl.closeDetails()}
       />
     </>
   );

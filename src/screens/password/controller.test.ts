@@ -11,7 +11,6 @@ async function screen() {
     controllers: CONTROLLERS,
     stored: { dizivivazev: JSON.stringify(customer), vegcart: JSON.stringify(cart) },
   });
-  app.head.start();
   app.server.on('GET', 'api/catban', { body: { categories: [], banners: [] } });
   await app.navigator.go('app.changepwd');
   return { app, ctrl: app.navigator.current!.screen as PasswordController };
@@ -68,8 +67,8 @@ describe('the entries', () => {
     const { ctrl } = await screen();
     for (const [member, text] of typed) ctrl.form.input(member, text);
     expect(ctrl.savedisabled).toBe(disabled);
-    expect(ctrl.messages('cnfrmpwd')).toEqual(messages);
-    expect(ctrl.messages('oldpwd')).toEqual([]);
+    expect(ctrl.messagesOf('cnfrmpwd')).toEqual(messages);
+    expect(ctrl.messagesOf('oldpwd')).toEqual([]);
   });
 });
 
@@ -105,7 +104,7 @@ describe('SAVE', () => {
     expect(app.navigator.current?.state.name).toBe('start');
     expect(app.kv.get('dizivivazev')).toBeNull();
     expect(JSON.parse(app.kv.get('vegcart')!).products).toEqual([]);
-    expect(app.head.mflags.loggeduser).toBe(false);
+    expect(app.session.loggedIn).toBe(false);
     expect(app.ui.overlay).toBeNull();
   });
 
@@ -122,7 +121,7 @@ describe('SAVE', () => {
     expect(app.ui.lastToast?.position).toBe('top');
     expect(app.navigator.current?.state.name).toBe('app.changepwd');
     expect(JSON.parse(app.kv.get('dizivivazev')!)).toEqual(customer);
-    expect(app.head.mflags.loggeduser).toBe(true);
+    expect(app.session.loggedIn).toBe(true);
     expect(app.ui.overlay).toBeNull();
   });
 

@@ -3,7 +3,8 @@ import type { AppContext } from '../../app/context';
 import type { Params } from '../../app/states';
 import { type PasswordMember, passwordEntries, type ScreenMessages } from '../../forms/entries';
 import { Form } from '../../forms/form';
-import { verbatimText } from '../../services/api';
+import { verbatimText } from '../../services/messages';
+import { logOut } from '../../session/logout';
 
 export const PASSWORD_CHANGED = 'Password changed successfully.';
 
@@ -41,26 +42,26 @@ export class PasswordController {
     return this.form.invalid;
   }
 
-  messages(member: PasswordMember): string[] {
+  messagesOf(member: PasswordMember): string[] {
     return this.form.messagesOf(member, MESSAGES[member] ?? []);
   }
 
   async changepwd(): Promise<void> {
-    const { api, store, head, ui } = this.ctx;
+    const { api, session, ui } = this.ctx;
     const { oldpwd, newpwd, cnfrmpwd } = this.record;
     if (!filled(oldpwd) || !filled(newpwd) || !filled(cnfrmpwd)) return;
-    head.showloader();
-    const custId = store.getObject(head.appname).CustId;
+    ui.showOverlay('action');
+    const custId = session.customer?.CustId;
     const outcome = await api.changepwd(custId, { oldpwd, newpwd, cnfrmpwd });
     if (!outcome.ok) {
       ui.toast(verbatimText(outcome.body), { position: 'top' });
-      head.hideloader();
+      ui.hideOverlay();
       return;
     }
-    head.hideloader();
+    ui.hideOverlay();
     ui.toast(PASSWORD_CHANGED, { position: 'top' });
     // Logout shows its own refusal and then leaves the customer logged in on this screen.
-    await head.logout();
+    await logOut(this.ctx);
   }
 
   back(): void {

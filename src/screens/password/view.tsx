@@ -1,5 +1,5 @@
 import { useSnapshot } from 'valtio';
-import { FormField } from '../../ui/field';
+import { FormFields } from '../../ui/field';
 import '../../ui/form-screen.css';
 import './password.css';
 import type { PasswordController } from './controller';
@@ -10,30 +10,7 @@ export default function PasswordView({ ctrl }: { ctrl: PasswordController }) {
   return (
     <ion-content className="password-screen">
       <form className="form-column password-form" noValidate onSubmit={(event) => event.preventDefault()}>
-        <FormField
-          form={ctrl.form}
-          member="oldpwd"
-          placeholder="Your Old Password Here"
-          type="password"
-          autoComplete="current-password"
-          messages={snap.messages('oldpwd')}
-        />
-        <FormField
-          form={ctrl.form}
-          member="newpwd"
-          placeholder="Your New Password"
-          type="password"
-          autoComplete="new-password"
-          messages={snap.messages('newpwd')}
-        />
-        <FormField
-          form={ctrl.form}
-          member="cnfrmpwd"
-          placeholder="Confirm New Password"
-          type="password"
-          autoComplete="new-password"
-          messages={snap.messages('cnfrmpwd')}
-        />
+        <FormFields form={ctrl.form} messagesOf={(member) => snap.messagesOf(member)} />
         <div className="form-buttons">
           <button
             type="button"

@@ -1,6 +1,6 @@
-// What a product card of the category and search lists shows: the first
-// option's prices. The struck price is the BasePrice exactly as the server
-// gives it; the price to pay has two decimals and thousands commas.
+// What a product card of the category and search lists shows: the first option's prices. The struck
+// price is the BasePrice exactly as the server gives it; the price to pay has two decimals and
+// thousands commas.
 
 import { amountText, optionsOf, struckPrice } from '../../services/options';
 import type { Product } from '../../services/records';

@@ -42,7 +42,7 @@ const searchResults = (app: ReturnType<typeof shop>, body: unknown) =>
   reactive(new SearchResultsController(app.ctx, body, { text: 'apple' }));
 
 describe('the category list', () => {
-  it('takes in the first page, the tree of its top-level category and the stored cart', () => {
+  it('takes in the first page and the tree of its top-level category; the bag shows the stored cart', () => {
     const cart = {
       ...emptyCart(),
       products: [{ OptId: '1', Qnty: '1', Price: 10 }],
@@ -51,30 +51,29 @@ describe('the category list', () => {
     };
     const app = shop({ vegcart: JSON.stringify(cart) });
     const ctrl = categoryList(app, page(products(1, 2), 2, { categories: [vegetables, fruits] }));
-    expect(ctrl.products.map((p) => p.Id)).toEqual([1, 2]);
+    expect(ctrl.list.items.map((p) => p.Id)).toEqual([1, 2]);
+    expect(ctrl.list).toMatchObject({ totalitems: 2, currentPage: 1, noMoreItemsAvailable: true });
     expect(ctrl).toMatchObject({
-      totalitems: 2,
-      currentPage: 1,
       viewTitle: 'Fresh Fruits',
       bandTitle: 'Fresh Fruits',
-      noMoreItemsAvailable: true,
       subcatModalOpen: false,
     });
-    expect(ctrl.subcatsort).toEqual([fruits]);
-    expect(app.appState.cart).toMatchObject(cart);
+    expect(ctrl.treeRoots).toEqual([fruits]);
+    expect(app.bag.cart).toMatchObject(cart);
   });
 
-  it('getparent compares Ids exactly: the text "5" does not find the number 5', () => {
+  it('the tree is found by exactly the rpid text: the text "5" does not find the number 5', () => {
     const app = shop();
     const numeric = { Id: 5, Name: 'Numeric fruits' };
-    expect(categoryList(app, page([], 0, { categories: [numeric] })).subcatsort).toEqual([]);
-    expect(categoryList(app, page([], 0, { categories: [numeric, fruits] })).subcatsort).toEqual([fruits]);
-    expect(categoryList(app, page([], 0, { categories: [fruits] }), '9').subcatsort).toEqual([]);
+    expect(categoryList(app, page([], 0, { categories: [numeric] })).treeRoots).toEqual([]);
+    expect(categoryList(app, page([], 0, { categories: [numeric, fruits] })).treeRoots).toEqual([fruits]);
+    expect(categoryList(app, page([], 0, { categories: [fruits] }), '9').treeRoots).toEqual([]);
   });
 
   it('an answer without a body leaves the start state: an empty list that still offers Load More', () => {
     const ctrl = categoryList(shop(), '');
-    expect(ctrl).toMatchObject({ products: [], viewTitle: '', subcatsort: [], noMoreItemsAvailable: false });
+    expect(ctrl.list).toMatchObject({ items: [], noMoreItemsAvailable: false });
+    expect(ctrl).toMatchObject({ viewTitle: '', treeRoots: [] });
   });
 
   it.each([
@@ -127,7 +126,7 @@ describe('the category list', () => {
     const child = app.navigator.current!.screen as CategoryListController;
     expect(child).not.toBe(first);
     expect(child.viewTitle).toBe('Apples');
-    expect(child.subcatsort).toEqual([fruits]);
+    expect(child.treeRoots).toEqual([fruits]);
   });
 });
 
@@ -141,7 +140,7 @@ describe.each([
     [20, 20, true],
     [45, 20, false],
   ])('a first page with totalitems %d and %d products: no further page %s', (total, count, flag) => {
-    expect(make(shop(), page(products(1, count), total)).noMoreItemsAvailable).toBe(flag);
+    expect(make(shop(), page(products(1, count), total)).list.noMoreItemsAvailable).toBe(flag);
   });
 
   it('with totalitems 45 the button stays at 20 and 40 products and goes at 45', async () => {
@@ -151,10 +150,10 @@ describe.each([
     const ctrl = make(app, page(products(1, 20), 45));
 
     await ctrl.getmoredata();
-    expect([ctrl.products.length, ctrl.noMoreItemsAvailable]).toEqual([40, false]);
+    expect([ctrl.list.items.length, ctrl.list.noMoreItemsAvailable]).toEqual([40, false]);
     await ctrl.getmoredata();
-    expect([ctrl.products.length, ctrl.noMoreItemsAvailable]).toEqual([45, true]);
-    expect(ctrl.products.map((p) => p.Id)).toEqual(products(1, 45).map((p) => p.Id));
+    expect([ctrl.list.items.length, ctrl.list.noMoreItemsAvailable]).toEqual([45, true]);
+    expect(ctrl.list.items.map((p) => p.Id)).toEqual(products(1, 45).map((p) => p.Id));
     expect(app.server.callsTo(method, path).map((c) => (c.body as { pn: number }).pn)).toEqual([2, 3]);
     expect(app.ui.overlayLog).toEqual(['action', 'hidden', 'action', 'hidden']);
   });
@@ -167,9 +166,9 @@ describe.each([
     const ctrl = make(app, page(products(1, 10), 45));
     await ctrl.getmoredata();
     await ctrl.getmoredata();
-    expect(ctrl.products).toHaveLength(20);
-    expect(ctrl.noMoreItemsAvailable).toBe(false);
-    expect(ctrl.currentPage).toBe(3);
+    expect(ctrl.list.items).toHaveLength(20);
+    expect(ctrl.list.noMoreItemsAvailable).toBe(false);
+    expect(ctrl.list.currentPage).toBe(3);
   });
 
   it('a failed Load More leaves the list as it was, silently; the next tap asks the same page', async () => {
@@ -179,15 +178,15 @@ describe.each([
     const ctrl = make(app, page(products(1, 20), 45));
 
     await ctrl.getmoredata();
-    expect(ctrl.products).toHaveLength(20);
-    expect(ctrl.currentPage).toBe(1);
-    expect(ctrl.noMoreItemsAvailable).toBe(false);
+    expect(ctrl.list.items).toHaveLength(20);
+    expect(ctrl.list.currentPage).toBe(1);
+    expect(ctrl.list.noMoreItemsAvailable).toBe(false);
     expect(app.ui.overlay).toBeNull();
     expect(app.ui.toasts).toEqual([]);
 
     fail = false;
     await ctrl.getmoredata();
     expect(app.server.callsTo(method, path).map((c) => (c.body as { pn: number }).pn)).toEqual([2, 2]);
-    expect(ctrl.currentPage).toBe(2);
+    expect(ctrl.list.currentPage).toBe(2);
   });
 });

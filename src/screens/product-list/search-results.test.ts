@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Product } from '../../services/records';
 import { CONTROLLERS } from '../../testing/controllers';
 import { settle, testApp } from '../../testing/fakes';
+import type { MenuController } from '../menu/controller';
 import { reactive } from '../reactive';
 import { SearchResultsController } from './search-results';
 
@@ -23,12 +24,8 @@ describe('the search results', () => {
         { text: 'apple' },
       ),
     );
-    expect(ctrl).toMatchObject({
-      products: [],
-      viewTitle: 'No match for "apple"',
-      bandTitle: '',
-      noMoreItemsAvailable: true,
-    });
+    expect(ctrl.list).toMatchObject({ items: [], noMoreItemsAvailable: true });
+    expect(ctrl).toMatchObject({ viewTitle: 'No match for "apple"', bandTitle: '' });
   });
 
   it('opens from the search address and asks later pages with the closing slash and the same text', async () => {
@@ -49,7 +46,7 @@ describe('the search results', () => {
     expect(app.server.callsTo('POST', 'api/searchproducts/').map((c) => c.body)).toEqual([
       { pl: 20, pn: 2, text: 'apple' },
     ]);
-    expect(ctrl.products).toHaveLength(40);
+    expect(ctrl.list.items).toHaveLength(40);
   });
 
   it("the filter button opens the container's category sheet, and a product card its detail", async () => {
@@ -60,8 +57,8 @@ describe('the search results', () => {
     await app.navigator.go('app.searchpage', { text: 'apple' });
     const ctrl = app.navigator.current!.screen as SearchResultsController;
     ctrl.sortbycategory();
-    expect((app.navigator.container as { catModalOpen: boolean }).catModalOpen).toBe(true);
-    ctrl.showproduct(ctrl.products[1]);
+    expect((app.navigator.container as MenuController).categorySheet.open).toBe(true);
+    ctrl.showproduct(ctrl.list.items[1]);
     await settle();
     expect(app.navigator.current).toMatchObject({ state: { name: 'app.prodetail' }, params: { id: '2' } });
   });

@@ -1,20 +1,19 @@
 import type { AppContext } from '../../app/context';
 import type { Params } from '../../app/states';
-import { PagedProductList } from './paged-list';
+import { ProductList } from './product-list';
 
 /**
- * The search results (app.searchpage): the products matching `text`, paged.
- * The band above the grid stays empty; the filter button opens the side-menu
- * container's category sheet.
+ * The search results (app.searchpage): the products matching `text`, paged. The band above the grid
+ * stays empty; the filter button opens the side-menu container's category sheet.
  */
-export class SearchResultsController extends PagedProductList {
+export class SearchResultsController extends ProductList {
+  readonly kind = 'search';
   /** The search text the results are for. */
   readonly text: string;
 
   constructor(ctx: AppContext, answer: unknown, params: Params) {
-    super(ctx);
+    super(ctx, answer);
     this.text = params.text ?? '';
-    this.takeFirstPage(answer);
   }
 
   /** Later pages go to the search address with the closing slash, with the same text. */

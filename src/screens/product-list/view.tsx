@@ -2,7 +2,8 @@ import { funnelOutline } from 'ionicons/icons';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useSnapshot } from 'valtio';
 import { NO_IMAGE } from '../../services/pictures';
-import { asText, type Category, type Product } from '../../services/records';
+import type { Category, Product } from '../../services/records';
+import { textOf } from '../../services/values';
 import { GroupedItems } from '../../ui/groups';
 import { Picture } from '../../ui/picture';
 import { cardPrices } from './card';
@@ -11,8 +12,6 @@ import { SubcategorySheet } from './parts/tree-sheet';
 import type { SearchResultsController } from './search-results';
 import './product-list.css';
 import { Icon } from '../../ui/icon';
-
-type ListCtrl = CategoryListController | SearchResultsController;
 
 /** The first row is above the fold: its pictures load at once. */
 const EAGER = 2;
@@ -41,7 +40,7 @@ const ProductCard = memo(function ProductCard({ product, eager, onOpen }: CardPr
             decoding="async"
           />
         </span>
-        <span className="list-card-name">{asText(product.Name)}</span>
+        <span className="list-card-name">{textOf(product.Name)}</span>
         <span className="list-card-prices">
           {struck !== null && (
             <s className="list-card-struck">
@@ -91,29 +90,31 @@ function FilterButton({ onClick }: { onClick(): void }) {
 }
 
 /** The category list and the search results: a titled two-column grid of products with paging. */
-export default function ProductsView({ ctrl }: { ctrl: ListCtrl }) {
+export default function ProductListView({
+  ctrl,
+}: {
+  ctrl: CategoryListController | SearchResultsController;
+}) {
   const snap = useSnapshot(ctrl);
   const open = useCallback((product: Product) => ctrl.showproduct(product), [ctrl]);
   const card = useCallback(
-    (index: number) => <ProductCard product={ctrl.products[index]} eager={index < EAGER} onOpen={open} />,
+    (index: number) => <ProductCard product={ctrl.list.items[index]} eager={index < EAGER} onOpen={open} />,
     [ctrl, open],
   );
-  const tree = 'subcatsort' in ctrl ? ctrl : null;
-  const treeSnap = snap as Readonly<CategoryListController>;
 
   return (
     <>
       <ion-content className="product-list">
         <div className="list-inner">
           <div className="list-band">{snap.bandTitle !== '' && <h2>{snap.bandTitle}</h2>}</div>
-          {snap.products.length === 0 ? (
+          {snap.list.items.length === 0 ? (
             <p className="empty-note">Sorry! No product found..</p>
           ) : (
             <ul className="list-grid">
-              <GroupedItems items={snap.products} render={card} />
+              <GroupedItems items={snap.list.items} render={card} />
             </ul>
           )}
-          {!snap.noMoreItemsAvailable && (
+          {!snap.list.noMoreItemsAvailable && (
             <div className="list-more">
               <ion-button fill="outline" expand="block" onClick={() => void ctrl.getmoredata()}>
                 Load More
@@ -123,12 +124,12 @@ export default function ProductsView({ ctrl }: { ctrl: ListCtrl }) {
         </div>
         <FilterButton onClick={() => ctrl.sortbycategory()} />
       </ion-content>
-      {tree && (
+      {ctrl.kind === 'category' && snap.kind === 'category' && (
         <SubcategorySheet
-          isOpen={treeSnap.subcatModalOpen}
-          roots={treeSnap.subcatsort as readonly Category[]}
-          onChoose={(category) => tree.productbycat(category)}
-          onClose={() => tree.closesubcatModal()}
+          isOpen={snap.subcatModalOpen}
+          roots={snap.treeRoots as readonly Category[]}
+          onChoose={(category) => ctrl.productbycat(category)}
+          onClose={() => ctrl.closesubcatModal()}
         />
       )}
     </>

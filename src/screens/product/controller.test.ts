@@ -39,18 +39,18 @@ function detail(body: unknown, stored: Record<string, string> = {}) {
   const app = testApp({ controllers: CONTROLLERS, stored });
   const ctrl = reactive(new ProductController(app.ctx, body, { id: '9' }));
   /** The price line the screen shows now. */
-  const line = () => shownPriceLine(ctrl.product, ctrl.dd);
+  const line = () => shownPriceLine(ctrl.options, ctrl.chosen);
   return { app, ctrl, line };
 }
 
 describe('the product detail', () => {
-  it('takes in the product and the stored cart; nothing is chosen', () => {
+  it('takes in the product, nothing chosen; the bag shows the stored cart', () => {
     const body = three();
     const { app, ctrl } = detail(body, { vegcart: JSON.stringify({ products: [{ OptId: 'x' }] }) });
     expect(ctrl.product).toEqual(body);
-    expect(ctrl.dd).toBeUndefined();
+    expect(ctrl.chosen).toBeUndefined();
     expect(ctrl.activeSlide).toBe(0);
-    expect(app.appState.cart.products).toEqual([{ OptId: 'x' }]);
+    expect(app.bag.cart.products).toEqual([{ OptId: 'x' }]);
   });
 
   it('a product with one option shows its price line and Add at once', () => {
@@ -61,27 +61,27 @@ describe('the product detail', () => {
   it('three options: nothing until chosen; a choice with Stock 0 shows Sold Out; "Select Option" hides it', () => {
     const { ctrl, line } = detail(three());
     expect(line()).toBeNull();
-    ctrl.fprice('2');
-    expect(ctrl.dd).toMatchObject({ Id: '2' });
+    ctrl.chooseOption('2');
+    expect(ctrl.chosen).toMatchObject({ Id: '2' });
     expect(line()).toMatchObject({ struck: '1500', amount: '1,200.00', control: 'soldout' });
-    ctrl.fprice('');
-    expect(ctrl.dd).toBeUndefined();
+    ctrl.chooseOption('');
+    expect(ctrl.chosen).toBeUndefined();
     expect(line()).toBeNull();
   });
 
   it('a chosen option without a Price shows no price line and no Add', () => {
     const { ctrl, line } = detail(three());
-    ctrl.fprice('3');
-    expect(ctrl.dd).toMatchObject({ Id: '3' });
+    ctrl.chooseOption('3');
+    expect(ctrl.chosen).toMatchObject({ Id: '3' });
     expect(line()).toBeNull();
   });
 
   it('the chooser finds options by their exact Id text', () => {
     const { ctrl } = detail(product([option('7'), { ...option('8'), Id: 8 as unknown as string }]));
-    ctrl.fprice('8');
-    expect(ctrl.dd).toBeUndefined();
-    ctrl.fprice('7');
-    expect(ctrl.dd).toBe(ctrl.product.ProOpts![0]);
+    ctrl.chooseOption('8');
+    expect(ctrl.chosen).toBeUndefined();
+    ctrl.chooseOption('7');
+    expect(ctrl.chosen).toBe(ctrl.product.ProOpts![0]);
   });
 
   it('a product without options: a rupee sign with no amount and neither Add nor Sold Out', () => {
@@ -100,19 +100,19 @@ describe('the product detail', () => {
 
   it('adding twice: "Added to bag..", then "Already added to bag" with the cart unchanged', () => {
     const { app, ctrl } = detail(three());
-    ctrl.fprice('1');
-    ctrl.addtocart(ctrl.product, ctrl.dd!);
+    ctrl.chooseOption('1');
+    ctrl.addtocart();
     const written = app.kv.get('vegcart');
     expect(JSON.parse(written!).products).toMatchObject([
       { ProId: 9, OptId: '1', PName: 'Alphonso Mango', Qnty: '1', Price: 50, Img: { url: 'pics/mango.jpg' } },
     ]);
 
-    ctrl.addtocart(ctrl.product, ctrl.dd!);
+    ctrl.addtocart();
     expect(app.ui.toasts).toEqual([
       { message: 'Added to bag..', position: 'middle' },
       { message: 'Already added to bag', position: 'middle' },
     ]);
-    expect(app.appState.cart.products).toHaveLength(1);
+    expect(app.bag.cart.products).toHaveLength(1);
     expect(app.kv.get('vegcart')).toBe(written);
   });
 

@@ -1,19 +1,23 @@
 import { ref } from 'valtio/vanilla';
 import type { AppContext } from '../../app/context';
 import type { Params } from '../../app/states';
-import { addToBag } from '../../bag/cart';
-import { findOption, type Product, type ProductOption, readProduct } from '../../services/records';
+import { addToBag } from '../../bag/bag';
+import { findOption, optionsOf } from '../../services/options';
+import { readProduct } from '../../services/readers';
+import type { Product, ProductOption } from '../../services/records';
+import { shownPriceLine } from './detail';
 
 /**
- * The product detail (app.prodetail): one product with its slides, its
- * options and their prices, the Add control and the description; tapping a
- * slide opens the full-screen image viewer.
+ * The product detail (app.prodetail): one product with its slides, its options and their prices, the
+ * Add control and the description; tapping a slide opens the full-screen image viewer.
  */
 export class ProductController {
-  /** The product of the preload answer; an empty record until it is taken in. */
+  /** The product of the preload answer, as the shop sent it; an empty record until it is taken in. */
   product: Product = {} as Product;
+  /** Its options, read once. */
+  options: readonly ProductOption[] = [];
   /** The option chosen in the chooser, or none. */
-  dd: ProductOption | undefined = undefined;
+  chosen: ProductOption | undefined = undefined;
   /** The index, from 0, of the picture the viewer shows. */
   activeSlide = 0;
   /** The image viewer is shown. */
@@ -23,21 +27,23 @@ export class ProductController {
 
   constructor(ctx: AppContext, answer: unknown, _params: Params) {
     this.ctx = ref(ctx);
-    ctx.appState.cart = ctx.carts.loadCart();
     // The product is shown as the server sent it and never changed here.
-    if (answer !== undefined) this.product = ref(readProduct(answer));
+    if (answer !== undefined) {
+      this.product = ref(readProduct(answer));
+      this.options = ref(optionsOf(this.product));
+    }
   }
 
   /** The chooser's value: the first option whose Id is exactly that text, or none ("Select Option"). */
-  fprice(value: unknown): void {
-    const option = findOption(this.product.ProOpts, value);
-    this.dd = option ? ref(option) : undefined;
+  chooseOption(value: string): void {
+    const option = findOption(this.options, value);
+    this.chosen = option ? ref(option) : undefined;
   }
 
-  /** The add-to-bag rule for the product and one of its options. */
-  addtocart(product: Product, option: ProductOption): void {
-    const { appState, carts, ui } = this.ctx;
-    addToBag(appState, carts, ui, product, option);
+  /** Add: the option whose price line shows goes into the bag. */
+  addtocart(): void {
+    const option = shownPriceLine(this.options, this.chosen)?.option;
+    if (option) addToBag(this.ctx.bag, this.ctx.ui, this.product, option);
   }
 
   /** Opens the image viewer on a slide. */

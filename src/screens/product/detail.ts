@@ -1,15 +1,9 @@
 // What the product detail shows of a product: its slides and which option's
 // price line, with its Add or Sold Out control.
 
-import { amountText, optionsOf, type StockControl, stockControl, struckPrice } from '../../services/options';
-import {
-  asList,
-  asRecord,
-  type ImageRef,
-  isRecord,
-  type Product,
-  type ProductOption,
-} from '../../services/records';
+import { amountText, type StockControl, stockControl, struckPrice } from '../../services/options';
+import type { ImageRef, Product, ProductOption } from '../../services/records';
+import { asList, asRecord, isRecord } from '../../services/values';
 
 export interface PriceLine {
   /** The struck BasePrice, or null when none shows. */
@@ -45,8 +39,10 @@ export function hasPrice(value: unknown): boolean {
  * (also when there is none); with two or more, the chosen option's once it
  * has a price; otherwise none.
  */
-export function shownPriceLine(product: Product, chosen: ProductOption | undefined): PriceLine | null {
-  const options = optionsOf(product);
+export function shownPriceLine(
+  options: readonly ProductOption[],
+  chosen: ProductOption | undefined,
+): PriceLine | null {
   if (options.length < 2) return priceLine(options[0]);
   return chosen && hasPrice(chosen.Price) ? priceLine(chosen) : null;
 }

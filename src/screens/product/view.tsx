@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { useSnapshot } from 'valtio';
-import { chooserEntries, hasChooser, optionLabel, optionsOf } from '../../services/options';
-import { asText, type Product, type ProductOption } from '../../services/records';
+import { chooserEntries, hasChooser, optionLabel } from '../../services/options';
+import type { Product, ProductOption } from '../../services/records';
+import { textOf } from '../../services/values';
 import { DeferredCarousel } from '../../ui/carousel';
 import { onDemand } from '../../ui/on-demand';
 import type { ProductController } from './controller';
@@ -46,7 +47,7 @@ function SlideBox(props: SlideBoxProps) {
 }
 
 /** The prices of an option and, at the right, Add or Sold Out. */
-function PriceLineView({ line, onAdd }: { line: PriceLine; onAdd(option: ProductOption): void }) {
+function PriceLineView({ line, onAdd }: { line: PriceLine; onAdd(): void }) {
   const { option } = line;
   return (
     <div className="detail-price-line">
@@ -59,7 +60,7 @@ function PriceLineView({ line, onAdd }: { line: PriceLine; onAdd(option: Product
         <span className="detail-price">₹{line.amount}</span>
       </span>
       {line.control === 'add' && option && (
-        <ion-button className="detail-add" onClick={() => onAdd(option)}>
+        <ion-button className="detail-add" onClick={onAdd}>
           Add
         </ion-button>
       )}
@@ -69,14 +70,14 @@ function PriceLineView({ line, onAdd }: { line: PriceLine; onAdd(option: Product
 }
 
 /** The product detail: name, slides, options with price and Add, description; and the image viewer. */
-export default function ProdetailView({ ctrl }: { ctrl: ProductController }) {
+export default function ProductView({ ctrl }: { ctrl: ProductController }) {
   const snap = useSnapshot(ctrl);
   // The product and the chosen option are held by reference: these are the records themselves.
   const product = snap.product as Product;
-  const chosen = snap.dd as ProductOption | undefined;
-  const name = asText(product.Name);
-  const options = optionsOf(product);
-  const line = shownPriceLine(product, chosen);
+  const chosen = snap.chosen as ProductOption | undefined;
+  const options = snap.options as readonly ProductOption[];
+  const name = textOf(product.Name);
+  const line = shownPriceLine(options, chosen);
   const [viewerUsed, setViewerUsed] = useState(snap.imgModalOpen);
   if (snap.imgModalOpen && !viewerUsed) setViewerUsed(true);
 
@@ -92,14 +93,14 @@ export default function ProdetailView({ ctrl }: { ctrl: ProductController }) {
           <h3 id="detail-options" className="detail-card-heading">
             Options ( Product Price/Stock)
           </h3>
-          {hasChooser(product) ? (
+          {hasChooser(options) ? (
             <select
               className="detail-chooser"
               aria-label="Choose an option"
-              value={chosen ? asText(chosen.Id) : ''}
-              onChange={(event) => ctrl.fprice(event.target.value)}
+              value={chosen ? textOf(chosen.Id) : ''}
+              onChange={(event) => ctrl.chooseOption(event.target.value)}
             >
-              {chooserEntries(product).map((entry, i) => (
+              {chooserEntries(options).map((entry, i) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: a product's options are fixed
                 <option key={i} value={entry.value}>
                   {entry.label}
@@ -109,14 +110,14 @@ export default function ProdetailView({ ctrl }: { ctrl: ProductController }) {
           ) : (
             <p className="detail-option-label">{optionLabel(options[0])}</p>
           )}
-          {line && <PriceLineView line={line} onAdd={(option) => ctrl.addtocart(ctrl.product, option)} />}
+          {line && <PriceLineView line={line} onAdd={() => ctrl.addtocart()} />}
         </section>
 
         <section className="detail-card" aria-labelledby="detail-description">
           <h3 id="detail-description" className="detail-card-heading">
             DESCRIPTION
           </h3>
-          <p className="detail-description plain-text">{asText(product.Description)}</p>
+          <p className="detail-description plain-text">{textOf(product.Description)}</p>
         </section>
       </ion-content>
       {viewerUsed && (

@@ -25,7 +25,6 @@ const profile = (over: Partial<ProfileRecord> = {}): ProfileRecord => ({
 /** The profile screen of the stored customer, opened as the account menu opens it. */
 async function screen(record: ProfileRecord = profile()) {
   const app = testApp({ controllers: CONTROLLERS, stored: { dizivivazev: JSON.stringify(customer) } });
-  app.head.start();
   app.server
     .on('GET', 'api/catban', { body: { categories: [], banners: [] } })
     .on('GET', 'api/profile/7', { body: { app: record, allareas: areas } });
@@ -64,7 +63,7 @@ describe('the checks', () => {
   it('a name with a digit shows its message and is left out of the record SAVE sends', async () => {
     const { app, ctrl } = await screen();
     ctrl.form.input('Name', 'Asha 2');
-    expect(ctrl.messages('Name')).toEqual(['Specical characters & numbers not allowed.']);
+    expect(ctrl.messagesOf('Name')).toEqual(['Specical characters & numbers not allowed.']);
     app.server.on('PUT', 'api/profile/7', { body: { Name: 'Asha Verma' } });
     await ctrl.saveprofile();
     const { Name: _, ...rest } = profile();
@@ -73,9 +72,9 @@ describe('the checks', () => {
 
   it('a phone loaded with letters is not marked until the customer edits it', async () => {
     const { ctrl } = await screen(profile({ MobileNo: '98765abcde' }));
-    expect(ctrl.messages('MobileNo')).toEqual([]);
+    expect(ctrl.messagesOf('MobileNo')).toEqual([]);
     ctrl.form.input('MobileNo', '98765abcde');
-    expect(ctrl.messages('MobileNo')).toEqual(['Enter numbers only.']);
+    expect(ctrl.messagesOf('MobileNo')).toEqual(['Enter numbers only.']);
     expect(ctrl.record).not.toHaveProperty('MobileNo');
   });
 
@@ -87,7 +86,7 @@ describe('the checks', () => {
   ])('a phone %s shows %j', async (_, typed, messages) => {
     const { ctrl } = await screen();
     ctrl.form.input('MobileNo', typed);
-    expect(ctrl.messages('MobileNo')).toEqual(messages);
+    expect(ctrl.messagesOf('MobileNo')).toEqual(messages);
   });
 });
 
@@ -108,7 +107,7 @@ describe('SAVE', () => {
     );
     // The answer's name, not the typed one, is stored; the rest of the stored record stays.
     expect(JSON.parse(app.kv.get('dizivivazev')!)).toEqual({ ...customer, Name: 'Asha Rao' });
-    expect(app.appState.profile.Name).toBe('Asha Rao');
+    expect(app.session.profile.Name).toBe('Asha Rao');
     expect(app.navigator.current?.state.name).toBe('app.account');
     expect(app.ui.lastToast).toEqual({ message: 'Profile Saved successfully.', position: 'top' });
   });
@@ -138,7 +137,7 @@ describe('SAVE', () => {
     app.server.on('PUT', 'api/profile/7', { body: { msg: 'saved' } });
     await ctrl.saveprofile();
     expect(JSON.parse(app.kv.get('dizivivazev')!).Name).toBe('Asha Verma');
-    expect(app.appState.profile.Name).toBe('Asha Verma');
+    expect(app.session.profile.Name).toBe('Asha Verma');
     expect(app.navigator.current?.state.name).toBe('app.account');
   });
 

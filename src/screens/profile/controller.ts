@@ -4,9 +4,10 @@ import type { Params } from '../../app/states';
 import { type ProfileMember, profileEntries, type ScreenMessages } from '../../forms/entries';
 import { Form } from '../../forms/form';
 import { type AreaChoice, areaChoices } from '../../services/areas';
-import { hasId } from '../../services/ids';
-import { type AreaEntry, asRecord, asRecords, type Id } from '../../services/records';
+import { readProfileAnswer, readSavedName } from '../../services/readers';
+import type { AreaEntry, Id } from '../../services/records';
 import type { JsonRecord } from '../../services/store';
+import { hasId } from '../../services/values';
 
 export const AREA_LOCKED_NOTE = 'You cannot change area unless your previous order is completed/cancelled.';
 export const PROFILE_SAVED = 'Profile Saved successfully.';
@@ -50,9 +51,9 @@ export class ProfileController {
 
   constructor(ctx: AppContext, answer: unknown, _params: Params) {
     this.ctx = ref(ctx);
-    const body = asRecord(answer);
-    this.record = asRecord(body.app);
-    this.allareas = asRecords<AreaEntry>(body.allareas);
+    const { profile, areas } = readProfileAnswer(answer);
+    this.record = profile;
+    this.allareas = areas;
     this.form = new Form(this.record, profileEntries);
   }
 
@@ -66,7 +67,7 @@ export class ProfileController {
   }
 
   /** The messages an entry shows now. */
-  messages(member: ProfileMember): string[] {
+  messagesOf(member: ProfileMember): string[] {
     return this.form.messagesOf(member, MESSAGES[member] ?? []);
   }
 
@@ -75,18 +76,13 @@ export class ProfileController {
    * simply missing from it. On success the customer's name on this device becomes the saved one.
    */
   async saveprofile(): Promise<void> {
-    const { api, store, head, appState, nav, ui } = this.ctx;
+    const { api, session, nav, ui } = this.ctx;
     if (!hasId(this.record.Id)) return;
     const outcome = await api.saveprofile(this.record.Id, this.record);
     if (!outcome.ok) return;
-    const name = asRecord(outcome.body).Name;
+    const name = readSavedName(outcome.body);
     // An answer without a name must not wipe the one the customer is greeted by.
-    if (typeof name === 'string') {
-      const customer = store.getObject(head.appname);
-      customer.Name = name;
-      store.setObject(head.appname, customer);
-      appState.profile.Name = name;
-    }
+    if (name !== undefined) session.rename(name);
     await nav.go('app.account');
     ui.toast(PROFILE_SAVED, { position: 'top' });
   }

@@ -1,13 +1,11 @@
 import { lockClosedOutline } from 'ionicons/icons';
 import { useSnapshot } from 'valtio';
-import { FormField, PickerField } from '../../ui/field';
+import { FormFields } from '../../ui/field';
 import { AREA_LOCKED_NOTE } from './controller';
 import '../../ui/form-screen.css';
 import './profile.css';
 import { Icon } from '../../ui/icon';
 import type { ProfileController } from './controller';
-
-const NO_MESSAGES: readonly string[] = [];
 
 /** The profile form: the area (locked while an order is open), name, phone and the e-mail shown only. */
 export default function ProfileView({ ctrl }: { ctrl: ProfileController }) {
@@ -21,39 +19,10 @@ export default function ProfileView({ ctrl }: { ctrl: ProfileController }) {
             <span>{AREA_LOCKED_NOTE}</span>
           </p>
         )}
-        <PickerField
+        <FormFields
           form={ctrl.form}
-          member="AreaId"
-          label="Your Area"
-          choices={snap.areachoices}
-          messages={NO_MESSAGES}
-        />
-        <FormField
-          form={ctrl.form}
-          member="Name"
-          label="Name"
-          placeholder="Name"
-          type="text"
-          autoComplete="name"
-          messages={snap.messages('Name')}
-        />
-        <FormField
-          form={ctrl.form}
-          member="MobileNo"
-          label="Phone Number"
-          placeholder="Phone Number"
-          type="tel"
-          autoComplete="tel"
-          messages={snap.messages('MobileNo')}
-        />
-        <FormField
-          form={ctrl.form}
-          member="Email"
-          label="Email"
-          placeholder="Email"
-          type="email"
-          disabled
-          messages={NO_MESSAGES}
+          messagesOf={(member) => snap.messagesOf(member)}
+          overrides={{ AreaId: { choices: snap.areachoices } }}
         />
         <div className="form-buttons">
           <button type="button" className="form-button-main" onClick={() => void ctrl.saveprofile()}>

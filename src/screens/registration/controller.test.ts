@@ -104,7 +104,8 @@ describe('a fresh screen', () => {
     expect(ctrl.areas).toEqual([]);
     expect(ctrl.registerShown).toBe(false);
     ctrl.showterms();
-    expect(ctrl.terms).toEqual({});
+    // The terms are read into a record of texts: none came, so the sheet has no text to show.
+    expect(ctrl.terms).toEqual({ TermsCondition: '' });
   });
 
   it('offers the areas by name, letter case ignored, each valued by its Id as text', async () => {

@@ -3,9 +3,10 @@ import type { AppContext } from '../../app/context';
 import type { Params } from '../../app/states';
 import { type RegistrationMember, registrationEntries, type ScreenMessages } from '../../forms/entries';
 import { Form } from '../../forms/form';
-import { msgText, verbatimText } from '../../services/api';
 import { type AreaChoice, areaChoices } from '../../services/areas';
-import { asList, asRecord, leadingWholeNumber, type TermsRecord } from '../../services/records';
+import { msgText, verbatimText } from '../../services/messages';
+import { readCode, readRegistration } from '../../services/readers';
+import type { Terms } from '../../services/records';
 import type { JsonRecord } from '../../services/store';
 
 /** How long after the first code was sent RE-SEND is offered. */
@@ -84,21 +85,21 @@ export class RegistrationController {
   btnenable = false;
   /** Uses of REGISTER and RE-SEND on this visit, refused ones included. */
   enblcnt = 0;
-  terms: TermsRecord = {};
+  terms: Terms = { TermsCondition: '' };
   tcModalOpen = false;
 
   private readonly ctx: AppContext;
-  private readonly tandc: TermsRecord;
+  private readonly tandc: Terms;
   private cancelResend: (() => void) | null = null;
   private left = false;
 
   constructor(ctx: AppContext, answer: unknown, _params: Params) {
     this.ctx = ref(ctx);
-    const body = asRecord(answer);
-    this.sets = body.sets;
-    this.areas = areaChoices(body.allareas);
-    this.tandc = ref(asRecord(body.tandc) as TermsRecord);
-    const allemails = ref(asList<unknown>(body.allemails));
+    const settings = readRegistration(answer);
+    this.sets = settings.sets;
+    this.areas = areaChoices(settings.areas);
+    this.tandc = ref(settings.terms);
+    const allemails = ref(settings.allemails);
     this.form = new Form(
       this.reg,
       registrationEntries({ withArea: this.withArea, allemails: () => allemails }),
@@ -147,7 +148,7 @@ export class RegistrationController {
 
   /** REGISTER and RE-SEND: asks the server to mail a code to the typed address, and keeps the code. */
   async confirmemail(): Promise<void> {
-    const { api, head, ui, clock } = this.ctx;
+    const { api, ui, clock } = this.ctx;
     this.enblcnt += 1;
     if (typeof this.reg.TC !== 'string' || this.reg.TC === '') {
       ui.toast(TERMS_FIRST, { position: 'middle' });
@@ -156,10 +157,10 @@ export class RegistrationController {
     this.btnenable = false;
     this.oneclick = true;
     this.flags.emailconfirmed = false;
-    head.showloader();
+    ui.showOverlay('action');
     const outcome = await api.confirmemail({ CustEmail: this.reg.Email, MobileNo: this.reg.MobileNo });
     if (!outcome.ok) {
-      head.hideloader();
+      ui.hideOverlay();
       this.flags.emailconfirmed = false;
       this.oneclick = false;
       this.btnenable = false;
@@ -167,7 +168,7 @@ export class RegistrationController {
       this.form.setPresent('CnfrmCode', false);
       return;
     }
-    const code = leadingWholeNumber(asRecord(outcome.body).Code);
+    const code = readCode(outcome.body);
     if (code === undefined) delete this.reg.vercode;
     else this.reg.vercode = code;
     // A code typed before a RE-SEND stays and is now compared with the new code.
@@ -175,7 +176,7 @@ export class RegistrationController {
     this.form.refresh();
     this.flags.emailconfirmed = true;
     this.oneclick = false;
-    head.hideloader();
+    ui.hideOverlay();
     ui.toast(msgText(outcome.body, false), { position: 'top' });
     // RE-SEND comes once, and only after a first use that went through; a screen already left
     // would never show it.
@@ -190,20 +191,20 @@ export class RegistrationController {
   /** SUBMIT: sends the whole registration record; on success the login screen opens. */
   async savecust(): Promise<void> {
     if (this.form.invalid) return;
-    const { api, head, ui, nav } = this.ctx;
+    const { api, ui, nav } = this.ctx;
     this.oneclick = true;
-    head.showloader();
+    ui.showOverlay('action');
     const outcome = await api.savecust({ ...this.reg } as JsonRecord);
     if (!outcome.ok) {
       this.oneclick = false;
       ui.toast(verbatimText(outcome.body), { position: 'middle' });
-      head.hideloader();
+      ui.hideOverlay();
       return;
     }
     ui.toast(REGISTERED, { position: 'middle' });
     for (const member of Object.keys(this.reg)) delete this.reg[member];
     this.form.reset();
-    head.hideloader();
+    ui.hideOverlay();
     await nav.go('login');
   }
 

@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { useSnapshot } from 'valtio';
 import { EyeButton } from '../../ui/eye';
-import { FormField, type PickerChoice, PickerField } from '../../ui/field';
+import { FormFields, type PickerChoice } from '../../ui/field';
 import { TermsSheet } from '../../ui/terms-sheet';
 import type { RegistrationController } from './controller';
 import './registration.css';
@@ -47,71 +47,34 @@ export default function RegistrationView({ ctrl }: { ctrl: RegistrationControlle
           <h1 className="signup-heading">Register</h1>
 
           <div className="signup-form">
-            {snap.withArea && (
-              <PickerField
-                form={ctrl.form}
-                member="Area"
-                label="Select Area"
-                choices={[NO_AREA, ...snap.areas]}
-                messages={snap.messagesOf('Area')}
-              />
-            )}
-            <FormField
+            <FormFields
               form={ctrl.form}
-              member="Name"
-              placeholder="Full Name"
-              type="text"
-              autoComplete="name"
-              disabled={confirmed}
-              messages={snap.messagesOf('Name')}
-            />
-            <FormField
-              form={ctrl.form}
-              member="MobileNo"
-              placeholder="Mobile"
-              type="tel"
-              autoComplete="tel"
-              disabled={confirmed}
-              messages={snap.messagesOf('MobileNo')}
-            />
-            <FormField
-              form={ctrl.form}
-              member="Email"
-              placeholder="Email"
-              type="email"
-              autoComplete="email"
-              disabled={confirmed}
-              messages={snap.messagesOf('Email')}
-            />
-            <FormField
-              form={ctrl.form}
-              member="Password"
-              placeholder="********"
-              accessibleName="Password"
-              type={showpwd ? 'text' : 'password'}
-              autoComplete="new-password"
-              disabled={confirmed}
-              messages={snap.messagesOf('Password')}
-              trailing={
-                <EyeButton shown={showpwd} name="Show password" onSwitch={(on) => ctrl.setshowpwd(on)} />
-              }
-            />
-            <FormField
-              form={ctrl.form}
-              member="CnfrmPassword"
-              placeholder="********"
-              accessibleName="Confirm Password"
-              type={showcnfpwd ? 'text' : 'password'}
-              autoComplete="new-password"
-              disabled={confirmed}
-              messages={snap.messagesOf('CnfrmPassword')}
-              trailing={
-                <EyeButton
-                  shown={showcnfpwd}
-                  name="Show confirm password"
-                  onSwitch={(on) => ctrl.setshowcnfpwd(on)}
-                />
-              }
+              messagesOf={(member) => snap.messagesOf(member)}
+              only={['Area', 'Name', 'MobileNo', 'Email', 'Password', 'CnfrmPassword']}
+              overrides={{
+                Area: { choices: [NO_AREA, ...snap.areas] },
+                Name: { disabled: confirmed },
+                MobileNo: { disabled: confirmed },
+                Email: { disabled: confirmed },
+                Password: {
+                  disabled: confirmed,
+                  type: showpwd ? 'text' : 'password',
+                  trailing: (
+                    <EyeButton shown={showpwd} name="Show password" onSwitch={(on) => ctrl.setshowpwd(on)} />
+                  ),
+                },
+                CnfrmPassword: {
+                  disabled: confirmed,
+                  type: showcnfpwd ? 'text' : 'password',
+                  trailing: (
+                    <EyeButton
+                      shown={showcnfpwd}
+                      name="Show confirm password"
+                      onSwitch={(on) => ctrl.setshowcnfpwd(on)}
+                    />
+                  ),
+                },
+              }}
             />
 
             <TermsChoice ctrl={ctrl} chosen={snap.reg.TC === 'true'} />
@@ -121,13 +84,10 @@ export default function RegistrationView({ ctrl }: { ctrl: RegistrationControlle
                 <p className="signup-note" role="status">
                   Verification code sent to your mail-Id.
                 </p>
-                <FormField
+                <FormFields
                   form={ctrl.form}
-                  member="CnfrmCode"
-                  placeholder="Enter Verification Code"
-                  type="number"
-                  autoComplete="one-time-code"
-                  messages={snap.messagesOf('CnfrmCode')}
+                  messagesOf={(member) => snap.messagesOf(member)}
+                  only={['CnfrmCode']}
                 />
               </div>
             )}

@@ -14,7 +14,7 @@ describe('the start screen', () => {
     await app.navigator.go('start');
     await settle();
     expect(app.navigator.current?.state.name).toBe('app.home');
-    expect(app.appState.profile).toEqual({ CustId: 5, Name: 'Asha' });
+    expect(app.session.profile).toEqual({ CustId: 5, Name: 'Asha' });
     expect(app.ui.overlay).toBeNull();
   });
 
@@ -22,6 +22,7 @@ describe('the start screen', () => {
     const app = shop();
     await app.navigator.go('start');
     app.kv.set('dizivivazev', '{"CustId":5}');
+    app.session.restore();
     await app.navigator.go('app.home');
     await app.navigator.go('start');
     await settle();
@@ -35,6 +36,6 @@ describe('the start screen', () => {
     start.continueguest();
     await settle();
     expect(app.navigator.current?.state.name).toBe('app.home');
-    expect(app.appState.profile).toEqual({ Name: 'Guest' });
+    expect(app.session.profile).toEqual({ Name: 'Guest' });
   });
 });

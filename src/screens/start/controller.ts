@@ -1,6 +1,5 @@
 import { ref } from 'valtio/vanilla';
 import type { AppContext } from '../../app/context';
-import { hasMembers } from '../../services/store';
 
 /** The first screen of a shopper without a stored customer: Login, Register or continue as a guest. */
 export class StartController {
@@ -10,13 +9,9 @@ export class StartController {
     this.ctx = ref(ctx);
   }
 
-  /** Runs once per build: a stored customer goes straight on to the home screen. */
+  /** Runs once per build: a logged-in customer goes straight on to the home screen. */
   init(): void {
-    const { store, head, appState, nav } = this.ctx;
-    const customer = store.getObject(head.appname);
-    if (!hasMembers(customer)) return;
-    appState.profile = customer;
-    void nav.go('app.home');
+    if (this.ctx.session.loggedIn) void this.ctx.nav.go('app.home');
   }
 
   login(): void {
@@ -27,7 +22,9 @@ export class StartController {
     void this.ctx.nav.go('signup');
   }
 
+  /** SKIP & CONTINUE: a guest, with nothing stored, on the home screen. */
   continueguest(): void {
-    this.ctx.appState.continueguest();
+    this.ctx.session.continueAsGuest();
+    void this.ctx.nav.go('app.home');
   }
 }

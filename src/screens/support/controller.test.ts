@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CONTROLLERS } from '../../testing/controllers';
 import { type Answer, testApp } from '../../testing/fakes';
-import { FALLBACK_PHONE, type SupportController, telAddress } from './controller';
+import { type SupportController, telAddress } from './controller';
 
 const SHOP = {
   ContactNo1: '+91 22 4000 1234',
@@ -42,7 +42,7 @@ describe('the phone entries', () => {
     [
       'an empty first number: the stand-in, dialling nothing',
       { ...SHOP, ContactNo1: '' },
-      [FALLBACK_PHONE, SHOP.ContactNo2],
+      ['+91 9876543210', SHOP.ContactNo2],
       ['tel:+91 98200 12345'],
     ],
     [
@@ -51,9 +51,9 @@ describe('the phone entries', () => {
       [SHOP.ContactNo1],
       ['tel:+91 22 4000 1234'],
     ],
-    ['no numbers at all', { Address: SHOP.Address }, [FALLBACK_PHONE], []],
+    ['no numbers at all', { Address: SHOP.Address }, ['+91 9876543210'], []],
     ['a number sent as a number', { ContactNo1: 9820012345 }, ['9820012345'], ['tel:9820012345']],
-    ['an answer that is no record', 'Service unavailable', [FALLBACK_PHONE], []],
+    ['an answer that is no record', 'Service unavailable', ['+91 9876543210'], []],
   ])('%s', async (_, body, shown, dialled) => {
     expect(await tapPhones({ body })).toMatchObject({ shown, dialled });
   });

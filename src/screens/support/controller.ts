@@ -1,7 +1,7 @@
 import { ref } from 'valtio/vanilla';
 import type { AppContext } from '../../app/context';
 import type { Params } from '../../app/states';
-import { asRecord, asText } from '../../services/records';
+import { readSupportInfo } from '../../services/readers';
 
 /** Shown in place of a first number the shop has not given. */
 export const FALLBACK_PHONE = '+91 9876543210';
@@ -39,10 +39,11 @@ export class SupportController {
 
   constructor(ctx: AppContext, answer: unknown, _params: Params) {
     this.ctx = ref(ctx);
-    const info = asRecord(answer);
-    this.ContactNo1 = asText(info.ContactNo1);
-    this.ContactNo2 = asText(info.ContactNo2);
-    this.Address = asText(info.Address);
+    ({
+      ContactNo1: this.ContactNo1,
+      ContactNo2: this.ContactNo2,
+      Address: this.Address,
+    } = readSupportInfo(answer));
   }
 
   /** The first number, or the stand-in while there is none; the second only while the shop gives one. */

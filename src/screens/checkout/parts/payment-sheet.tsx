@@ -1,7 +1,7 @@
 import { useId, useState } from 'react';
 import { useSnapshot } from 'valtio';
 import type { Cart, CartLine } from '../../../bag/cart';
-import { asText } from '../../../services/records';
+import { textOf } from '../../../services/values';
 import { useGoHome } from '../../../ui/app-context';
 import { Boundary } from '../../../ui/boundary';
 import { Modal } from '../../../ui/modal';
@@ -44,8 +44,8 @@ function LineCard({ line, index }: { line: CartLine; index: number }) {
  */
 export default function PaymentSheet({ ctrl }: { ctrl: CheckoutController }) {
   const snap = useSnapshot(ctrl) as CheckoutController;
-  const [opened, setOpened] = useState(snap.payModalOpen);
-  if (snap.payModalOpen && !opened) setOpened(true);
+  const [opened, setOpened] = useState(snap.payment.payModalOpen);
+  if (snap.payment.payModalOpen && !opened) setOpened(true);
   if (!opened) return null;
   return <PaymentModal ctrl={ctrl} snap={snap} />;
 }
@@ -54,13 +54,14 @@ function PaymentModal({ ctrl, snap }: { ctrl: CheckoutController; snap: Checkout
   const home = useGoHome();
   const cart = snap.cart as Cart;
   const totals = summaryView(cart);
-  const busy = snap.busy || snap.paywindowopen;
+  const { payment } = snap;
+  const busy = snap.busy || payment.paywindowopen;
   return (
     <Modal
-      isOpen={snap.payModalOpen}
+      isOpen={payment.payModalOpen}
       backdropDismiss={false}
-      focusTrap={!snap.paywindowopen}
-      onDidDismiss={() => ctrl.closepayModal()}
+      focusTrap={!payment.paywindowopen}
+      onDidDismiss={() => ctrl.payment.closepayModal()}
       className="payment-sheet"
       label="CONFIRM PAYMENT"
     >
@@ -74,7 +75,7 @@ function PaymentModal({ ctrl, snap }: { ctrl: CheckoutController; snap: Checkout
           <div className="payment-page">
             <ul className="payment-lines" aria-label="Lines of the order">
               {cart.products.map((line, index) => (
-                <LineCard key={asText(line.OptId) || `line ${index}`} line={line} index={index} />
+                <LineCard key={textOf(line.OptId) || `line ${index}`} line={line} index={index} />
               ))}
             </ul>
             <section className="payment-totals" aria-label="Totals">
@@ -98,11 +99,7 @@ function PaymentModal({ ctrl, snap }: { ctrl: CheckoutController; snap: Checkout
               </div>
             </section>
             <div className="payment-actions">
-              <ion-button
-                className="payment-pay"
-                disabled={busy}
-                onClick={() => ctrl.payfinally(ctrl.content)}
-              >
+              <ion-button className="payment-pay" disabled={busy} onClick={() => ctrl.pay()}>
                 PAY NOW
               </ion-button>
               <ion-button
@@ -110,7 +107,7 @@ function PaymentModal({ ctrl, snap }: { ctrl: CheckoutController; snap: Checkout
                 color="danger"
                 fill="outline"
                 disabled={busy}
-                onClick={() => void ctrl.cancelorder(ctrl.content)}
+                onClick={() => void ctrl.cancelorder()}
               >
                 CANCEL ORDER
               </ion-button>

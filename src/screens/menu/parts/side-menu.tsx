@@ -51,11 +51,11 @@ function MenuItem({ icon, label, onClick }: { icon: string; label: string; onCli
 
 export default function SideMenu({ ctrl, onReady }: SideMenuProps) {
   const app = useApp();
-  const { head, ctx } = app;
-  const headSnap = useSnapshot(head);
-  const state = useSnapshot(app.appState);
-  const loggedIn = headSnap.mflags.loggeduser;
-  const othersOpen = headSnap.shownGroup === head.group;
+  const { ctx } = app;
+  const session = useSnapshot(ctx.session);
+  const menu = useSnapshot(ctrl);
+  const loggedIn = session.loggedIn;
+  const othersOpen = menu.othersOpen;
   const ready = useRef(onReady);
   ready.current = onReady;
   const menuRef = useCallback((menu: HTMLIonMenuElement | null) => {
@@ -67,7 +67,7 @@ export default function SideMenu({ ctrl, onReady }: SideMenuProps) {
       <ion-content className="side-menu">
         <img className="menu-picture" src="img/app.svg" alt="QUENDA grocery" width={300} height={140} />
         {/* The greeting heads the menu: it says whose menu this is. */}
-        <h2 className="welcome">{welcomeLabel(state.profile)}</h2>
+        <h2 className="welcome">{welcomeLabel(session.profile)}</h2>
         <ion-list lines="none">
           <MenuItem icon={homeOutline} label="Home" onClick={() => ctrl.home()} />
           {loggedIn && <MenuItem icon={personOutline} label="My Account" onClick={() => ctrl.account()} />}
@@ -79,7 +79,7 @@ export default function SideMenu({ ctrl, onReady }: SideMenuProps) {
             detail={false}
             className="menu-group-toggle"
             aria-expanded={othersOpen}
-            onClick={() => head.toggleGroup(head.group)}
+            onClick={() => ctrl.toggleOthers()}
           >
             <Icon slot="start" icon={ellipsisHorizontalCircleOutline} />
             <ion-label>Others</ion-label>
@@ -98,10 +98,10 @@ export default function SideMenu({ ctrl, onReady }: SideMenuProps) {
           )}
           {!loggedIn && <MenuItem icon={logInOutline} label="Login" onClick={() => ctrl.login()} />}
           {!loggedIn && <MenuItem icon={personAddOutline} label="Register" onClick={() => ctrl.register()} />}
-          <MenuItem icon={shareSocialOutline} label="Share App" onClick={() => void head.OtherShare()} />
-          <MenuItem icon={starOutline} label="Rate App" onClick={() => void head.rateapp()} />
-          {loggedIn && <MenuItem icon={logOutOutline} label="Logout" onClick={() => void head.logout()} />}
-          <MenuItem icon={exitOutline} label="Exit" onClick={() => void head.exitapp()} />
+          <MenuItem icon={shareSocialOutline} label="Share App" onClick={() => void ctrl.share()} />
+          <MenuItem icon={starOutline} label="Rate App" onClick={() => void ctrl.rate()} />
+          {loggedIn && <MenuItem icon={logOutOutline} label="Logout" onClick={() => void ctrl.logout()} />}
+          <MenuItem icon={exitOutline} label="Exit" onClick={() => void ctrl.exit()} />
         </ion-list>
         <p className="credit">
           Developed by{' '}

@@ -1,6 +1,8 @@
 import { chevronDown, chevronForward } from 'ionicons/icons';
 import { useState } from 'react';
-import { asList, asText, type Category, categoryStatus } from '../../../services/records';
+import { categoryStatus } from '../../../services/categories';
+import type { Category } from '../../../services/records';
+import { asList, textOf } from '../../../services/values';
 import { Sheet } from '../../../ui/sheet';
 import './tree-sheet.css';
 import { Icon } from '../../../ui/icon';
@@ -15,7 +17,7 @@ interface NodeProps {
 function TreeNode({ node, level, onChoose }: NodeProps) {
   const children = asList<Category | null>(node.children).filter((child): child is Category => !!child);
   const [expanded, setExpanded] = useState(level === 0);
-  const name = asText(node.Name);
+  const name = textOf(node.Name);
   return (
     <li className="tree-node">
       <div className="tree-row" style={{ paddingInlineStart: `${level * 22}px` }}>

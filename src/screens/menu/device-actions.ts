@@ -1,0 +1,40 @@
+// The side menu's actions on the device itself: closing the app, sharing it, rating it in the store.
+// Each leaves no overlay behind, whatever the platform does.
+
+import { EXIT_QUESTION, EXIT_TITLE, SHARE_MESSAGE } from '../../app/config';
+import type { AppContext } from '../../app/context';
+
+/** Told when there was no share sheet and the app's link went on the clipboard instead. */
+export const LINK_COPIED = "The app's link is copied: paste it to share it.";
+
+type Deps = Pick<AppContext, 'ui' | 'exit' | 'share' | 'rating' | 'settings'>;
+
+/** "Exit", asked first as the device's back button on home asks. */
+export async function exitApp({ ui, exit }: Deps): Promise<void> {
+  if (await ui.confirm(EXIT_TITLE, EXIT_QUESTION)) exit.exit();
+}
+
+/** "Share App": the share sheet with the app's store page, or the link copied where there is none. */
+export async function shareApp({ ui, share, settings }: Deps): Promise<void> {
+  ui.showOverlay('action');
+  try {
+    const outcome = await share.share({ message: SHARE_MESSAGE, link: settings.storeUrl });
+    if (outcome === 'copied') ui.toast(LINK_COPIED, { position: 'middle' });
+  } catch {
+    // A share sheet that cannot open leaves nothing behind.
+  } finally {
+    ui.hideOverlay();
+  }
+}
+
+/** "Rate App": the app's page in the store. */
+export async function rateApp({ ui, rating, settings }: Deps): Promise<void> {
+  ui.showOverlay('action');
+  try {
+    await rating.open(settings.rateUrl);
+  } catch {
+    // A store that cannot open leaves nothing behind.
+  } finally {
+    ui.hideOverlay();
+  }
+}
