@@ -19,7 +19,7 @@ import type { Navigation } from './navigator';
 /** What the side-menu container offers the screens inside it. */
 export interface ContainerActions {
   /** The container's category sheet, for screens without a category filter of their own. */
-  sortbycategory(): void;
+  openCategorySheet(): void;
 }
 
 /** Everything a controller may use; handed to each through its constructor. */

@@ -75,7 +75,7 @@ const CASES = [
     check(ctrl: RegistrationController) {
       for (const area of ctrl.areas) texts(area.value, area.label);
       expect(typeof ctrl.registerShown).toBe('boolean');
-      ctrl.showterms();
+      ctrl.openTerms();
       expect(isRecord(ctrl.terms)).toBe(true);
     },
   }),
@@ -84,7 +84,7 @@ const CASES = [
     answer: ANSWERS.catban,
     check(ctrl: MenuController) {
       records(ctrl.categories, ctrl.banners);
-      ctrl.showterms();
+      ctrl.openTerms();
       expect(isRecord(ctrl.terms)).toBe(true);
     },
   }),
@@ -96,8 +96,8 @@ const CASES = [
         ctrl.list.items.map((entry) => entry.product),
         ctrl.categories,
       );
-      texts(ctrl.Title, ctrl.selectcategory);
-      finite(ctrl.list.totalitems);
+      texts(ctrl.bandTitle, ctrl.listedCategory);
+      finite(ctrl.list.totalItems);
       for (const entry of ctrl.list.items) {
         const card = cardView(entry);
         texts(card.name, card.chosen, card.optionLine, card.badge, card.price ?? '');
@@ -112,7 +112,7 @@ const CASES = [
     check(ctrl: CategoryListController) {
       records(ctrl.list.items, ctrl.categories, ctrl.treeRoots);
       texts(ctrl.viewTitle, ctrl.bandTitle);
-      finite(ctrl.list.totalitems);
+      finite(ctrl.list.totalItems);
       for (const product of ctrl.list.items)
         texts(cardPrices(product).price, cardPrices(product).struck ?? '');
     },
@@ -124,7 +124,7 @@ const CASES = [
     check(ctrl: SearchResultsController) {
       records(ctrl.list.items);
       texts(ctrl.viewTitle, ctrl.bandTitle);
-      finite(ctrl.list.totalitems);
+      finite(ctrl.list.totalItems);
     },
   }),
   screenCase({
@@ -143,8 +143,8 @@ const CASES = [
     screen: 'CartController',
     answer: ANSWERS.cartreq,
     check(ctrl: CartController) {
-      records(ctrl.allpickuptimes, ctrl.pickuptimes);
-      for (const slot of ctrl.pickuptimes) texts(slotValue(slot));
+      records(ctrl.allSlots, ctrl.slots);
+      for (const slot of ctrl.slots) texts(slotValue(slot));
     },
   }),
   screenCase({
@@ -165,7 +165,7 @@ const CASES = [
     answer: ANSWERS.getorders,
     check(ctrl: OrdersController) {
       records(ctrl.list.items);
-      finite(ctrl.list.totalitems);
+      finite(ctrl.list.totalItems);
       for (const order of ctrl.list.items) {
         const entry = entryView(order);
         texts(entry.number, entry.summary, entry.date, entry.status);
@@ -187,8 +187,8 @@ const CASES = [
     answer: ANSWERS.profile,
     check(ctrl: ProfileController) {
       expect(isRecord(ctrl.record)).toBe(true);
-      records(ctrl.allareas);
-      for (const area of ctrl.areachoices) texts(area.value, area.label);
+      records(ctrl.areas);
+      for (const area of ctrl.areaChoices) texts(area.value, area.label);
       texts(...ctrl.messagesOf('Name'), ...ctrl.messagesOf('MobileNo'));
     },
   }),
@@ -206,9 +206,9 @@ const CASES = [
     params: { id: '3' },
     check(ctrl: EditAddressController) {
       expect(isRecord(ctrl.record)).toBe(true);
-      records(ctrl.allareas);
-      for (const area of ctrl.areachoices) texts(area.value, area.label);
-      expect(typeof ctrl.showarea).toBe('boolean');
+      records(ctrl.areas);
+      for (const area of ctrl.areaChoices) texts(area.value, area.label);
+      expect(typeof ctrl.showsArea).toBe('boolean');
     },
   }),
   screenCase({
@@ -223,8 +223,8 @@ const CASES = [
     screen: 'AboutController',
     answer: ANSWERS.about,
     check(ctrl: AboutController) {
-      records(ctrl.abouts);
-      for (const about of ctrl.abouts)
+      records(ctrl.entries);
+      for (const about of ctrl.entries)
         texts(aboutTile(about).id, aboutTile(about).heading, aboutTile(about).background);
     },
   }),
@@ -278,7 +278,7 @@ describe('the cart screen over a generated stored bag', () => {
         const { shipping } = app.bag;
         for (const total of [subtotalOf(cart), shippingOf(cart, shipping), totalOf(cart, shipping)])
           finite(total);
-        records(ctrl.pickuptimes);
+        records(ctrl.slots);
       }),
     );
   });

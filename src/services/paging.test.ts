@@ -7,7 +7,7 @@ type Script = Record<number, number | 'fail'>;
 
 /** A list paged over a scripted server: page 1 holds `first` items out of `total`; then `taps` Load Mores. */
 async function paged(total: number, first: number, script: Script, taps: number) {
-  const paging: Paging = { totalitems: 0, currentPage: 1, noMoreItemsAvailable: false };
+  const paging: Paging = { totalItems: 0, currentPage: 1, complete: false };
   const list = Array.from({ length: first }, (_, i) => `p1-${i}`);
   takeFirstPage(paging, list.length, total);
   const asked: number[] = [];
@@ -18,7 +18,7 @@ async function paged(total: number, first: number, script: Script, taps: number)
     if (count === 'fail') return { ok: false, status: 500, body: 'down' };
     return { ok: true, status: 200, body: Array.from({ length: count }, (_, i) => `p${page}-${i}`) };
   };
-  const flags = [paging.noMoreItemsAvailable];
+  const flags = [paging.complete];
   for (let tap = 0; tap < taps; tap++) {
     await appendNextPage(paging, {
       list,
@@ -26,7 +26,7 @@ async function paged(total: number, first: number, script: Script, taps: number)
       read: (body) => body as string[],
       ui: { showOverlay: () => overlay.push('shown'), hideOverlay: () => overlay.push('hidden') },
     });
-    flags.push(paging.noMoreItemsAvailable);
+    flags.push(paging.complete);
   }
   return { paging, list, asked, flags, overlay };
 }
@@ -76,7 +76,7 @@ describe('a paged list', () => {
 
   it('a failed page is asked again by the next tap, and its items follow the earlier ones once it comes', async () => {
     let down = true;
-    const paging: Paging = { totalitems: 0, currentPage: 1, noMoreItemsAvailable: false };
+    const paging: Paging = { totalItems: 0, currentPage: 1, complete: false };
     const list = ['a', 'b'];
     takeFirstPage(paging, 2, 4);
     const asked: number[] = [];
@@ -95,7 +95,7 @@ describe('a paged list', () => {
     await appendNextPage(paging, next);
     expect(asked).toEqual([2, 2]);
     expect(list).toEqual(['a', 'b', 'c', 'd']);
-    expect(paging).toMatchObject({ currentPage: 2, noMoreItemsAvailable: true });
+    expect(paging).toMatchObject({ currentPage: 2, complete: true });
   });
 
   it('the overlay is up while a page is on its way, and down after a success or a failure', async () => {

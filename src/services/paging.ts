@@ -21,18 +21,18 @@ export function noMoreAfterNextPage(current: boolean, totalitems: number, held: 
 /** The paging state a screen keeps beside its list. */
 export interface Paging {
   /** The totalitems of the first page taken in; later pages leave it. */
-  totalitems: number;
+  totalItems: number;
   /** The last page taken in, from 1. */
   currentPage: number;
   /** The more-flag: true when no further page is offered. */
-  noMoreItemsAvailable: boolean;
+  complete: boolean;
 }
 
 /** Takes in a first page of `held` items out of `totalitems`. */
 export function takeFirstPage(paging: Paging, held: number, totalitems: number): void {
-  paging.totalitems = totalitems;
+  paging.totalItems = totalitems;
   paging.currentPage = 1;
-  paging.noMoreItemsAvailable = noMoreAfterFirstPage(totalitems, held);
+  paging.complete = noMoreAfterFirstPage(totalitems, held);
 }
 
 export interface NextPage<T> {
@@ -51,18 +51,14 @@ export interface NextPage<T> {
  * A failure changes nothing, so the next tap asks for the same page again.
  */
 export async function appendNextPage<T>(paging: Paging, next: NextPage<T>): Promise<void> {
-  if (paging.noMoreItemsAvailable) return;
+  if (paging.complete) return;
   const page = paging.currentPage + 1;
   paging.currentPage = page;
   next.ui.showOverlay('action');
   const outcome = await next.fetch(page);
   if (outcome.ok) {
     next.list.push(...next.read(outcome.body));
-    paging.noMoreItemsAvailable = noMoreAfterNextPage(
-      paging.noMoreItemsAvailable,
-      paging.totalitems,
-      next.list.length,
-    );
+    paging.complete = noMoreAfterNextPage(paging.complete, paging.totalItems, next.list.length);
   } else if (paging.currentPage === page) {
     paging.currentPage = page - 1;
   }
@@ -89,9 +85,9 @@ export interface PageSource<T, R extends PageRead<T>> {
 export class PagedList<T, R extends PageRead<T> = PageRead<T>> implements Paging {
   /** The items loaded so far, later pages appended in order. */
   items: T[] = [];
-  totalitems = 0;
+  totalItems = 0;
   currentPage = 1;
-  noMoreItemsAvailable = false;
+  complete = false;
 
   private readonly source: PageSource<T, R>;
   private readonly ui: Pick<Ui, 'showOverlay' | 'hideOverlay'>;
@@ -120,7 +116,7 @@ export class PagedList<T, R extends PageRead<T> = PageRead<T>> implements Paging
   /** Empties the list for another first page; the more-flag stays until that page comes. */
   clear(): void {
     this.items = [];
-    this.totalitems = 0;
+    this.totalItems = 0;
     this.currentPage = 1;
   }
 

@@ -14,7 +14,7 @@ describe('the session', () => {
     const app = testApp({ controllers: CONTROLLERS });
     app.server.on('GET', 'api/catban', { body: {} }).on('PUT', 'api/productsbycat/0', { body: {} });
     await app.navigator.go('start');
-    (app.navigator.current!.screen as StartController).continueguest();
+    (app.navigator.current!.screen as StartController).continueAsGuest();
     await settle();
     expect(app.session.profile).toEqual({ Name: 'Guest' });
     expect(app.session.loggedIn).toBe(false);

@@ -70,8 +70,8 @@ describe('the scroll-to-top button', () => {
     [Number.NaN, false],
   ])('scrolled %d px: shown %s', async (offset, shown) => {
     const { ctrl } = await aboutPage();
-    ctrl.getScrollPosition(400);
-    ctrl.getScrollPosition(offset);
+    ctrl.scrolled(400);
+    ctrl.scrolled(offset);
     expect(ctrl.scrollTopShown).toBe(shown);
   });
 
@@ -79,27 +79,27 @@ describe('the scroll-to-top button', () => {
     const { ctrl } = await aboutPage();
     const scroll = heldScrollArea();
     ctrl.setScrollArea(scroll.area);
-    ctrl.getScrollPosition(151);
+    ctrl.scrolled(151);
 
     const done = ctrl.scrollToTop();
     expect(ctrl.scrollTopShown).toBe(false);
     expect(scroll.durations).toHaveLength(1);
     expect(scroll.durations[0]).toBeGreaterThan(0);
     // The animation's own reports on its way up do not bring the button back.
-    ctrl.getScrollPosition(900);
+    ctrl.scrolled(900);
     expect(ctrl.scrollTopShown).toBe(false);
 
     scroll.arrive();
     await done;
     expect(ctrl.scrollTopShown).toBe(false);
     // At the top, the shopper's own scrolling counts again.
-    ctrl.getScrollPosition(151);
+    ctrl.scrolled(151);
     expect(ctrl.scrollTopShown).toBe(true);
   });
 
   it('with no scroll area (the view already gone) the button only goes', async () => {
     const { ctrl } = await aboutPage();
-    ctrl.getScrollPosition(500);
+    ctrl.scrolled(500);
     await ctrl.scrollToTop();
     expect(ctrl.scrollTopShown).toBe(false);
   });
@@ -108,7 +108,7 @@ describe('the scroll-to-top button', () => {
 describe('the gallery', () => {
   it('opens at the tapped image under the action overlay, which goes 3000 ms later', async () => {
     const { app, ctrl } = await aboutPage();
-    ctrl.showImages(2);
+    ctrl.openGallery(2);
     expect(ctrl).toMatchObject({ activeSlide: 2, galleryOpen: true });
     expect(app.ui.overlay).toBe('action');
 
@@ -121,13 +121,13 @@ describe('the gallery', () => {
 
   it('closeGallery discards the sheet; the next opening builds a new one at its own image', async () => {
     const { app, ctrl } = await aboutPage();
-    ctrl.showImages(2);
+    ctrl.openGallery(2);
     const first = ctrl.galleryBuild;
     app.clock.advance(3000);
     ctrl.closeGallery();
     expect(ctrl.galleryOpen).toBe(false);
 
-    ctrl.showImages(0);
+    ctrl.openGallery(0);
     expect(ctrl).toMatchObject({ activeSlide: 0, galleryOpen: true });
     expect(ctrl.galleryBuild).not.toBe(first);
     expect(app.ui.overlay).toBe('action');
@@ -137,7 +137,7 @@ describe('the gallery', () => {
 
   it('a screen left while the overlay is up takes no overlay along and leaves no timer behind', async () => {
     const { app, ctrl } = await aboutPage();
-    ctrl.showImages(1);
+    ctrl.openGallery(1);
     app.clock.advance(1000);
 
     // The device's back button, while the gallery is still covered.
@@ -158,7 +158,7 @@ describe('the gallery', () => {
 
   it('a navigation away that fails still ends with the overlay gone and no timer left', async () => {
     const { app, ctrl } = await aboutPage();
-    ctrl.showImages(0);
+    ctrl.openGallery(0);
     app.server.on('GET', 'api/about', 'no-response');
     await app.navigator.go('app.about');
     await settle();

@@ -50,7 +50,7 @@ export class AboutPageController {
   }
 
   /** A scroll report: scrolled further than 150 px shows the button, anything else hides it. */
-  getScrollPosition(offset: number): void {
+  scrolled(offset: number): void {
     if (this.scrollingToTop) return;
     this.scrollTopShown = Number.isFinite(offset) && offset > SCROLL_TOP_AFTER;
   }
@@ -70,7 +70,7 @@ export class AboutPageController {
   }
 
   /** Opens the gallery at an image, under the overlay for its first 3000 ms. */
-  showImages(index: number): void {
+  openGallery(index: number): void {
     this.activeSlide = index;
     this.ctx.ui.showOverlay('action');
     this.showGallery();

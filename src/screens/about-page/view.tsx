@@ -99,13 +99,13 @@ export default function AboutPageView({ ctrl }: { ctrl: AboutPageController }) {
         ref={content}
         className="about-page"
         scrollEvents
-        onionScroll={(event) => ctrl.getScrollPosition(event.detail.scrollTop)}
+        onionScroll={(event) => ctrl.scrolled(event.detail.scrollTop)}
       >
         <div className="about-band">
           <h2>{heading}</h2>
         </div>
         <div className="about-body">
-          <PagePictures entry={entry} heading={heading} onOpen={(index) => ctrl.showImages(index)} />
+          <PagePictures entry={entry} heading={heading} onOpen={(index) => ctrl.openGallery(index)} />
           <RichText
             className="about-details"
             markup={textOf(entry.Details)}

@@ -28,7 +28,7 @@ describe('the about list', () => {
   it('keeps the pages in the order received, leaving out entries that are no records', async () => {
     const pages = [entry(3, 'Who we are'), 'junk', entry(1, 'Our promise'), null];
     const { ctrl } = await aboutList({ body: pages });
-    expect(ctrl.abouts).toEqual([entry(3, 'Who we are'), entry(1, 'Our promise')].map(readAboutEntry));
+    expect(ctrl.entries).toEqual([entry(3, 'Who we are'), entry(1, 'Our promise')].map(readAboutEntry));
   });
 
   it.each<[string, Answer]>([
@@ -38,7 +38,7 @@ describe('the about list', () => {
     ['a text instead of a list', { body: 'no pages yet' }],
   ])('%s leaves the list empty ("No information available")', async (_, answer) => {
     const { ctrl } = await aboutList(answer);
-    expect(ctrl.abouts).toEqual([]);
+    expect(ctrl.entries).toEqual([]);
   });
 
   it.each([
@@ -47,7 +47,7 @@ describe('the about list', () => {
   ])('a tapped tile with Id %j opens its page with id %j', async (Id, id) => {
     const { app, ctrl } = await aboutList({ body: [entry(Id, 'Our farmers')] });
     app.server.on('GET', `api/about/${id}`, { body: entry(Id, 'Our farmers') });
-    ctrl.showdetail(ctrl.abouts[0]);
+    ctrl.openEntry(ctrl.entries[0]);
     await settle();
     expect(app.navigator.current?.state.name).toBe('app.aboutdetail');
     expect(app.navigator.current?.params).toEqual({ id });

@@ -8,17 +8,17 @@ import type { AboutEntry } from '../../services/records';
 /** The about list (app.about): one tile per about page, in the order the shop sent them. */
 export class AboutController {
   /** The about pages of the preload; empty when it brought no list. */
-  readonly abouts: AboutEntry[];
+  readonly entries: AboutEntry[];
 
   private readonly ctx: AppContext;
 
   constructor(ctx: AppContext, answer: unknown, _params: Params) {
     this.ctx = ref(ctx);
-    this.abouts = ref(readAboutList(answer));
+    this.entries = ref(readAboutList(answer));
   }
 
   /** A tapped tile opens its page. */
-  showdetail(entry: AboutEntry): void {
+  openEntry(entry: AboutEntry): void {
     void this.ctx.nav.go('app.aboutdetail', { id: aboutTile(entry).id });
   }
 }

@@ -34,7 +34,7 @@ function AboutTileView({ entry, first, onOpen }: { entry: AboutEntry; first: boo
 export default function AboutView({ ctrl }: { ctrl: AboutController }) {
   const snap = useSnapshot(ctrl);
   // The entries are held by reference: these are the records themselves.
-  const abouts = snap.abouts as AboutEntry[];
+  const abouts = snap.entries as AboutEntry[];
   return (
     <ion-content className="about-list">
       {abouts.length === 0 ? (
@@ -43,7 +43,7 @@ export default function AboutView({ ctrl }: { ctrl: AboutController }) {
         <ul className="about-tiles">
           {abouts.map((entry, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed while the screen is shown
-            <AboutTileView key={i} entry={entry} first={i === 0} onOpen={() => ctrl.showdetail(entry)} />
+            <AboutTileView key={i} entry={entry} first={i === 0} onOpen={() => ctrl.openEntry(entry)} />
           ))}
         </ul>
       )}

@@ -10,13 +10,13 @@ import type { MenuController } from '../menu/controller';
 import './account.css';
 import { Icon } from '../../ui/icon';
 
-type Destination = 'profile' | 'manageaddress' | 'myorders' | 'changepassword';
+type Destination = 'profile' | 'addressBook' | 'orders' | 'changePassword';
 
 const ITEMS: ReadonlyArray<{ label: string; icon: string; opens: Destination }> = [
   { label: 'Profile', icon: personCircleOutline, opens: 'profile' },
-  { label: 'Manage Address', icon: locationOutline, opens: 'manageaddress' },
-  { label: 'My Orders', icon: receiptOutline, opens: 'myorders' },
-  { label: 'Change Password', icon: keyOutline, opens: 'changepassword' },
+  { label: 'Manage Address', icon: locationOutline, opens: 'addressBook' },
+  { label: 'My Orders', icon: receiptOutline, opens: 'orders' },
+  { label: 'Change Password', icon: keyOutline, opens: 'changePassword' },
 ];
 
 /** The account menu: four items, each opening its screen through the side-menu container. */

@@ -76,7 +76,7 @@ describe('deleting an address', () => {
   it('asks first, naming the address; Cancel sends nothing', async () => {
     const { app, ctrl } = await screen();
     app.ui.confirmReplies = [false];
-    await ctrl.deleteaddress(home);
+    await ctrl.deleteAddress(home);
     expect(app.ui.confirms).toEqual([
       {
         title: 'Delete Address',
@@ -93,7 +93,7 @@ describe('deleting an address', () => {
     app.ui.confirmReplies = [true];
     app.server.on('PUT', 'api/deladdress/11', { body: { msg: 'Address deleted.' } });
     app.server.on('GET', 'api/manageaddress/7', { body: { addressess: [office] } });
-    await ctrl.deleteaddress(home);
+    await ctrl.deleteAddress(home);
 
     expect(app.server.callsTo('PUT', 'api/deladdress/11')[0].body).toEqual({});
     expect(app.ui.lastToast).toEqual({ message: 'Address deleted successfully.', position: 'top' });
@@ -111,7 +111,7 @@ describe('deleting an address', () => {
     const { app, ctrl } = await screen();
     app.ui.confirmReplies = [true];
     app.server.on('PUT', 'api/deladdress/11', answer);
-    await ctrl.deleteaddress(home);
+    await ctrl.deleteAddress(home);
     expect(app.ui.toasts).toEqual([]);
     expect(app.ui.overlay).toBeNull();
     expect(app.navigator.current?.screen).toBe(ctrl);

@@ -32,7 +32,7 @@ export class AddressBookController {
   }
 
   /** Asks first, naming the address; a deleted address reloads the list, a refusal shows nothing. */
-  async deleteaddress(address: DeliveryAddress): Promise<void> {
+  async deleteAddress(address: DeliveryAddress): Promise<void> {
     const { api, ui, nav } = this.ctx;
     const ok = await ui.confirm(DELETE_TITLE, DELETE_QUESTION, {
       highlighted: textOf(address.Address),

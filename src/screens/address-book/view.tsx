@@ -30,7 +30,7 @@ function AddressCard({ address, ctrl }: { address: DeliveryAddress; ctrl: Addres
             type="button"
             className="manage-action manage-action-delete"
             aria-label={card.deleteLabel}
-            onClick={() => void ctrl.deleteaddress(address)}
+            onClick={() => void ctrl.deleteAddress(address)}
           >
             <Icon icon={trashOutline} />
           </button>

@@ -28,7 +28,7 @@ const MESSAGES: ScreenMessages<AddressBookMember> = {
  */
 export abstract class AddressForm {
   record: DeliveryAddress;
-  allareas: AreaEntry[];
+  areas: AreaEntry[];
   form: Form<AddressBookMember>;
 
   protected readonly ctx: AppContext;
@@ -36,18 +36,18 @@ export abstract class AddressForm {
   protected constructor(ctx: AppContext, record: DeliveryAddress, allareas: AreaEntry[]) {
     this.ctx = ref(ctx);
     this.record = record;
-    this.allareas = allareas;
+    this.areas = allareas;
     this.form = new Form(this.record, addressBookEntries);
   }
 
   /** The area picker shows while the record's AreaId holds a value: "Select" takes it away for good. */
-  get showarea(): boolean {
+  get showsArea(): boolean {
     const area = this.record.AreaId;
     return area !== undefined && area !== null && area !== '';
   }
 
-  get areachoices(): AreaChoice[] {
-    return [SELECT_CHOICE, ...areaChoices(this.allareas)];
+  get areaChoices(): AreaChoice[] {
+    return [SELECT_CHOICE, ...areaChoices(this.areas)];
   }
 
   messagesOf(member: AddressBookMember): string[] {
@@ -61,7 +61,7 @@ export abstract class AddressForm {
    * SAVE, without the overlay; a refusal shows nothing and leaves the form as typed. A second tap
    * while the first save is on its way sends nothing: it would store the same address twice.
    */
-  async savemanage(): Promise<void> {
+  async save(): Promise<void> {
     if (this.saving) return;
     const sent = this.send();
     if (!sent) return;

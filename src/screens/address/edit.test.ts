@@ -42,8 +42,8 @@ const sent = (app: Awaited<ReturnType<typeof screen>>['app']) =>
 describe('the area picker', () => {
   it('shows for an address with an area: "Select" first, then the areas by name', async () => {
     const { ctrl } = await screen();
-    expect(ctrl.showarea).toBe(true);
-    expect(ctrl.areachoices).toEqual([
+    expect(ctrl.showsArea).toBe(true);
+    expect(ctrl.areaChoices).toEqual([
       { value: '', label: 'Select' },
       { value: '1', label: 'btm Layout' },
       { value: '2', label: 'Indiranagar' },
@@ -55,14 +55,14 @@ describe('the area picker', () => {
     ['absent', undefined],
   ])('is not shown for an address whose AreaId is %s', async (_, AreaId) => {
     const { ctrl } = await screen({ ...address, AreaId });
-    expect(ctrl.showarea).toBe(false);
+    expect(ctrl.showsArea).toBe(false);
   });
 
   it('"Select" clears the area: the picker goes and the record is saved without one', async () => {
     const { app, ctrl } = await screen();
     ctrl.form.input('AreaId', '');
-    expect(ctrl.showarea).toBe(false);
-    await ctrl.savemanage();
+    expect(ctrl.showsArea).toBe(false);
+    await ctrl.save();
     const { AreaId: _, ...rest } = address;
     expect(sent(app)).toStrictEqual(rest);
   });
@@ -74,7 +74,7 @@ describe('SAVE', () => {
     ctrl.form.input('Landmark', '  Opposite the temple ');
     ctrl.form.input('AreaId', '1');
     app.server.hold('PUT', 'api/saveaddress/11');
-    const saving = ctrl.savemanage();
+    const saving = ctrl.save();
     await settle();
     expect(app.ui.overlay).toBeNull();
     app.server.release('PUT', 'api/saveaddress/11');
@@ -93,7 +93,7 @@ describe('SAVE', () => {
     const { app, ctrl } = await screen();
     ctrl.form.input('MobileNo', typed);
     expect(ctrl.messagesOf('MobileNo')).toEqual(messages);
-    await ctrl.savemanage();
+    await ctrl.save();
     const body = sent(app)!;
     if (value === undefined) expect(body).not.toHaveProperty('MobileNo');
     else expect(body.MobileNo).toBe(value);
@@ -103,7 +103,7 @@ describe('SAVE', () => {
     const { app, ctrl } = await screen();
     ctrl.form.input('PinCode', '   ');
     expect(ctrl.messagesOf('PinCode')).toEqual(['Required.']);
-    await ctrl.savemanage();
+    await ctrl.save();
     expect(sent(app)).not.toHaveProperty('PinCode');
   });
 
@@ -111,7 +111,7 @@ describe('SAVE', () => {
     const { app, ctrl } = await screen();
     app.server.on('PUT', 'api/saveaddress/11', { status: 400, body: 'Enter a valid PIN code.' });
     ctrl.form.input('PinCode', '5x');
-    await ctrl.savemanage();
+    await ctrl.save();
     expect(app.ui.toasts).toEqual([]);
     expect(app.navigator.current?.screen).toBe(ctrl);
     expect(ctrl.form.text('PinCode')).toBe('5x');
@@ -119,7 +119,7 @@ describe('SAVE', () => {
 
   it('an address without an Id sends nothing', async () => {
     const { app, ctrl } = await screen({ ...address, Id: undefined });
-    await ctrl.savemanage();
+    await ctrl.save();
     expect(app.server.calls.filter((call) => call.method === 'PUT')).toEqual([]);
   });
 

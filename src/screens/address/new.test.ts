@@ -26,7 +26,7 @@ describe('the new-address form', () => {
   it('starts blank with empty City and State, no area picker, and "Required." under the three it needs', async () => {
     const { ctrl } = await screen();
     expect(ctrl.record).toEqual({ City: '', State: '' });
-    expect(ctrl.showarea).toBe(false);
+    expect(ctrl.showsArea).toBe(false);
     expect(
       ['Name', 'MobileNo', 'Address', 'AddExtra', 'Landmark', 'PinCode'].map((m) =>
         ctrl.messagesOf(m as never),
@@ -37,7 +37,7 @@ describe('the new-address form', () => {
   it("SAVE posts the typed members with the customer's CustId to the path with the slash, without the overlay", async () => {
     const { app, ctrl } = await screen();
     type(ctrl);
-    await ctrl.savemanage();
+    await ctrl.save();
     expect(app.server.callsTo('POST', 'api/savenewaddress/')[0].body).toStrictEqual({
       City: '',
       State: '',
@@ -54,7 +54,7 @@ describe('the new-address form', () => {
   it('a refusal shows nothing; the form stays as typed and the record keeps its CustId', async () => {
     const { app, ctrl } = await screen({ status: 409, body: 'An address book holds at most 20 addresses.' });
     type(ctrl);
-    await ctrl.savemanage();
+    await ctrl.save();
     expect(app.ui.toasts).toEqual([]);
     expect(app.navigator.current?.screen).toBe(ctrl);
     expect(ctrl.form.text('Name')).toBe(' Ravi Kumar ');
@@ -65,13 +65,13 @@ describe('the new-address form', () => {
     const { app, ctrl } = await screen({ status: 500, body: 'busy' });
     type(ctrl);
     app.server.hold('POST', 'api/savenewaddress/');
-    const first = ctrl.savemanage();
-    await ctrl.savemanage();
-    await ctrl.savemanage();
+    const first = ctrl.save();
+    await ctrl.save();
+    await ctrl.save();
     app.server.release('POST', 'api/savenewaddress/');
     await first;
     expect(app.server.callsTo('POST', 'api/savenewaddress/')).toHaveLength(1);
-    await ctrl.savemanage();
+    await ctrl.save();
     expect(app.server.callsTo('POST', 'api/savenewaddress/')).toHaveLength(2);
   });
 });

@@ -12,11 +12,11 @@ export default function AddressView({ ctrl }: { ctrl: EditAddressController | Ne
         <FormFields
           form={ctrl.form}
           messagesOf={(member) => snap.messagesOf(member)}
-          hidden={snap.showarea ? [] : ['AreaId']}
-          overrides={{ AreaId: { choices: snap.areachoices } }}
+          hidden={snap.showsArea ? [] : ['AreaId']}
+          overrides={{ AreaId: { choices: snap.areaChoices } }}
         />
         <div className="form-buttons">
-          <button type="button" className="form-button-main" onClick={() => void ctrl.savemanage()}>
+          <button type="button" className="form-button-main" onClick={() => void ctrl.save()}>
             SAVE
           </button>
           <button type="button" className="form-button-leave" onClick={() => ctrl.cancel()}>

@@ -84,14 +84,14 @@ describe('screen start', () => {
     expect(cart().products.map((l) => l.OptId)).toEqual(['1']);
     expect(cart().PickDate).toEqual(app.clock.now());
     expect(written().PickDate).toBe(new Date('2026-12-23T10:00:00').toISOString());
-    expect(ctrl.allpickuptimes).toEqual(SLOTS);
+    expect(ctrl.allSlots).toEqual(SLOTS);
     // Only the container's call and the preload; the coupon field starts as the store holds it.
     expect(app.server.calls.map((call) => call.path)).toEqual(['api/catban', 'api/cartreq']);
   });
 
   it('the date picker offers today through the last delivery day, which stays two days after the start', async () => {
     const days = (screen: Awaited<ReturnType<typeof cartScreen>>) =>
-      screen.ctrl.deliverydays.map((day) => day.toDateString());
+      screen.ctrl.deliveryDays.map((day) => day.toDateString());
     const fresh = await cartScreen(bag([line('1')]), { now: '2026-12-30T22:15:00' });
     expect(days(fresh)).toEqual([
       new Date('2026-12-30T00:00').toDateString(),
@@ -110,9 +110,9 @@ describe('screen start', () => {
 
   it('a preload answer without slots leaves nothing to choose', async () => {
     const { ctrl, cart } = await cartScreen(bag([line('1')]), { slots: 'none' });
-    expect(ctrl.allpickuptimes).toEqual([]);
-    expect(ctrl.pickuptimes).toEqual([]);
-    expect(canCheckout(cart(), ctrl.pickuptimes)).toBe(false);
+    expect(ctrl.allSlots).toEqual([]);
+    expect(ctrl.slots).toEqual([]);
+    expect(canCheckout(cart(), ctrl.slots)).toBe(false);
   });
 });
 
@@ -134,7 +134,7 @@ describe('a line', () => {
     );
     const sold = lineView(cart().products[0]);
     expect(sold).toMatchObject({ choices: [], quantity: '2', quantityOutsideChoices: true, amount: '91.00' });
-    ctrl.setquantity(cart().products[1], '3');
+    ctrl.setQuantity(cart().products[1], '3');
     expect(written()).toMatchObject({ subtotal: 121, shipping: 40, total: 161 });
   });
 
@@ -155,7 +155,7 @@ describe('a line', () => {
 describe('changing the lines', () => {
   it('a quantity change recomputes and writes the bag, and drops the applied coupon', async () => {
     const { ctrl, cart, written } = await cartScreen(couponed());
-    ctrl.setquantity(cart().products[1], '3');
+    ctrl.setQuantity(cart().products[1], '3');
     const expected = {
       subtotal: 1000,
       shipping: 0,
@@ -173,7 +173,7 @@ describe('changing the lines', () => {
 
   it('removing a line moves the later ones up, recomputes, writes and drops the coupon', async () => {
     const { ctrl, cart, written } = await cartScreen(couponed());
-    ctrl.dropProduct(0);
+    ctrl.removeLine(0);
     expect(written().products.map((l) => l.OptId)).toEqual(['2']);
     expect(written()).toMatchObject({ subtotal: 200, shipping: 40, total: 240, discount: 0, couponcode: '' });
     expect(summaryView(cart())).toMatchObject({ discounted: false, items: 1, total: '240.00' });
@@ -183,10 +183,10 @@ describe('changing the lines', () => {
     const { ctrl, cart, written } = await cartScreen(bag([line('1')], { PickTime: 6 }), {
       now: '2026-12-23T08:00:00',
     });
-    expect(canCheckout(cart(), ctrl.pickuptimes)).toBe(true);
-    ctrl.dropProduct(0);
+    expect(canCheckout(cart(), ctrl.slots)).toBe(true);
+    ctrl.removeLine(0);
     expect(written()).toMatchObject({ products: [], subtotal: 0, shipping: 40, total: 40 });
-    expect(canCheckout(cart(), ctrl.pickuptimes)).toBe(false);
+    expect(canCheckout(cart(), ctrl.slots)).toBe(false);
   });
 });
 
@@ -202,7 +202,7 @@ describe('the coupon', () => {
   it('applied: the discount as the server sends it, the code, shipping and total, written; then the toast', async () => {
     const { app, ctrl, cart, written } = await applying({ body: { amount: '50' } }, { couponcode: 'SAVE50' });
     app.server.hold('POST', 'api/discountcode');
-    const asking = ctrl.applycode();
+    const asking = ctrl.applyCoupon();
     expect(app.ui.overlay).toBe('action');
     app.server.release('POST', 'api/discountcode');
     await asking;
@@ -229,7 +229,7 @@ describe('the coupon', () => {
 
   it('an amount of 0 keeps the coupon row with the code in the field and the refresh button', async () => {
     const { ctrl, cart } = await applying({ body: { amount: 0 } }, { couponcode: 'FRESH10' });
-    await ctrl.applycode();
+    await ctrl.applyCoupon();
     expect(summaryView(cart())).toMatchObject({ discounted: false, couponcode: 'FRESH10', showReset: true });
     expect(cart().discountcode).toBe('FRESH10');
   });
@@ -250,7 +250,7 @@ describe('the coupon', () => {
         discountcode: 'OLD20',
         couponcode: 'SAVE50',
       });
-      await ctrl.applycode();
+      await ctrl.applyCoupon();
       expect(app.ui.toasts).toEqual([{ message: shown, position: 'top' }]);
       expect(app.ui.overlay).toBeNull();
       const kept = { couponcode: '', discount: 20, discountcode: 'OLD20' };
@@ -266,9 +266,9 @@ describe('the coupon', () => {
     ['an empty customer record', 'SAVE50', {}, 'Your are not logged in to apply coupon.', 'middle'],
   ])('%s sends nothing and says so', async (_, code, customer, message, position) => {
     const { app, ctrl, written } = await cartScreen(bag([line('1')]), { customer });
-    if (code !== undefined) ctrl.setcouponcode(code);
+    if (code !== undefined) ctrl.typeCoupon(code);
     const before = app.kv.get('vegcart');
-    await ctrl.applycode();
+    await ctrl.applyCoupon();
     expect(app.ui.toasts).toEqual([{ message, position }]);
     expect(app.server.callsTo('POST', 'api/discountcode')).toEqual([]);
     expect(app.ui.overlayLog.at(-1)).toBe('hidden');
@@ -279,14 +279,14 @@ describe('the coupon', () => {
   it('a customer who logs in while the screen is open still counts as nobody for the coupon', async () => {
     const { app, ctrl } = await cartScreen(bag([line('1')]));
     app.session.begin(ASHA, 'token-1');
-    ctrl.setcouponcode('SAVE50');
-    await ctrl.applycode();
+    ctrl.typeCoupon('SAVE50');
+    await ctrl.applyCoupon();
     expect(app.ui.lastToast?.message).toBe('Your are not logged in to apply coupon.');
   });
 
   it('removediscount drops the coupon and the total takes it back', async () => {
     const { ctrl, cart, written } = await cartScreen(couponed());
-    ctrl.removediscount();
+    ctrl.removeDiscount();
     const dropped = { discount: 0, discountcode: '', couponcode: '', subtotal: 600, total: 600 };
     expect(cart()).toMatchObject(dropped);
     expect(written()).toMatchObject(dropped);
@@ -294,7 +294,7 @@ describe('the coupon', () => {
 
   it('what is typed stays in memory until the next write', async () => {
     const { ctrl, cart, written } = await cartScreen(bag([line('1')]));
-    ctrl.setcouponcode('SAVE');
+    ctrl.typeCoupon('SAVE');
     expect(cart().couponcode).toBe('SAVE');
     expect(written().couponcode).toBeUndefined();
   });
@@ -303,53 +303,53 @@ describe('the coupon', () => {
 describe('delivery date and slots', () => {
   it('today at 13:40 offers no slot of Value 14 and the one of Value 15; another day offers all', async () => {
     const { ctrl } = await cartScreen(bag([line('1')]), { now: '2026-12-23T13:40:00' });
-    expect(values(ctrl.pickuptimes)).toEqual([15, 21]);
-    ctrl.updatecart(new Date('2026-12-24T00:00:00'));
-    expect(ctrl.pickuptimes).toEqual(SLOTS);
-    ctrl.updatecart(new Date('2026-12-23T00:00:00'));
-    expect(values(ctrl.pickuptimes)).toEqual([15, 21]);
+    expect(values(ctrl.slots)).toEqual([15, 21]);
+    ctrl.chooseDate(new Date('2026-12-24T00:00:00'));
+    expect(ctrl.slots).toEqual(SLOTS);
+    ctrl.chooseDate(new Date('2026-12-23T00:00:00'));
+    expect(values(ctrl.slots)).toEqual([15, 21]);
   });
 
   it('today at 00:30 offers the slots from Value 2 on', async () => {
     const slots = [0, 1, 2, 3].map((Value) => ({ Id: Value + 1, Pick: `${Value}:00`, Value }));
     const { ctrl } = await cartScreen(bag([line('1')]), { now: '2026-12-23T00:30:00', slots });
-    expect(values(ctrl.pickuptimes)).toEqual([2, 3]);
+    expect(values(ctrl.slots)).toEqual([2, 3]);
   });
 
   it('a new date is written at once; the slot held stays', async () => {
     const { ctrl, written } = await cartScreen(bag([line('1')], { PickTime: 's8' }));
     const day = new Date('2026-12-25T00:00:00');
-    ctrl.updatecart(day);
+    ctrl.chooseDate(day);
     expect(written()).toMatchObject({ PickDate: day.toISOString(), PickTime: 's8' });
   });
 
   it('a chosen slot is held in the server type of its Id, in memory until the next write', async () => {
     const { ctrl, cart, written } = await cartScreen(bag([line('1')]), { now: '2026-12-23T08:00:00' });
-    ctrl.chooseslot('6');
+    ctrl.chooseSlot('6');
     expect(cart().PickTime).toBe(6);
-    ctrl.chooseslot('s8');
+    ctrl.chooseSlot('s8');
     expect(cart().PickTime).toBe('s8');
     expect(written().PickTime).toBe('');
-    ctrl.setquantity(cart().products[0], '2');
+    ctrl.setQuantity(cart().products[0], '2');
     expect(written().PickTime).toBe('s8');
     // "Please Select Time" again: no slot.
-    ctrl.chooseslot('');
+    ctrl.chooseSlot('');
     expect(cart().PickTime).toBeNull();
-    expect(canCheckout(cart(), ctrl.pickuptimes)).toBe(false);
+    expect(canCheckout(cart(), ctrl.slots)).toBe(false);
   });
 
   it('a slot held from an earlier visit that today no longer offers counts as none; nothing is written for it', async () => {
     const { ctrl, cart, written } = await cartScreen(bag([line('1')], { PickTime: 2 }), {
       now: '2026-12-23T13:40:00',
     });
-    expect(offeredSlot(cart().PickTime, ctrl.pickuptimes)).toBeUndefined();
-    expect(canCheckout(cart(), ctrl.pickuptimes)).toBe(false);
+    expect(offeredSlot(cart().PickTime, ctrl.slots)).toBeUndefined();
+    expect(canCheckout(cart(), ctrl.slots)).toBe(false);
     expect(cart().PickTime).toBe(2);
     expect(written().PickTime).toBe(2);
     // Tomorrow offers it again.
-    ctrl.updatecart(new Date('2026-12-24T00:00:00'));
-    expect(offeredSlot(cart().PickTime, ctrl.pickuptimes)?.Pick).toBe('9 AM - 11 AM');
-    expect(canCheckout(cart(), ctrl.pickuptimes)).toBe(true);
+    ctrl.chooseDate(new Date('2026-12-24T00:00:00'));
+    expect(offeredSlot(cart().PickTime, ctrl.slots)?.Pick).toBe('9 AM - 11 AM');
+    expect(canCheckout(cart(), ctrl.slots)).toBe(true);
   });
 });
 
@@ -359,8 +359,8 @@ describe('leaving the screen', () => {
       bag([line('1')], { PickTime: 's8', couponcode: 'FRESH10' }),
       { now: '2026-12-23T08:00:00' },
     );
-    ctrl.setcouponcode('SAVE50');
-    ctrl.chooseslot('6');
+    ctrl.typeCoupon('SAVE50');
+    ctrl.chooseSlot('6');
     expect([cart().couponcode, cart().PickTime]).toEqual(['SAVE50', 6]);
 
     app.server.on('PUT', 'api/productsbycat/0', { body: { allpros: [], totalitems: 0 } });
@@ -371,7 +371,7 @@ describe('leaving the screen', () => {
     expect([cart().couponcode, cart().PickTime]).toEqual(['FRESH10', 's8']);
     expect([written().couponcode, written().PickTime]).toEqual(['FRESH10', 's8']);
     expect(summaryView(cart()).couponcode).toBe('FRESH10');
-    expect(offeredSlot(cart().PickTime, again.pickuptimes)?.Pick).toBe('9 PM - 11 PM');
+    expect(offeredSlot(cart().PickTime, again.slots)?.Pick).toBe('9 PM - 11 PM');
   });
 });
 
@@ -382,14 +382,14 @@ describe('checkout', () => {
     ['a slot of the number 0', bag([line('1')], { PickTime: 0 })],
   ])('is closed with %s, and then goes nowhere', async (_, stored) => {
     const { app, ctrl, cart } = await cartScreen(stored, { now: '2026-12-23T08:00:00' });
-    expect(canCheckout(cart(), ctrl.pickuptimes)).toBe(false);
+    expect(canCheckout(cart(), ctrl.slots)).toBe(false);
     await ctrl.checkout();
     expect(app.navigator.current?.state.name).toBe('app.cart');
   });
 
   it('without a customer writes the bag with the chosen slot and opens login', async () => {
     const { app, ctrl, written } = await cartScreen(bag([line('1')]), { now: '2026-12-23T08:00:00' });
-    ctrl.chooseslot('6');
+    ctrl.chooseSlot('6');
     await ctrl.checkout();
     expect(written().PickTime).toBe(6);
     expect(app.navigator.current?.state.name).toBe('login');
@@ -399,7 +399,7 @@ describe('checkout', () => {
     const { app, ctrl, written } = await cartScreen(bag([line('1')]), { now: '2026-12-23T08:00:00' });
     app.session.begin(ASHA, 'token-1');
     app.server.on('GET', 'api/getadd/17', { body: { addresses: [], set: '' } });
-    ctrl.chooseslot('s8');
+    ctrl.chooseSlot('s8');
     await ctrl.checkout();
     expect(written().PickTime).toBe('s8');
     expect(app.navigator.current?.state.name).toBe('app.checkout');

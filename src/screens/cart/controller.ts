@@ -18,11 +18,11 @@ export const COUPON_APPLIED = 'Coupon code applied successfully';
  */
 export class CartController {
   /** Every slot of the preload answer, in the server's order. */
-  allpickuptimes: PickupTime[];
+  allSlots: PickupTime[];
   /** The slots offered for the chosen date, in the same order. */
-  pickuptimes: PickupTime[] = [];
+  slots: PickupTime[] = [];
   /** The days the date picker offers: today through the last delivery day. */
-  deliverydays: Date[] = [];
+  deliveryDays: Date[] = [];
 
   private readonly ctx: AppContext;
   /** The customer as the screen opened; not asked again for the coupon. */
@@ -32,15 +32,15 @@ export class CartController {
     this.ctx = ref(ctx);
     // The screen opens on the bag as last saved, also when it is built again over itself.
     ctx.bag.discardUnsaved();
-    this.allpickuptimes = readSlots(answer);
+    this.allSlots = readSlots(answer);
     this.customer = ctx.session.customer && ref(ctx.session.customer);
   }
 
   /** Every visit starts with today as the delivery date. */
   init(): void {
     const now = this.ctx.clock.now();
-    this.deliverydays = deliveryDays(now, this.ctx.lastDeliveryDay);
-    this.updatecart(now);
+    this.deliveryDays = deliveryDays(now, this.ctx.lastDeliveryDay);
+    this.chooseDate(now);
   }
 
   /** What was typed or chosen here and never saved goes with the screen. */
@@ -53,22 +53,22 @@ export class CartController {
   }
 
   /** Removes the line at this position, without asking. */
-  dropProduct(index: number): void {
+  removeLine(index: number): void {
     this.ctx.bag.removeLine(index);
   }
 
   /** The quantity chooser of a line: its Qnty takes the chosen number as text. */
-  setquantity(line: CartLine, quantity: string): void {
+  setQuantity(line: CartLine, quantity: string): void {
     this.ctx.bag.setQuantity(line, quantity);
   }
 
   /** What the shopper types into the coupon field; kept in memory until the next save. */
-  setcouponcode(text: string): void {
+  typeCoupon(text: string): void {
     this.ctx.bag.typeCoupon(text);
   }
 
   /** "Apply": asks the server for the discount of the code typed. */
-  async applycode(): Promise<void> {
+  async applyCoupon(): Promise<void> {
     const { api, ui, bag } = this.ctx;
     const code = this.cart.couponcode;
     if (typeof code !== 'string' || code === '') {
@@ -97,29 +97,29 @@ export class CartController {
   }
 
   /** "Remove discount", and the coupon row's refresh button alike. */
-  removediscount(): void {
+  removeDiscount(): void {
     this.ctx.bag.removeDiscount();
   }
 
   /** Sets the delivery date, saves the bag, and works out the slots that date offers. */
-  updatecart(date: Date): void {
+  chooseDate(date: Date): void {
     this.ctx.bag.setDeliveryDate(date);
-    this.pickuptimes = slotsFor(this.allpickuptimes, date, this.ctx.clock.now());
+    this.slots = slotsFor(this.allSlots, date, this.ctx.clock.now());
   }
 
   /**
    * The slot chooser: the slot whose value is this text, in the server's own type, or null for
    * "Please Select Time". In memory only until the next save.
    */
-  chooseslot(value: string): void {
-    const slot = findSlot(this.pickuptimes, value);
+  chooseSlot(value: string): void {
+    const slot = findSlot(this.slots, value);
     this.ctx.bag.chooseSlot(slot ? slot.Id : null);
   }
 
   /** Saves the bag, with the slot chosen, and goes on: to checkout with a customer, to login without. */
   async checkout(): Promise<void> {
     const { session, bag, nav } = this.ctx;
-    if (!canCheckout(this.cart, this.pickuptimes)) return;
+    if (!canCheckout(this.cart, this.slots)) return;
     bag.save();
     await nav.go(session.loggedIn ? 'app.checkout' : 'login');
   }

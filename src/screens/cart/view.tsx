@@ -49,7 +49,7 @@ const LineCard = memo(function LineCard({ line, index, ctrl }: LineProps) {
           aria-label={`Quantity of ${shown.heading}`}
           value={shown.quantity}
           disabled={shown.choices.length === 0}
-          onChange={(event) => ctrl.setquantity(line, event.target.value)}
+          onChange={(event) => ctrl.setQuantity(line, event.target.value)}
         >
           {shown.quantityOutsideChoices && (
             <option value={shown.quantity} disabled>
@@ -69,7 +69,7 @@ const LineCard = memo(function LineCard({ line, index, ctrl }: LineProps) {
         className="cart-line-delete"
         title="Delete"
         aria-label={`Delete ${shown.heading}`}
-        onClick={() => ctrl.dropProduct(index)}
+        onClick={() => ctrl.removeLine(index)}
       >
         <Icon icon={trash} />
       </button>
@@ -88,7 +88,7 @@ function CouponRow({ ctrl }: { ctrl: CartController }) {
       className="cart-coupon"
       onSubmit={(event) => {
         event.preventDefault();
-        void ctrl.applycode();
+        void ctrl.applyCoupon();
       }}
     >
       {shown.showReset && (
@@ -97,7 +97,7 @@ function CouponRow({ ctrl }: { ctrl: CartController }) {
           className="cart-coupon-reset"
           title="Clear the coupon code"
           aria-label="Clear the coupon code"
-          onClick={() => ctrl.removediscount()}
+          onClick={() => ctrl.removeDiscount()}
         >
           <Icon icon={refresh} />
         </button>
@@ -112,7 +112,7 @@ function CouponRow({ ctrl }: { ctrl: CartController }) {
         autoCapitalize="characters"
         spellCheck={false}
         enterKeyHint="go"
-        onChange={(event) => ctrl.setcouponcode(event.target.value)}
+        onChange={(event) => ctrl.typeCoupon(event.target.value)}
       />
       <button type="submit" className="cart-coupon-apply">
         Apply
@@ -135,7 +135,7 @@ function Totals({ cart, ctrl }: { cart: Cart; ctrl: CartController }) {
       </div>
       {shown.discounted ? (
         <div className="cart-row cart-discount">
-          <button type="button" className="cart-discount-remove" onClick={() => ctrl.removediscount()}>
+          <button type="button" className="cart-discount-remove" onClick={() => ctrl.removeDiscount()}>
             Remove discount
           </button>
           <span className="cart-amount cart-discount-amount">
@@ -229,7 +229,7 @@ function DateField({
                     className="cart-day"
                     aria-pressed={isChosen}
                     onClick={() => {
-                      ctrl.updatecart(day);
+                      ctrl.chooseDate(day);
                       close();
                     }}
                   >
@@ -268,7 +268,7 @@ function SlotChooser({
         id={id}
         className="cart-field cart-slot"
         value={chosen ? slotValue(chosen) : ''}
-        onChange={(event) => ctrl.chooseslot(event.target.value)}
+        onChange={(event) => ctrl.chooseSlot(event.target.value)}
       >
         <option value="">{NO_SLOT_LABEL}</option>
         {slots.map((slot, i) => (
@@ -302,7 +302,7 @@ export default function CartView({ ctrl }: { ctrl: CartController }) {
     );
   }
 
-  const slots = snap.pickuptimes as PickupTime[];
+  const slots = snap.slots as PickupTime[];
   return (
     <ion-content className="cart-screen">
       <div className="cart-page">
@@ -320,7 +320,7 @@ export default function CartView({ ctrl }: { ctrl: CartController }) {
         <Totals cart={cart} ctrl={ctrl} />
 
         <section className="cart-card cart-delivery" aria-label="Delivery">
-          <DateField ctrl={ctrl} pickDate={cart.PickDate} days={snap.deliverydays as Date[]} />
+          <DateField ctrl={ctrl} pickDate={cart.PickDate} days={snap.deliveryDays as Date[]} />
           <SlotChooser ctrl={ctrl} slots={slots} chosen={offeredSlot(cart.PickTime, slots)} />
         </section>
 

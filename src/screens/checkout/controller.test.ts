@@ -151,7 +151,7 @@ const shownState = (app: Screen['app']) => app.navigator.current!.state.name;
 async function place(screen: Screen, answer: Answer = { status: 201, body: { OrderNo: 73 } }) {
   screen.app.server.on('POST', 'api/placeorder', answer);
   screen.app.ui.confirmReplies.push(true);
-  await screen.ctrl.confirmorder();
+  await screen.ctrl.placeOrder();
   await settle();
   return screen.app.server.callsTo('POST', 'api/placeorder').at(-1)?.body as Record<string, unknown>;
 }
@@ -162,8 +162,8 @@ describe('the checkout gate', () => {
     expect(shownState(app)).toBe('login');
     expect(app.server.callsTo('GET', 'api/getadd/23')).toEqual([]);
     expect(app.server.calls.map((call) => call.path)).not.toContain('api/getadd/undefined');
-    expect(ctrl).toMatchObject({ needslogin: true, addresses: [], customer: {} });
-    expect(ctrl.payment).toMatchObject({ payModalOpen: false });
+    expect(ctrl).toMatchObject({ needsLogin: true, addresses: [], customer: {} });
+    expect(ctrl.payment).toMatchObject({ sheetOpen: false });
   });
 
   it('counts an empty stored record as no customer', async () => {
@@ -179,8 +179,8 @@ describe('building the screen', () => {
     expect(ctrl.cart).toEqual(BAG);
     expect(ctrl.cart).not.toBe(app.bag.cart);
     expect(ctrl.note).toBe('Orders after 8 PM go out tomorrow.');
-    expect(ctrl.addresschoice).toBe(0);
-    expect(ctrl.showsaddressform).toBe(false);
+    expect(ctrl.addressChoice).toBe(0);
+    expect(ctrl.showsAddressForm).toBe(false);
     expect(ctrl.order.address).toEqual({ ...HOME, Email: 'ravi@shop.test' });
     expect(ctrl.customer).toEqual({
       CustId: 23,
@@ -195,8 +195,8 @@ describe('building the screen', () => {
     ['an answer without a list', { addresses: 'none' as unknown as DeliveryAddress[] }],
   ])('with %s, opens the new-address form with the customer e-mail and its messages', async (_, options) => {
     const { ctrl } = await checkout(options);
-    expect(ctrl.addresschoice).toBe(NEW_ADDRESS);
-    expect(ctrl.showsaddressform).toBe(true);
+    expect(ctrl.addressChoice).toBe(NEW_ADDRESS);
+    expect(ctrl.showsAddressForm).toBe(true);
     expect(ctrl.form.text('Email')).toBe('ravi@shop.test');
     expect(ctrl.form.isReadOnly('Email')).toBe(true);
     expect(ctrl.messagesOf('Name')).toEqual(['This field is required!']);
@@ -217,7 +217,7 @@ describe('choosing the address', () => {
     screen.ctrl.chooseAddress(1);
     expect(screen.ctrl.order.address).toEqual(OFFICE);
     screen.ctrl.chooseAddress(0);
-    screen.ctrl.setpayoption('COD');
+    screen.ctrl.choosePayType('COD');
     const body = await place(screen);
     expect(body.Address).toEqual(HOME);
   });
@@ -228,9 +228,9 @@ describe('choosing the address', () => {
     ctrl.form.input('Name', 'Meera Shah');
     ctrl.form.input('PinCode', '560002');
     ctrl.chooseAddress(0);
-    expect(ctrl.showsaddressform).toBe(false);
+    expect(ctrl.showsAddressForm).toBe(false);
     ctrl.chooseAddress(NEW_ADDRESS);
-    expect(ctrl.showsaddressform).toBe(true);
+    expect(ctrl.showsAddressForm).toBe(true);
     expect(ctrl.form.text('Name')).toBe('');
     expect(ctrl.order.address).toMatchObject({ Name: '', PinCode: '', Email: 'ravi@shop.test', AreaId: 3 });
     expect(ctrl.messagesOf('Name')).toEqual(['This field is required!']);
@@ -286,20 +286,20 @@ describe('the place button', () => {
   ] as const)('%s: enabled %s, labelled %s', async (_, enabled, label, typed, payoption) => {
     const { ctrl } = await checkout({ addresses: [] });
     for (const [member, text] of typed) ctrl.form.input(member, text);
-    ctrl.setpayoption(payoption);
-    expect([ctrl.canplace, ctrl.placelabel]).toEqual([enabled, label]);
+    ctrl.choosePayType(payoption);
+    expect([ctrl.canPlace, ctrl.placeLabel]).toEqual([enabled, label]);
   });
 
   it('is enabled by a saved address once an option is chosen', async () => {
     const { ctrl } = await checkout();
-    expect(ctrl.canplace).toBe(false);
-    ctrl.setpayoption('COD');
-    expect(ctrl.canplace).toBe(true);
+    expect(ctrl.canPlace).toBe(false);
+    ctrl.choosePayType('COD');
+    expect(ctrl.canPlace).toBe(true);
   });
 
   it('offers cash on delivery only, as the build sets by default', async () => {
     const { ctrl } = await checkout();
-    expect(ctrl.payoptions).toEqual([{ value: 'COD', label: 'Cash On Delivery' }]);
+    expect(ctrl.payTypes).toEqual([{ value: 'COD', label: 'Cash On Delivery' }]);
   });
 });
 
@@ -308,7 +308,7 @@ describe('placing a cash order', () => {
     const screen = await checkout({ addresses: [] });
     screen.ctrl.form.input('Name', 'Meera');
     screen.ctrl.form.input('MobileNo', '98765432101234');
-    screen.ctrl.setpayoption('COD');
+    screen.ctrl.choosePayType('COD');
     const body = await place(screen);
     expect(screen.app.ui.confirms).toEqual([
       { title: 'Confirm Order', message: 'Are you sure you want to place this order?' },
@@ -333,11 +333,11 @@ describe('placing a cash order', () => {
 
   it('on success empties the bag, writes it, and opens the order-placed screen with the number', async () => {
     const screen = await checkout();
-    screen.ctrl.setpayoption('COD');
+    screen.ctrl.choosePayType('COD');
     screen.app.server.hold('POST', 'api/placeorder');
     screen.app.server.on('POST', 'api/placeorder', { status: 201, body: { OrderNo: 73 } });
     screen.app.ui.confirmReplies.push(true);
-    const placing = screen.ctrl.confirmorder();
+    const placing = screen.ctrl.placeOrder();
     await settle();
     expect(screen.app.ui.overlay).toBe('action');
     screen.app.server.release('POST', 'api/placeorder');
@@ -348,7 +348,7 @@ describe('placing a cash order', () => {
     expect(storedCart(app).products).toEqual([]);
     expect(app.ui.overlay).toBeNull();
     expect(shownState(app)).toBe('app.success');
-    expect((app.navigator.current!.screen as OrderPlacedController).orderno).toBe('73');
+    expect((app.navigator.current!.screen as OrderPlacedController).orderNumber).toBe('73');
     expect(app.navigator.canGoBack).toBe(false);
   });
 
@@ -367,7 +367,7 @@ describe('placing a cash order', () => {
   ])('on %s shows the body decoded and changes nothing else', async (_, answer, message) => {
     const screen = await checkout();
     screen.ctrl.chooseAddress(1);
-    screen.ctrl.setpayoption('COD');
+    screen.ctrl.choosePayType('COD');
     await place(screen, answer);
     const { app, ctrl } = screen;
     expect(app.ui.lastToast).toEqual({ message, position: 'top' });
@@ -375,7 +375,7 @@ describe('placing a cash order', () => {
     expect(shownState(app)).toBe('app.checkout');
     expect(storedCart(app)).toEqual(BAG);
     expect(ctrl.cart).toEqual(BAG);
-    expect([ctrl.addresschoice, ctrl.order.address, ctrl.order.payoption]).toEqual([1, OFFICE, 'COD']);
+    expect([ctrl.addressChoice, ctrl.order.address, ctrl.order.payType]).toEqual([1, OFFICE, 'COD']);
     // The shopper can try again.
     await place(screen);
     expect(shownState(app)).toBe('app.success');
@@ -383,9 +383,9 @@ describe('placing a cash order', () => {
 
   it('does nothing when the confirm is cancelled', async () => {
     const screen = await checkout();
-    screen.ctrl.setpayoption('COD');
+    screen.ctrl.choosePayType('COD');
     screen.app.ui.confirmReplies.push(false);
-    await screen.ctrl.confirmorder();
+    await screen.ctrl.placeOrder();
     expect(screen.app.server.callsTo('POST', 'api/placeorder')).toEqual([]);
     expect(screen.ctrl.busy).toBe(false);
   });
@@ -395,17 +395,17 @@ describe('placing a cash order', () => {
     async (payType) => {
       const screen = await checkout();
       const { app, ctrl } = screen;
-      ctrl.setpayoption(payType);
+      ctrl.choosePayType(payType);
       const path = { COD: 'api/placeorder', insta: 'api/placeinstaorder', paytm: 'api/placepaytmorder' }[
         payType
       ]!;
       app.server.hold('POST', path);
       app.server.on('POST', path, { status: 400, body: 'Refused' });
       app.ui.confirmReplies.push(true, true, true);
-      const first = ctrl.confirmorder();
-      void ctrl.confirmorder();
+      const first = ctrl.placeOrder();
+      void ctrl.placeOrder();
       await settle();
-      void ctrl.confirmorder();
+      void ctrl.placeOrder();
       await settle();
       expect(app.ui.confirms).toHaveLength(1);
       expect(app.server.callsTo('POST', path)).toHaveLength(1);
@@ -417,10 +417,10 @@ describe('placing a cash order', () => {
 
   it('places no second order from the screen after a placed one', async () => {
     const screen = await checkout();
-    screen.ctrl.setpayoption('COD');
+    screen.ctrl.choosePayType('COD');
     await place(screen);
     screen.app.ui.confirmReplies.push(true);
-    await screen.ctrl.confirmorder();
+    await screen.ctrl.placeOrder();
     expect(screen.app.server.callsTo('POST', 'api/placeorder')).toHaveLength(1);
   });
 });
@@ -428,18 +428,18 @@ describe('placing a cash order', () => {
 describe('the order-placed screen', () => {
   it('shows the number and continues shopping on home', async () => {
     const screen = await checkout();
-    screen.ctrl.setpayoption('COD');
+    screen.ctrl.choosePayType('COD');
     await place(screen, { status: 201, body: { OrderNo: 'Q-9' } });
     const success = screen.app.navigator.current!.screen as OrderPlacedController;
-    expect(success.orderno).toBe('Q-9');
-    success.continueshopping();
+    expect(success.orderNumber).toBe('Q-9');
+    success.continueShopping();
     await settle();
     expect(shownState(screen.app)).toBe('app.home');
   });
 
   it("returns on the device's back button to a freshly loaded home", async () => {
     const screen = await checkout();
-    screen.ctrl.setpayoption('COD');
+    screen.ctrl.choosePayType('COD');
     await place(screen);
     const menuLoads = screen.app.server.callsTo('GET', 'api/catban').length;
     await screen.app.navigator.deviceBack();
@@ -467,7 +467,7 @@ const PAYTM_PARAMS = {
 async function registered(payType: 'insta' | 'paytm' = 'insta') {
   const screen = await checkout();
   const { app, ctrl } = screen;
-  ctrl.setpayoption(payType);
+  ctrl.choosePayType(payType);
   if (payType === 'insta') app.server.on('POST', 'api/placeinstaorder', INSTA_ANSWER);
   else
     app.server.on('POST', 'api/placepaytmorder', {
@@ -475,7 +475,7 @@ async function registered(payType: 'insta' | 'paytm' = 'insta') {
       body: { url: 'https://pay.test/process', hash: 'SIGN', params: PAYTM_PARAMS },
     });
   app.ui.confirmReplies.push(true);
-  await ctrl.confirmorder();
+  await ctrl.placeOrder();
   return screen;
 }
 
@@ -492,7 +492,7 @@ describe('registering an online order', () => {
       url: 'https://pay.test/insta/MOJO77?embed=form',
       txnid: 'MOJO77',
     });
-    expect(ctrl.payment.payModalOpen).toBe(true);
+    expect(ctrl.payment.sheetOpen).toBe(true);
     expect(app.ui.overlay).toBeNull();
     expect(storedCart(app)).toEqual(BAG);
   });
@@ -505,7 +505,7 @@ describe('registering an online order', () => {
     expect(atob(ctrl.payment.pending!.url.slice(DATA_PAGE_PREFIX.length))).toContain(
       '<form method="post" action="https://pay.test/process">',
     );
-    expect(ctrl.payment.payModalOpen).toBe(true);
+    expect(ctrl.payment.sheetOpen).toBe(true);
   });
 
   it.each([
@@ -526,29 +526,29 @@ describe('registering an online order', () => {
     ],
   ] as const)('%s refused shows %j at the top and opens no sheet', async (payType, message, path, answer) => {
     const { app, ctrl } = await checkout();
-    ctrl.setpayoption(payType);
+    ctrl.choosePayType(payType);
     app.server.on('POST', path, answer);
     app.ui.confirmReplies.push(true);
-    await ctrl.confirmorder();
+    await ctrl.placeOrder();
     expect(app.ui.lastToast).toEqual({ message, position: 'top' });
-    expect([ctrl.payment.payModalOpen, ctrl.payment.pending, app.ui.overlay]).toEqual([false, null, null]);
+    expect([ctrl.payment.sheetOpen, ctrl.payment.pending, app.ui.overlay]).toEqual([false, null, null]);
     expect(storedCart(app)).toEqual(BAG);
   });
 
   it('paytm with a gateway address that is no web address opens no sheet', async () => {
     const { app, ctrl } = await checkout();
-    ctrl.setpayoption('paytm');
+    ctrl.choosePayType('paytm');
     app.server.on('POST', 'api/placepaytmorder', {
       status: 201,
       body: { url: 'javascript:alert(1)', hash: 'h', params: PAYTM_PARAMS },
     });
     app.ui.confirmReplies.push(true);
-    await ctrl.confirmorder();
+    await ctrl.placeOrder();
     expect(app.ui.lastToast).toEqual({
       message: 'The payment page could not be opened. Please try again.',
       position: 'top',
     });
-    expect(ctrl.payment.payModalOpen).toBe(false);
+    expect(ctrl.payment.sheetOpen).toBe(false);
   });
 });
 
@@ -585,7 +585,7 @@ describe('PAY NOW', () => {
     browser.last.load('https://shop.test/instasuccess.php');
     app.clock.advance(1000);
     browser.last.close();
-    expect(ctrl.payment.payModalOpen).toBe(false);
+    expect(ctrl.payment.sheetOpen).toBe(false);
     app.clock.advance(4000 - 1000);
     await settle();
     expect(storedCart(app).products).toEqual([]);
@@ -599,17 +599,17 @@ describe('PAY NOW', () => {
     ctrl.pay();
     browser.last.load('https://shop.test/quenda/admin/instafailure.php?order=9');
     app.clock.advance(3000 - 1);
-    expect([ctrl.payment.payModalOpen, browser.last.closed]).toEqual([true, false]);
+    expect([ctrl.payment.sheetOpen, browser.last.closed]).toEqual([true, false]);
     app.clock.advance(1);
     await settle();
-    expect([ctrl.payment.payModalOpen, browser.last.closed, ctrl.payment.paywindowopen]).toEqual([
+    expect([ctrl.payment.sheetOpen, browser.last.closed, ctrl.payment.windowOpen]).toEqual([
       false,
       true,
       false,
     ]);
     expect(app.navigator.current!.screen).toBe(ctrl);
     expect(app.server.calls).toHaveLength(calls);
-    expect([ctrl.order.payoption, ctrl.addresschoice]).toEqual(['insta', 0]);
+    expect([ctrl.order.payType, ctrl.addressChoice]).toEqual(['insta', 0]);
     expect(storedCart(app)).toEqual(BAG);
   });
 
@@ -620,7 +620,7 @@ describe('PAY NOW', () => {
     browser.last.close();
     app.clock.advance(3000);
     await settle();
-    expect(ctrl.payment.payModalOpen).toBe(false);
+    expect(ctrl.payment.sheetOpen).toBe(false);
     expect(shownState(app)).toBe('app.checkout');
   });
 
@@ -631,7 +631,7 @@ describe('PAY NOW', () => {
     browser.last.close();
     app.clock.advance(10_000);
     await settle();
-    expect([ctrl.payment.payModalOpen, ctrl.payment.paywindowopen, app.clock.pendingTimers]).toEqual([
+    expect([ctrl.payment.sheetOpen, ctrl.payment.windowOpen, app.clock.pendingTimers]).toEqual([
       false,
       false,
       0,
@@ -682,7 +682,7 @@ describe('PAY NOW', () => {
       message: 'The payment page could not be opened. Please try again.',
       position: 'top',
     });
-    expect([ctrl.payment.payModalOpen, ctrl.payment.paywindowopen]).toEqual([true, false]);
+    expect([ctrl.payment.sheetOpen, ctrl.payment.windowOpen]).toEqual([true, false]);
   });
 
   it('leaving checkout closes the window and drops a pending return to checkout', async () => {
@@ -705,7 +705,7 @@ describe('CANCEL ORDER', () => {
       app.server.on('POST', 'api/cancelpayorder/', { body: { Status: 'Failed' } });
       const menuLoads = app.server.callsTo('GET', 'api/catban').length;
       app.ui.confirmReplies.push(true);
-      await ctrl.cancelorder();
+      await ctrl.cancelPayment();
       expect(app.ui.confirms.at(-1)).toEqual({
         title: 'Cancel Order',
         message: 'Are you sure you want to cancel this order?',
@@ -722,7 +722,7 @@ describe('CANCEL ORDER', () => {
       });
       expect(storedCart(app).products).toEqual([]);
       expect(app.bag.cart.products).toEqual([]);
-      expect([ctrl.payment.payModalOpen, app.ui.overlay]).toEqual([false, null]);
+      expect([ctrl.payment.sheetOpen, app.ui.overlay]).toEqual([false, null]);
       expect(shownState(app)).toBe('app.home');
       expect(app.server.callsTo('GET', 'api/catban')).toHaveLength(menuLoads + 1);
     },
@@ -732,14 +732,14 @@ describe('CANCEL ORDER', () => {
     const { app, ctrl } = await registered();
     app.server.on('POST', 'api/cancelpayorder/', { status: 409, body: 'This payment is already complete.' });
     app.ui.confirmReplies.push(true);
-    await ctrl.cancelorder();
+    await ctrl.cancelPayment();
     expect(app.ui.lastToast).toEqual({
       message: 'This payment is already complete.',
       position: 'top',
       color: 'danger',
       duration: 3000,
     });
-    expect([ctrl.payment.payModalOpen, app.ui.overlay, ctrl.busy]).toEqual([true, null, false]);
+    expect([ctrl.payment.sheetOpen, app.ui.overlay, ctrl.busy]).toEqual([true, null, false]);
     expect(storedCart(app)).toEqual(BAG);
     expect(shownState(app)).toBe('app.checkout');
   });
@@ -747,8 +747,8 @@ describe('CANCEL ORDER', () => {
   it('does nothing when the shopper answers Cancel', async () => {
     const { app, ctrl } = await registered();
     app.ui.confirmReplies.push(false);
-    await ctrl.cancelorder();
+    await ctrl.cancelPayment();
     expect(app.server.callsTo('POST', 'api/cancelpayorder/')).toEqual([]);
-    expect(ctrl.payment.payModalOpen).toBe(true);
+    expect(ctrl.payment.sheetOpen).toBe(true);
   });
 });

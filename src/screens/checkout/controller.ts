@@ -65,7 +65,7 @@ export interface OrderCustomer {
 export interface OrderRecord {
   address: DeliveryAddress;
   /** '' until an option is picked. */
-  payoption: string;
+  payType: string;
 }
 
 export type AddressChoice = number | typeof NEW_ADDRESS;
@@ -93,7 +93,7 @@ const hasValue = (value: unknown) => textOf(value) !== '';
  */
 export class CheckoutController {
   /** No customer is logged in: the screen sends the shopper to login and builds nothing. */
-  readonly needslogin: boolean;
+  readonly needsLogin: boolean;
   cart: Cart;
   addresses: DeliveryAddress[] = [];
   /** The shop's note above the addresses; '' for none. */
@@ -101,12 +101,12 @@ export class CheckoutController {
   customer: OrderCustomer = {};
   order: OrderRecord;
   /** The radio entry chosen: a saved address's position, or "new". */
-  addresschoice: AddressChoice = NEW_ADDRESS;
+  addressChoice: AddressChoice = NEW_ADDRESS;
   /** On while the new-address form is in use. */
-  newaddress = false;
+  typingNewAddress = false;
   form: Form<CheckoutAddressMember>;
   /** The pay types offered, in order. */
-  readonly payoptions: readonly { value: PayType; label: string }[];
+  readonly payTypes: readonly { value: PayType; label: string }[];
   /** The online payment of an order registered with a gateway. */
   readonly payment: PaymentFlow;
   /** True from a tap on an order action until its popup is answered and its call has come back. */
@@ -116,12 +116,12 @@ export class CheckoutController {
 
   constructor(ctx: AppContext, answer: unknown, _params: Params) {
     this.ctx = ref(ctx);
-    this.payoptions = ref(ctx.settings.payTypes.map((value) => ({ value, label: PAY_OPTION_LABELS[value] })));
+    this.payTypes = ref(ctx.settings.payTypes.map((value) => ({ value, label: PAY_OPTION_LABELS[value] })));
     this.payment = new PaymentFlow(ctx);
     const customer = ctx.session.customer;
-    this.needslogin = customer === null;
+    this.needsLogin = customer === null;
     this.cart = customer === null ? emptyCart() : ctx.bag.savedCopy();
-    this.order = { address: {}, payoption: '' };
+    this.order = { address: {}, payType: '' };
     this.form = new Form(this.order.address, checkoutAddressEntries);
     if (customer === null) return;
 
@@ -131,11 +131,11 @@ export class CheckoutController {
     const { CustId, Name, Email, MobileNo } = customer;
     this.customer = { CustId, Name, Email, MobileNo };
     if (this.addresses.length === 0) {
-      this.addresschoice = NEW_ADDRESS;
-      this.newaddress = true;
+      this.addressChoice = NEW_ADDRESS;
+      this.typingNewAddress = true;
       this.order.address = this.blankAddress();
     } else {
-      this.addresschoice = 0;
+      this.addressChoice = 0;
       // The first address goes with the customer's e-mail until the shopper picks again.
       this.order.address = { ...this.addresses[0], Email: textOf(this.customer.Email) };
     }
@@ -143,7 +143,7 @@ export class CheckoutController {
   }
 
   init(): void {
-    if (this.needslogin) void this.ctx.nav.go('login');
+    if (this.needsLogin) void this.ctx.nav.go('login');
   }
 
   leave(): void {
@@ -168,38 +168,38 @@ export class CheckoutController {
 
   /** A new choice in the address list: a fresh blank address for "new", else a copy of the saved one. */
   chooseAddress(choice: AddressChoice): void {
-    if (choice === this.addresschoice) return;
+    if (choice === this.addressChoice) return;
     if (choice === NEW_ADDRESS) {
       this.order.address = this.blankAddress();
-      this.newaddress = true;
+      this.typingNewAddress = true;
     } else {
       const saved = this.addresses[choice];
       if (!saved) return;
-      this.newaddress = false;
+      this.typingNewAddress = false;
       this.order.address = { ...saved };
     }
-    this.addresschoice = choice;
+    this.addressChoice = choice;
     this.form.reset(this.order.address);
   }
 
   /** The payment list's choice. */
-  setpayoption(value: string): void {
-    this.order.payoption = value;
+  choosePayType(value: string): void {
+    this.order.payType = value;
   }
 
   /** The new-address form shows while its mode is on and "Add New Address" is chosen. */
-  get showsaddressform(): boolean {
-    return this.newaddress && this.addresschoice === NEW_ADDRESS;
+  get showsAddressForm(): boolean {
+    return this.typingNewAddress && this.addressChoice === NEW_ADDRESS;
   }
 
   /** An option is picked and the address has a name or an address; the form's messages do not count. */
-  get canplace(): boolean {
-    const { address, payoption } = this.order;
-    return payoption !== '' && (hasValue(address.Name) || hasValue(address.Address));
+  get canPlace(): boolean {
+    const { address, payType } = this.order;
+    return payType !== '' && (hasValue(address.Name) || hasValue(address.Address));
   }
 
-  get placelabel(): string {
-    return this.order.payoption === 'COD' ? PLACE_ORDER : PROCEED_TO_PAY;
+  get placeLabel(): string {
+    return this.order.payType === 'COD' ? PLACE_ORDER : PROCEED_TO_PAY;
   }
 
   messagesOf(member: CheckoutAddressMember): string[] {
@@ -220,9 +220,9 @@ export class CheckoutController {
    * while the popup is up or the call is out, do nothing; after a placed cash order the screen places
    * no other.
    */
-  async confirmorder(): Promise<void> {
-    if (this.busy || !this.canplace) return;
-    const payType = this.order.payoption;
+  async placeOrder(): Promise<void> {
+    if (this.busy || !this.canPlace) return;
+    const payType = this.order.payType;
     this.busy = true;
     let placed = false;
     try {
@@ -257,7 +257,7 @@ export class CheckoutController {
   }
 
   /** CANCEL ORDER; one at a time, and nothing while an order action is under way. */
-  async cancelorder(): Promise<void> {
+  async cancelPayment(): Promise<void> {
     if (this.busy || !this.payment.pending) return;
     this.busy = true;
     try {

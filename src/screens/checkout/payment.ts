@@ -35,12 +35,12 @@ export class PaymentFlow {
   /** The pending payment, once a gateway has registered the order. */
   pending: PendingPayment | null = null;
   /** The "CONFIRM PAYMENT" sheet is shown. */
-  payModalOpen = false;
+  sheetOpen = false;
   /** True while a payment window is open; its watch runs. */
-  paywindowopen = false;
+  windowOpen = false;
 
   private readonly ctx: AppContext;
-  private paywindow: InAppBrowserWindow | null = null;
+  private window: InAppBrowserWindow | null = null;
   private cancelUnpaid: (() => void) | null = null;
 
   constructor(ctx: AppContext) {
@@ -83,17 +83,17 @@ export class PaymentFlow {
   /** Holds the pending payment and shows the "CONFIRM PAYMENT" sheet. */
   private confirm(paytype: PendingPayment['paytype'], url: string, txnid: unknown): void {
     this.pending = { paytype, url, txnid };
-    this.payModalOpen = true;
+    this.sheetOpen = true;
   }
 
-  closepayModal(): void {
-    this.payModalOpen = false;
+  closeSheet(): void {
+    this.sheetOpen = false;
   }
 
   /** PAY NOW: the gateway's page in a payment window, watched for the shop's result pages. */
   pay(): void {
     const pending = this.pending;
-    if (!pending || this.paywindow) return;
+    if (!pending || this.window) return;
     const { inAppBrowser, ui } = this.ctx;
     let win: InAppBrowserWindow;
     try {
@@ -103,16 +103,16 @@ export class PaymentFlow {
       ui.toast(PAYMENT_PAGE_FAILED, { position: 'top' });
       return;
     }
-    this.paywindow = ref(win);
-    this.paywindowopen = true;
+    this.window = ref(win);
+    this.windowOpen = true;
     watchPayment(win, {
       result: (result) => this.resultShown(result, win),
       closed: () => {
-        if (this.paywindow === win) {
-          this.paywindow = null;
-          this.paywindowopen = false;
+        if (this.window === win) {
+          this.window = null;
+          this.windowOpen = false;
         }
-        this.closepayModal();
+        this.closeSheet();
       },
     });
   }
@@ -131,7 +131,7 @@ export class PaymentFlow {
     }
     this.cancelUnpaid = clock.after(UNPAID_DELAY_MS, () => {
       this.cancelUnpaid = null;
-      this.closepayModal();
+      this.closeSheet();
       win.close();
       // The shopper is on checkout already, so this keeps every choice as it was.
       void nav.go('app.checkout');
@@ -153,7 +153,7 @@ export class PaymentFlow {
     }
     bag.reset();
     ui.toast(ORDER_CANCELLED, { position: 'top', color: 'success', duration: CANCEL_TOAST_MS });
-    this.closepayModal();
+    this.closeSheet();
     ui.hideOverlay();
     await nav.go('app.home', {}, { reload: true });
   }
@@ -161,6 +161,6 @@ export class PaymentFlow {
   /** Checkout goes: a paid result still empties the bag and leads home; a failed one only concerned checkout. */
   leave(): void {
     this.cancelUnpaid?.();
-    this.paywindow?.close();
+    this.window?.close();
   }
 }

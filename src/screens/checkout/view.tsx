@@ -19,7 +19,7 @@ function AddressCard({ ctrl, snap }: { ctrl: CheckoutController; snap: CheckoutC
       <legend className="checkout-card-title">Select One of Delivery Address</legend>
       {addresses.map((address, index) => {
         const entry = addressEntry(address, index);
-        const chosen = snap.addresschoice === index;
+        const chosen = snap.addressChoice === index;
         return (
           // biome-ignore lint/suspicious/noArrayIndexKey: the saved addresses are fixed while the screen is shown
           <label key={index} className={choiceClass(chosen)}>
@@ -37,19 +37,19 @@ function AddressCard({ ctrl, snap }: { ctrl: CheckoutController; snap: CheckoutC
           </label>
         );
       })}
-      <label className={choiceClass(snap.addresschoice === NEW_ADDRESS)}>
+      <label className={choiceClass(snap.addressChoice === NEW_ADDRESS)}>
         <input
           type="radio"
           className="checkout-radio"
           name={name}
-          checked={snap.addresschoice === NEW_ADDRESS}
+          checked={snap.addressChoice === NEW_ADDRESS}
           onChange={() => ctrl.chooseAddress(NEW_ADDRESS)}
         />
         <span className="checkout-choice-text">
           <span className="checkout-choice-heading">Add New Address</span>
         </span>
       </label>
-      {snap.showsaddressform && (
+      {snap.showsAddressForm && (
         <div className="checkout-address-form">
           <FormFields form={ctrl.form} messagesOf={(member) => snap.messagesOf(member)} />
         </div>
@@ -63,8 +63,8 @@ function PaymentCard({ ctrl, snap }: { ctrl: CheckoutController; snap: CheckoutC
   return (
     <fieldset className="checkout-card">
       <legend className="checkout-card-title">Select Payment option</legend>
-      {snap.payoptions.map((option) => {
-        const chosen = snap.order.payoption === option.value;
+      {snap.payTypes.map((option) => {
+        const chosen = snap.order.payType === option.value;
         return (
           <label key={option.value} className={choiceClass(chosen)}>
             <input
@@ -73,7 +73,7 @@ function PaymentCard({ ctrl, snap }: { ctrl: CheckoutController; snap: CheckoutC
               name={name}
               value={option.value}
               checked={chosen}
-              onChange={() => ctrl.setpayoption(option.value)}
+              onChange={() => ctrl.choosePayType(option.value)}
             />
             <span className="checkout-choice-text">
               <span className="checkout-choice-heading">{option.label}</span>
@@ -89,7 +89,7 @@ function PaymentCard({ ctrl, snap }: { ctrl: CheckoutController; snap: CheckoutC
 export default function CheckoutView({ ctrl }: { ctrl: CheckoutController }) {
   const snap = useSnapshot(ctrl) as CheckoutController;
   // A shopper with no customer stored is on the way to login.
-  if (snap.needslogin) return <ion-content className="checkout-screen" />;
+  if (snap.needsLogin) return <ion-content className="checkout-screen" />;
   const total = totalLine(snap.cart as Cart);
   return (
     <ion-content className="checkout-screen">
@@ -104,10 +104,10 @@ export default function CheckoutView({ ctrl }: { ctrl: CheckoutController }) {
         <ion-button
           className="checkout-place"
           expand="block"
-          disabled={!snap.canplace}
-          onClick={() => void ctrl.confirmorder()}
+          disabled={!snap.canPlace}
+          onClick={() => void ctrl.placeOrder()}
         >
-          {snap.placelabel}
+          {snap.placeLabel}
         </ion-button>
       </div>
       <PaymentSheet ctrl={ctrl} />

@@ -77,8 +77,8 @@ describe('screen start', () => {
         vegcart: JSON.stringify(cart),
       },
     );
-    expect(ctrl.list).toMatchObject({ totalitems: 3, currentPage: 1, noMoreItemsAvailable: true });
-    expect(ctrl).toMatchObject({ selectcategory: '0', Title: 'Fresh today', categories });
+    expect(ctrl.list).toMatchObject({ totalItems: 3, currentPage: 1, complete: true });
+    expect(ctrl).toMatchObject({ listedCategory: '0', bandTitle: 'Fresh today', categories });
     expect(listedIds(ctrl)).toEqual([1, 2, 3]);
     // The bag holds what the store held when the app started.
     expect(app.bag.cart.products).toEqual(cart.products);
@@ -87,8 +87,8 @@ describe('screen start', () => {
 
   it('an answer without a body leaves an empty grid that still offers Load More', async () => {
     const { ctrl } = await home({ body: '' });
-    expect(ctrl.list).toMatchObject({ items: [], totalitems: 0, noMoreItemsAvailable: false });
-    expect(ctrl).toMatchObject({ Title: '' });
+    expect(ctrl.list).toMatchObject({ items: [], totalItems: 0, complete: false });
+    expect(ctrl).toMatchObject({ bandTitle: '' });
   });
 });
 
@@ -99,7 +99,7 @@ describe('paging', () => {
     ['a first page of 20 out of 45', 20, 45, false],
   ])('%s: more-flag %s', async (_, held, total, noMore) => {
     const { ctrl } = await home({ body: page(products(1, held), total) });
-    expect(ctrl.list.noMoreItemsAvailable).toBe(noMore);
+    expect(ctrl.list.complete).toBe(noMore);
   });
 
   it('45 products: Load More stays with 20 and 40 held and goes when the third page brings 45', async () => {
@@ -110,12 +110,12 @@ describe('paging', () => {
         { body: page(products(41, 5), 45) },
       ]),
     );
-    await ctrl.getmoredata();
+    await ctrl.loadMore();
     expect(ctrl.list.items).toHaveLength(40);
-    expect(ctrl.list.noMoreItemsAvailable).toBe(false);
-    await ctrl.getmoredata();
+    expect(ctrl.list.complete).toBe(false);
+    await ctrl.loadMore();
     expect(listedIds(ctrl)).toEqual(products(1, 45).map((p) => p.Id));
-    expect(ctrl.list.noMoreItemsAvailable).toBe(true);
+    expect(ctrl.list.complete).toBe(true);
     expect(ctrl.list.currentPage).toBe(3);
     expect(app.server.callsTo('PUT', 'api/productsbycat/0').map((c) => c.body)).toEqual([
       { pl: 20, pn: 1 },
@@ -134,12 +134,12 @@ describe('paging', () => {
         { body: page(products(26, 5), 45) },
       ]),
     );
-    for (let tap = 0; tap < 3; tap++) await ctrl.getmoredata();
+    for (let tap = 0; tap < 3; tap++) await ctrl.loadMore();
     expect(pageNumbers(app, 'api/productsbycat/0')).toEqual([1, 2, 3, 4]);
     expect(ctrl.list.items).toHaveLength(30);
-    expect(ctrl.list.noMoreItemsAvailable).toBe(false);
+    expect(ctrl.list.complete).toBe(false);
     // Later pages do not change the total.
-    expect(ctrl.list.totalitems).toBe(45);
+    expect(ctrl.list.totalItems).toBe(45);
   });
 
   it('a failed Load More leaves the list as it was; the next one asks for the same page again', async () => {
@@ -150,15 +150,15 @@ describe('paging', () => {
         { body: page(products(21, 20), 60) },
       ]),
     );
-    await ctrl.getmoredata();
+    await ctrl.loadMore();
     expect(ctrl.list.items).toHaveLength(20);
     expect(ctrl.list.currentPage).toBe(1);
-    expect(ctrl.list.noMoreItemsAvailable).toBe(false);
+    expect(ctrl.list.complete).toBe(false);
     expect(app.ui.overlay).toBeNull();
     expect(app.ui.toasts).toEqual([]);
 
     app.server.on('PUT', 'api/productsbycat/0', { body: page(products(21, 20), 60) });
-    await ctrl.getmoredata();
+    await ctrl.loadMore();
     expect(pageNumbers(app, 'api/productsbycat/0')).toEqual([1, 2, 2]);
     expect(listedIds(ctrl).slice(19, 21)).toEqual([20, 21]);
     expect(ctrl.list.currentPage).toBe(2);
@@ -169,8 +169,8 @@ describe('paging', () => {
     const { ctrl } = await home(
       pages([{ body: page([choosy, product(2)], 4) }, { body: page(products(3, 2), 4) }]),
     );
-    ctrl.optchange('b', ctrl.list.items[0]);
-    await ctrl.getmoredata();
+    ctrl.chooseOption('b', ctrl.list.items[0]);
+    await ctrl.loadMore();
     expect(ctrl.list.items[0].chosenId).toBe('b');
     expect(ctrl.list.items[0].chosen?.Id).toBe('b');
     expect(cardView(ctrl.list.items[0]).control).toBe('soldout');
@@ -180,13 +180,13 @@ describe('paging', () => {
     const choosy = product(1, [option('a'), option('b')]);
     const { ctrl } = await home({ body: page([choosy, product(2), product(3)], 3) });
     const [first, second, third] = ctrl.list.items;
-    ctrl.optchange('b', first);
+    ctrl.chooseOption('b', first);
     expect(ctrl.list.items[0]).not.toBe(first);
     expect(ctrl.list.items[0]).toMatchObject({ product: { Id: 1 }, chosenId: 'b' });
     expect(ctrl.list.items[1]).toBe(second);
     expect(ctrl.list.items[2]).toBe(third);
     // An entry no longer listed (a stale card) changes nothing.
-    ctrl.optchange('a', first);
+    ctrl.chooseOption('a', first);
     expect(ctrl.list.items[0]).toMatchObject({ chosenId: 'b' });
   });
 });
@@ -196,12 +196,12 @@ describe('the category switch', () => {
     const { app, ctrl } = await home(
       pages([{ body: page(products(1, 20), 45) }, { body: page(products(21, 20), 45) }]),
     );
-    await ctrl.getmoredata();
+    await ctrl.loadMore();
     app.server.on('PUT', 'api/productsbycat/0', { body: page(products(1, 20), 45, 'Everything') });
-    await ctrl.sortproductbycat({ Id, Name: 'All' });
+    await ctrl.listCategory({ Id, Name: 'All' });
     expect(app.server.calls.at(-1)).toMatchObject({ path: 'api/productsbycat/0', body: { pl: 20, pn: 1 } });
-    expect(ctrl.list).toMatchObject({ currentPage: 1, totalitems: 45 });
-    expect(ctrl).toMatchObject({ selectcategory: '0', Title: 'Everything' });
+    expect(ctrl.list).toMatchObject({ currentPage: 1, totalItems: 45 });
+    expect(ctrl).toMatchObject({ listedCategory: '0', bandTitle: 'Everything' });
     expect(ctrl.list.items).toHaveLength(20);
   });
 
@@ -209,15 +209,15 @@ describe('the category switch', () => {
     const { app, ctrl } = await home({ body: page(products(1, 20), 45) });
     app.server.on('PUT', 'api/productsbycat/7', { body: page(products(100, 2), 2, 'Dairy') });
     app.server.hold('PUT', 'api/productsbycat/7');
-    const switching = ctrl.sortproductbycat(categories[2]);
-    expect(ctrl.list).toMatchObject({ items: [], totalitems: 0, currentPage: 1 });
-    expect(ctrl).toMatchObject({ selectcategory: '' });
+    const switching = ctrl.listCategory(categories[2]);
+    expect(ctrl.list).toMatchObject({ items: [], totalItems: 0, currentPage: 1 });
+    expect(ctrl).toMatchObject({ listedCategory: '' });
     expect(app.ui.overlay).toBe('action');
 
     app.server.release('PUT', 'api/productsbycat/7');
     await switching;
-    expect(ctrl.list).toMatchObject({ totalitems: 2, noMoreItemsAvailable: true });
-    expect(ctrl).toMatchObject({ selectcategory: '7', Title: 'Dairy' });
+    expect(ctrl.list).toMatchObject({ totalItems: 2, complete: true });
+    expect(ctrl).toMatchObject({ listedCategory: '7', bandTitle: 'Dairy' });
     expect(listedIds(ctrl)).toEqual([100, 101]);
     expect(app.ui.overlay).toBeNull();
     // The screen stays where it is.
@@ -231,27 +231,27 @@ describe('the category switch', () => {
       'api/productsbycat/4',
       pages([{ body: page(products(50, 20), 30) }, { body: page(products(70, 10), 30) }]),
     );
-    await ctrl.sortproductbycat(categories[1]);
-    await ctrl.getmoredata();
+    await ctrl.listCategory(categories[1]);
+    await ctrl.loadMore();
     expect(pageNumbers(app, 'api/productsbycat/4')).toEqual([1, 2]);
     expect(ctrl.list.items).toHaveLength(30);
-    expect(ctrl.list.noMoreItemsAvailable).toBe(true);
+    expect(ctrl.list.complete).toBe(true);
   });
 
   it('a failed switch leaves an empty grid and keeps the band and the flag; nothing is shown', async () => {
     const { app, ctrl } = await home(
       pages([{ body: page(products(1, 20), 45, 'All Products') }, { body: page(products(21, 20), 45) }]),
     );
-    await ctrl.getmoredata();
+    await ctrl.loadMore();
     app.server.on('PUT', 'api/productsbycat/4', { status: 500, body: 'Server error' });
-    await ctrl.sortproductbycat(categories[1]);
+    await ctrl.listCategory(categories[1]);
     expect(ctrl.list).toMatchObject({
       items: [],
-      totalitems: 0,
+      totalItems: 0,
       currentPage: 1,
-      noMoreItemsAvailable: false,
+      complete: false,
     });
-    expect(ctrl).toMatchObject({ selectcategory: '', Title: 'All Products' });
+    expect(ctrl).toMatchObject({ listedCategory: '', bandTitle: 'All Products' });
     expect(app.ui.overlay).toBeNull();
     expect(app.ui.toasts).toEqual([]);
   });
@@ -260,7 +260,7 @@ describe('the category switch', () => {
     const { app, ctrl } = await home({ body: page(products(1, 3), 3) });
     const calls = app.server.calls.length;
     const overlays = app.ui.overlayLog.length;
-    await ctrl.sortproductbycat(ctrl.categories[5]);
+    await ctrl.listCategory(ctrl.categories[5]);
     expect(app.server.calls).toHaveLength(calls);
     expect(app.ui.overlayLog).toHaveLength(overlays);
     expect(ctrl.list.items).toHaveLength(3);
@@ -295,14 +295,14 @@ describe('what a card shows', () => {
       { value: '13', label: 'Pack 1 kg ' },
     ]);
 
-    ctrl.optchange('12', ctrl.list.items[0]);
+    ctrl.chooseOption('12', ctrl.list.items[0]);
     expect(ctrl.list.items[0].chosen).toBe(ctrl.list.items[0].product.ProOpts![1]);
     expect(shown()).toMatchObject({ chosen: '12', badge: '10 % Off', control: 'add', price: '95.50' });
 
-    ctrl.optchange('13', ctrl.list.items[0]);
+    ctrl.chooseOption('13', ctrl.list.items[0]);
     expect(shown()).toMatchObject({ badge: '', control: 'soldout', price: '180' });
 
-    ctrl.optchange('', ctrl.list.items[0]);
+    ctrl.chooseOption('', ctrl.list.items[0]);
     expect(ctrl.list.items[0].chosen).toBeUndefined();
     expect(shown()).toMatchObject(before);
   });
@@ -359,7 +359,7 @@ describe('adding to the bag', () => {
     const shelf = product(3, [option('301', { Price: 45.5, BasePrice: 50, Stock: '12' })]);
     const { app, ctrl } = await home({ body: page([shelf], 1) });
     const [item] = ctrl.list.items;
-    ctrl.addProductToCart(item);
+    ctrl.addToBag(item);
     expect(app.ui.lastToast).toEqual({ message: 'Added to bag..', position: 'middle' });
     const stored = JSON.parse(app.kv.get('vegcart')!);
     expect(stored.products).toEqual([
@@ -374,7 +374,7 @@ describe('adding to the bag', () => {
     ]);
     expect(stored.subtotal).toBe(45.5);
 
-    ctrl.addProductToCart(item);
+    ctrl.addToBag(item);
     expect(app.ui.lastToast?.message).toBe('Already added to bag');
     expect(app.bag.cart.products).toHaveLength(1);
   });
@@ -396,7 +396,7 @@ describe('leaving for other screens', () => {
   it("a product's picture opens its detail with its Id as text", async () => {
     const { app, ctrl } = await home({ body: page(products(12, 1), 1) });
     app.server.on('GET', 'api/product/12', { body: product(12) });
-    ctrl.showproduct(ctrl.list.items[0]);
+    ctrl.openProduct(ctrl.list.items[0]);
     await settle();
     expect(app.navigator.current?.state.name).toBe('app.prodetail');
     expect(app.navigator.current?.params).toEqual({ id: '12' });

@@ -33,9 +33,9 @@ export class HomeController {
   /** The grid: the products loaded so far, later pages appended in order. */
   readonly list: PagedList<GridProduct, ReturnType<typeof readGridPage>>;
   /** The category listed: "0" for all products, a category's Id, or '' while a switch runs (and after a failed one). */
-  selectcategory = '0';
+  listedCategory = '0';
   /** The band's section title. */
-  Title = '';
+  bandTitle = '';
   /** The top of the category tree, for the shortcuts and this screen's category sheet. */
   categories: Category[] = [];
   /** This screen's own category sheet ("More"). */
@@ -47,36 +47,36 @@ export class HomeController {
     this.ctx = ref(ctx);
     this.categorySheet = new CategorySheet(ctx.nav);
     this.list = new PagedList(
-      { fetch: (page) => ctx.api.productsByCat(this.selectcategory, page), read: readGridPage },
+      { fetch: (page) => ctx.api.productsByCat(this.listedCategory, page), read: readGridPage },
       ctx.ui,
     );
     const page = this.list.takeFirst(answer);
     if (page) {
       this.categories = [...page.categories];
-      this.Title = page.Title;
+      this.bandTitle = page.Title;
     }
   }
 
   /** Lists one category's products in the grid (a shortcut). A cell with no category behind it does nothing. */
-  async sortproductbycat(category: Category | undefined): Promise<void> {
+  async listCategory(category: Category | undefined): Promise<void> {
     if (!category) return;
     const { api, ui } = this.ctx;
     this.list.clear();
-    this.selectcategory = '';
+    this.listedCategory = '';
     ui.showOverlay('action');
     const all = isAllProducts(category);
     const outcome = await api.productsByCat(all ? '0' : category.Id, 1);
     if (outcome.ok) {
       const page = this.list.take(outcome.body);
-      this.Title = page.Title;
-      this.selectcategory = all ? '0' : textOf(category.Id);
+      this.bandTitle = page.Title;
+      this.listedCategory = all ? '0' : textOf(category.Id);
     }
     // A failed switch shows nothing: the grid stays empty, the band and the more-flag as they were.
     ui.hideOverlay();
   }
 
   /** "Load More"; after a failure the next tap asks for the same page. */
-  getmoredata(): Promise<void> {
+  loadMore(): Promise<void> {
     return this.list.loadMore();
   }
 
@@ -84,19 +84,19 @@ export class HomeController {
    * The shopper's option choice for a product of the list; "Select Option" ('') clears it. The
    * product's entry is replaced by one with the choice; a product no longer listed is left alone.
    */
-  optchange(value: string, entry: GridProduct): void {
+  chooseOption(value: string, entry: GridProduct): void {
     const at = this.list.items.indexOf(entry);
     if (at < 0) return;
     this.list.items[at] = held(withChoice(entry, value));
   }
 
   /** A product's picture: opens its detail. */
-  showproduct(entry: GridProduct): void {
+  openProduct(entry: GridProduct): void {
     void this.ctx.nav.go('app.prodetail', detailParams(entry.product));
   }
 
   /** Add: the option the card shows goes into the bag. */
-  addProductToCart(entry: GridProduct): void {
+  addToBag(entry: GridProduct): void {
     const option = decidingOption(entry);
     if (option) addToBag(this.ctx.bag, this.ctx.ui, entry.product, option);
   }

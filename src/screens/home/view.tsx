@@ -181,15 +181,15 @@ function cardActions(ctrl: HomeController): CardActions {
   return {
     open(event) {
       const product = productOf(event);
-      if (product) ctrl.showproduct(product);
+      if (product) ctrl.openProduct(product);
     },
     choose(event) {
       const product = productOf(event);
-      if (product) ctrl.optchange(event.currentTarget.value, product);
+      if (product) ctrl.chooseOption(event.currentTarget.value, product);
     },
     add(event) {
       const product = productOf(event);
-      if (product) ctrl.addProductToCart(product);
+      if (product) ctrl.addToBag(product);
     },
   };
 }
@@ -220,7 +220,7 @@ export default function HomeView({ ctrl }: { ctrl: HomeController }) {
                 key={index}
                 category={snap.categories[index]}
                 fallback={fallback}
-                onChoose={() => void ctrl.sortproductbycat(ctrl.categories[index])}
+                onChoose={() => void ctrl.listCategory(ctrl.categories[index])}
               />
             ))}
             <button type="button" className="home-shortcut" onClick={() => ctrl.categorySheet.show()}>
@@ -231,16 +231,16 @@ export default function HomeView({ ctrl }: { ctrl: HomeController }) {
             </button>
           </nav>
 
-          <h2 className="home-band">{snap.Title}</h2>
+          <h2 className="home-band">{snap.bandTitle}</h2>
 
           <div className="home-grid">
             <GroupedItems items={products} render={card} />
           </div>
 
           {products.length === 0 && <p className="empty-note">Sorry! No product found..</p>}
-          {!snap.list.noMoreItemsAvailable && (
+          {!snap.list.complete && (
             <div className="home-more">
-              <ion-button expand="block" fill="outline" onClick={() => void ctrl.getmoredata()}>
+              <ion-button expand="block" fill="outline" onClick={() => void ctrl.loadMore()}>
                 Load More
               </ion-button>
             </div>

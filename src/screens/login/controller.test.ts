@@ -52,8 +52,8 @@ const answered = (app: TestApp, body: unknown, status = 200) =>
 describe('the login screen opening', () => {
   it('starts with an empty record and the password hidden', async () => {
     const { ctrl } = await loginScreen();
-    expect(ctrl.user).toEqual({});
-    expect(ctrl.flags.showpwd).toBe(false);
+    expect(ctrl.record).toEqual({});
+    expect(ctrl.passwordShown).toBe(false);
   });
 
   it('sends a stored customer straight on to home, with the profile and the flag set', async () => {
@@ -86,7 +86,7 @@ describe('the login screen opening', () => {
   });
 });
 
-describe('gologin', () => {
+describe('logging in', () => {
   it.each([
     ['nothing typed', '', ''],
     ['no password', 'asha@shop.in', ''],
@@ -98,7 +98,7 @@ describe('gologin', () => {
     const { app, ctrl } = await loginScreen();
     const overlays = app.ui.overlayLog.length;
     type(ctrl, username, password);
-    await ctrl.gologin();
+    await ctrl.logIn();
     expect(app.server.callsTo('POST', 'api/logincust')).toEqual([]);
     expect(app.ui.toasts).toEqual([]);
     expect(app.ui.overlayLog.length).toBe(overlays);
@@ -107,7 +107,7 @@ describe('gologin', () => {
   it('leaves Username out of the record while the input rejects the address', async () => {
     const { ctrl } = await loginScreen();
     type(ctrl, 'asha@', 'secret');
-    expect(ctrl.user).toEqual({ Password: 'secret' });
+    expect(ctrl.record).toEqual({ Password: 'secret' });
     expect(ctrl.form.text('Username')).toBe('asha@');
   });
 
@@ -116,15 +116,15 @@ describe('gologin', () => {
     answered(app, 'Invalid e-mail or password.', 400);
     app.server.hold('POST', 'api/logincust');
     type(ctrl, 'asha@shop.in', 'wrong');
-    const first = ctrl.gologin();
-    const second = ctrl.gologin();
+    const first = ctrl.logIn();
+    const second = ctrl.logIn();
     await settle();
     expect(app.ui.overlay).toBe('action');
     app.server.release('POST', 'api/logincust');
     await Promise.all([first, second]);
     expect(app.server.callsTo('POST', 'api/logincust')).toHaveLength(1);
 
-    await ctrl.gologin();
+    await ctrl.logIn();
     expect(app.server.callsTo('POST', 'api/logincust')).toHaveLength(2);
   });
 
@@ -132,7 +132,7 @@ describe('gologin', () => {
     const { app, ctrl } = await loginScreen();
     answered(app, 'no', 400);
     type(ctrl, ' asha@shop.in ', ' pass word ');
-    await ctrl.gologin();
+    await ctrl.logIn();
     expect(app.server.calls.at(-1)?.body).toEqual({ Username: 'asha@shop.in', Password: ' pass word ' });
   });
 
@@ -144,7 +144,7 @@ describe('gologin', () => {
     const { app, ctrl } = await loginScreen({ device: phone, push: pushService(ids).push });
     answered(app, 'no', 400);
     type(ctrl, 'asha@shop.in', 'secret');
-    await ctrl.gologin();
+    await ctrl.logIn();
     expect(app.server.calls.at(-1)?.body).toEqual({
       Username: 'asha@shop.in',
       Password: 'secret',
@@ -160,7 +160,7 @@ describe('gologin', () => {
     answered(app, { user: customer, token: 'tok-123' });
     type(ctrl, 'asha@shop.in', 'secret');
     const log = recordSteps(app);
-    await ctrl.gologin();
+    await ctrl.logIn();
     expect(log.steps).toEqual([
       'overlay action',
       'toast Login successfully @top',
@@ -169,7 +169,7 @@ describe('gologin', () => {
       'flag true',
       'token set',
     ]);
-    expect(ctrl.user).toEqual({});
+    expect(ctrl.record).toEqual({});
     expect([ctrl.form.text('Username'), ctrl.form.text('Password')]).toEqual(['', '']);
     expect(JSON.parse(app.kv.get(KEY)!)).toEqual(customer);
     expect(app.kv.get(KEY)).not.toContain('tok-123');
@@ -196,7 +196,7 @@ describe('gologin', () => {
     const ctrl = app.navigator.current!.screen as LoginController;
     answered(app, { user: customer, token: 't' });
     type(ctrl, 'asha@shop.in', 'secret');
-    await ctrl.gologin();
+    await ctrl.logIn();
     await app.navigator.deviceBack();
     expect(app.navigator.current?.state.name).toBe('start');
     app.clock.advance(3000);
@@ -208,7 +208,7 @@ describe('gologin', () => {
     const { app, ctrl } = await loginScreen();
     answered(app, { user: JSON.stringify(customer), token: 't' });
     type(ctrl, 'asha@shop.in', 'secret');
-    await ctrl.gologin();
+    await ctrl.logIn();
     expect(JSON.parse(app.kv.get(KEY)!)).toEqual(customer);
     expect(app.session.profile).toEqual(customer);
   });
@@ -221,7 +221,7 @@ describe('gologin', () => {
     app.session.continueAsGuest();
     type(ctrl, 'asha@shop.in', 'wrong');
     const log = recordSteps(app);
-    await ctrl.gologin();
+    await ctrl.logIn();
     expect(log.steps).toEqual([
       'overlay action',
       'token cleared',
@@ -229,7 +229,7 @@ describe('gologin', () => {
       'overlay hidden',
       'toast Invalid e-mail or password. @top',
     ]);
-    expect(ctrl.user).toEqual({ Username: 'asha@shop.in', Password: 'wrong' });
+    expect(ctrl.record).toEqual({ Username: 'asha@shop.in', Password: 'wrong' });
     expect(ctrl.form.text('Username')).toBe('asha@shop.in');
     expect(app.session.profile).toEqual({ Name: 'Guest' });
     expect(app.session.loggedIn).toBe(false);
@@ -247,7 +247,7 @@ describe('gologin', () => {
     const { app, ctrl } = await loginScreen();
     answered(app, body);
     type(ctrl, 'asha@shop.in', 'secret');
-    await ctrl.gologin();
+    await ctrl.logIn();
     expect(app.ui.toasts).toEqual([
       {
         message: 'Login failed: the shop did not send your customer details. Please try again.',
@@ -257,7 +257,7 @@ describe('gologin', () => {
     expect(app.kv.get(KEY)).toBeNull();
     expect(app.session.token).toBeNull();
     expect(app.session.loggedIn).toBe(false);
-    expect(ctrl.user).toEqual({ Username: 'asha@shop.in', Password: 'secret' });
+    expect(ctrl.record).toEqual({ Username: 'asha@shop.in', Password: 'secret' });
     app.clock.advance(3000);
     await settle();
     expect(app.navigator.current?.state.name).toBe('login');
@@ -265,12 +265,12 @@ describe('gologin', () => {
   });
 });
 
-describe('forget_password', () => {
+describe('the forgotten password', () => {
   it('asks in an e-mail prompt and refuses Send while the entry is empty or not an address', async () => {
     const { app, ctrl } = await loginScreen();
     app.server.on('POST', 'api/forpwdbuild', { body: 'Sent.' });
     app.ui.promptReplies = ['', '   ', 'asha@', 'asha verma@shop.in', ' asha@shop.in '];
-    await ctrl.forget_password();
+    await ctrl.forgotPassword();
     const [prompt] = app.ui.prompts;
     expect(prompt).toMatchObject({
       title: 'Forgot Password',
@@ -287,7 +287,7 @@ describe('forget_password', () => {
     const { app, ctrl } = await loginScreen();
     const overlays = app.ui.overlayLog.length;
     app.ui.promptReplies = [null];
-    await ctrl.forget_password();
+    await ctrl.forgotPassword();
     expect(app.server.calls.filter((call) => call.method === 'POST')).toEqual([]);
     expect(app.ui.toasts).toEqual([]);
     expect(app.ui.overlayLog.length).toBe(overlays);
@@ -302,9 +302,9 @@ describe('forget_password', () => {
     type(ctrl, 'asha@shop.in', 'secret');
     app.ui.promptReplies = ['asha@shop.in'];
     const log = recordSteps(app);
-    await ctrl.forget_password();
+    await ctrl.forgotPassword();
     expect(log.steps).toEqual(['overlay action', `toast ${text} @default`, 'overlay hidden']);
-    expect(ctrl.user).toEqual({});
+    expect(ctrl.record).toEqual({});
     expect(ctrl.form.text('Username')).toBe('');
   });
 });

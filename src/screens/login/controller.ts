@@ -26,8 +26,9 @@ export const LOGIN_WITHOUT_CUSTOMER =
  * registration. Built anew on every visit, with an empty record.
  */
 export class LoginController {
-  user: LoginRecord = {};
-  flags = { showpwd: false };
+  record: LoginRecord = {};
+  /** The password shows as plain text. */
+  passwordShown = false;
   form: Form<LoginMember>;
   /** The push service's user id for this device, once the service has answered with one. */
   pushUserId: string | undefined = undefined;
@@ -38,7 +39,7 @@ export class LoginController {
 
   constructor(ctx: AppContext, _answer: unknown, _params: Params) {
     this.ctx = ref(ctx);
-    this.form = new Form(this.user, loginEntries);
+    this.form = new Form(this.record, loginEntries);
   }
 
   init(): void {
@@ -64,21 +65,21 @@ export class LoginController {
   }
 
   toggleShowPassword(): void {
-    this.flags.showpwd = !this.flags.showpwd;
+    this.passwordShown = !this.passwordShown;
   }
 
-  signup(): void {
+  register(): void {
     void this.ctx.nav.go('signup');
   }
 
   /** LOGIN, or the form submitted from the keyboard. Does nothing until both entries hold a text. */
-  async gologin(): Promise<void> {
-    const { Username, Password } = this.user;
+  async logIn(): Promise<void> {
+    const { Username, Password } = this.record;
     if (this.loggingIn || !isFilled(Username) || !isFilled(Password)) return;
     const { api, ui } = this.ctx;
     this.loggingIn = true;
     ui.showOverlay('action');
-    const outcome = await api.logincust({ ...this.user, ...(await this.deviceDetails()) });
+    const outcome = await api.logincust({ ...this.record, ...(await this.deviceDetails()) });
     const customer = outcome.ok ? readLoginCustomer(outcome.body) : null;
     if (!customer) {
       this.failed(outcome.ok ? LOGIN_WITHOUT_CUSTOMER : verbatimText(outcome.body));
@@ -98,7 +99,7 @@ export class LoginController {
   }
 
   /** "FORGOT PASSWORD ?": asks for an address and has the shop mail a new password to it. */
-  async forget_password(): Promise<void> {
+  async forgotPassword(): Promise<void> {
     const { ui, api } = this.ctx;
     const typed = await ui.prompt({
       title: 'Forgot Password',
@@ -143,7 +144,7 @@ export class LoginController {
 
   /** Empties the login record in place and clears the entries. */
   private emptyRecord(): void {
-    for (const key of Object.keys(this.user)) delete this.user[key];
+    for (const key of Object.keys(this.record)) delete this.record[key];
     this.form.reset();
   }
 }

@@ -12,11 +12,11 @@ const NO_MESSAGES: readonly string[] = [];
 
 export default function LoginView({ ctrl }: { ctrl: LoginController }) {
   const snap = useSnapshot(ctrl);
-  const showpwd = snap.flags.showpwd;
+  const showpwd = snap.passwordShown;
   // One handler for LOGIN and the keyboard's submit alike.
   const submit = (event: FormEvent) => {
     event.preventDefault();
-    void ctrl.gologin();
+    void ctrl.logIn();
   };
 
   return (
@@ -58,12 +58,12 @@ export default function LoginView({ ctrl }: { ctrl: LoginController }) {
             LOGIN
           </button>
         </form>
-        <button type="button" className="login-link" onClick={() => void ctrl.forget_password()}>
+        <button type="button" className="login-link" onClick={() => void ctrl.forgotPassword()}>
           FORGOT PASSWORD ?
         </button>
         <p className="login-signup">
           <span>Not Registered Yet?</span>
-          <button type="button" className="login-link" onClick={() => ctrl.signup()}>
+          <button type="button" className="login-link" onClick={() => ctrl.register()}>
             SIGN UP
           </button>
         </p>

@@ -63,12 +63,12 @@ describe('the side-menu container', () => {
 
   it('the terms sheet takes a copy of the terms each time it opens', async () => {
     const { ctrl } = await container();
-    ctrl.showterms();
-    expect(ctrl.tcModalOpen).toBe(true);
+    ctrl.openTerms();
+    expect(ctrl.termsOpen).toBe(true);
     expect(ctrl.terms).toEqual(menu.tandc);
     ctrl.terms.TermsCondition = 'changed';
-    ctrl.closetcModal();
-    ctrl.showterms();
+    ctrl.closeTerms();
+    ctrl.openTerms();
     expect(ctrl.terms).toEqual(menu.tandc);
   });
 
@@ -83,7 +83,7 @@ describe('the side-menu container', () => {
 
   it('a category from the sheet closes it and opens its list with id and rpid both its Id', async () => {
     const { app, ctrl } = await container();
-    ctrl.sortbycategory();
+    ctrl.openCategorySheet();
     expect(ctrl.categorySheet.open).toBe(true);
     ctrl.categorySheet.choose(menu.categories[1]);
     expect(ctrl.categorySheet.open).toBe(false);
@@ -105,7 +105,7 @@ describe('the search prompt', () => {
   ])('%s', async (_, replies, searched) => {
     const { app, ctrl } = await container();
     app.ui.promptReplies = replies;
-    await ctrl.opensearch();
+    await ctrl.openSearch();
     const prompt = app.ui.prompts[0];
     expect(prompt).toMatchObject({
       title: 'Search Box',
@@ -143,9 +143,9 @@ describe('the welcome label', () => {
 describe("the account menu's destinations", () => {
   it.each([
     ['profile', 'app.profile', { id: '7' }, 'api/profile/7'],
-    ['manageaddress', 'app.manage', {}, 'api/manageaddress/7'],
-    ['myorders', 'app.orders', {}, 'api/getorders/7'],
-    ['changepassword', 'app.changepwd', {}, undefined],
+    ['addressBook', 'app.manage', {}, 'api/manageaddress/7'],
+    ['orders', 'app.orders', {}, 'api/getorders/7'],
+    ['changePassword', 'app.changepwd', {}, undefined],
   ] as const)('%s opens %s', async (operation, state, params, preload) => {
     const { app, ctrl } = await container({ dizivivazev: JSON.stringify({ CustId: 7, Name: 'Asha' }) });
     // The screens only record what they were opened with.

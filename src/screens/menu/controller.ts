@@ -28,7 +28,7 @@ export class MenuController {
   terms: Terms = { TermsCondition: '' };
   /** The container's category sheet, for screens without a category filter of their own. */
   readonly categorySheet: CategorySheet;
-  tcModalOpen = false;
+  termsOpen = false;
   /** The menu's "Others" group is open; it starts closed and keeps its state for the run. */
   othersOpen = false;
 
@@ -45,22 +45,22 @@ export class MenuController {
   }
 
   /** The title bar's search. */
-  opensearch(): Promise<void> {
+  openSearch(): Promise<void> {
     return searchByPrompt(this.ctx);
   }
 
   /** The search results' filter button opens the container's category sheet. */
-  sortbycategory(): void {
+  openCategorySheet(): void {
     this.categorySheet.show();
   }
 
-  showterms(): void {
+  openTerms(): void {
     this.terms = { ...this.menu.tandc };
-    this.tcModalOpen = true;
+    this.termsOpen = true;
   }
 
-  closetcModal(): void {
-    this.tcModalOpen = false;
+  closeTerms(): void {
+    this.termsOpen = false;
   }
 
   toggleOthers(): void {
@@ -123,15 +123,15 @@ export class MenuController {
     void this.ctx.nav.go('app.profile', { id: textOf(this.ctx.session.customer?.CustId) });
   }
 
-  manageaddress(): void {
+  addressBook(): void {
     void this.ctx.nav.go('app.manage');
   }
 
-  myorders(): void {
+  orders(): void {
     void this.ctx.nav.go('app.orders');
   }
 
-  changepassword(): void {
+  changePassword(): void {
     void this.ctx.nav.go('app.changepwd');
   }
 

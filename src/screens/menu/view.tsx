@@ -94,7 +94,7 @@ export function MenuContainer({ ctrl, title, canGoBack, children }: MenuContaine
             </ion-buttons>
             <h1 className="bar-title">{title}</h1>
             <ion-buttons slot="end">
-              <ion-button onClick={() => void ctrl.opensearch()} aria-label="Search">
+              <ion-button onClick={() => void ctrl.openSearch()} aria-label="Search">
                 <Icon slot="icon-only" icon={search} />
               </ion-button>
               <ion-button
@@ -120,7 +120,7 @@ export function MenuContainer({ ctrl, title, canGoBack, children }: MenuContaine
         onChoose={(category) => ctrl.categorySheet.choose(category)}
         onClose={() => ctrl.categorySheet.close()}
       />
-      <TermsSheet isOpen={menu.tcModalOpen} terms={ctrl.terms} onClose={() => ctrl.closetcModal()} />
+      <TermsSheet isOpen={menu.termsOpen} terms={ctrl.terms} onClose={() => ctrl.closeTerms()} />
     </>
   );
 }

@@ -88,7 +88,7 @@ describe.each(FORMS)('the $name form', (which) => {
     const { app, ctrl, type, sent } = await open(which, 'customer');
     type(typed);
     expect(messagesOf(ctrl)).toMatchObject(messages);
-    await ctrl.sendinfo();
+    await ctrl.send();
     expect(sent()).toHaveLength(sends ? 1 : 0);
     // Nothing at all for an incomplete form: no overlay, no toast.
     if (!sends) expect([app.ui.overlayLog, app.ui.toasts]).toEqual([[], []]);
@@ -102,7 +102,7 @@ describe.each(FORMS)('the $name form', (which) => {
       ['Message', 'The order came an hour late.'],
     ]);
     app.server.hold('POST', which.path);
-    const sending = ctrl.sendinfo();
+    const sending = ctrl.send();
     await settle();
     expect(app.ui.overlay).toBe('action');
     app.server.release('POST', which.path);
@@ -112,7 +112,7 @@ describe.each(FORMS)('the $name form', (which) => {
       { Subject: 'Late delivery', Email: customer.Email, Message: 'The order came an hour late.' },
     ]);
     expect(log.steps).toEqual(['overlay action', `toast ${which.sent} @top`, 'overlay hidden']);
-    expect(ctrl.info).toEqual({ Email: customer.Email });
+    expect(ctrl.record).toEqual({ Email: customer.Email });
     expect(['Email', 'Subject', 'Message'].map((m) => ctrl.form.text(m as MessageFormMember))).toEqual([
       customer.Email,
       '',
@@ -120,7 +120,7 @@ describe.each(FORMS)('the $name form', (which) => {
     ]);
     expect(messagesOf(ctrl)).toEqual(EMPTY);
     // The emptied form is untouched again and holds back SEND until it is filled anew.
-    await ctrl.sendinfo();
+    await ctrl.send();
     expect(sent()).toHaveLength(1);
   });
 
@@ -132,12 +132,12 @@ describe.each(FORMS)('the $name form', (which) => {
     async (_, answer) => {
       const { app, ctrl, type, sent } = await open(which, 'customer', answer);
       type([SUBJECT, ['Message', 'The order came an hour late.']]);
-      await ctrl.sendinfo();
+      await ctrl.send();
       expect(app.ui.overlayLog).toEqual(['action', 'hidden']);
       expect(app.ui.toasts).toEqual([
         { message: 'Your message could not be sent. Please try again.', position: 'top' },
       ]);
-      expect(ctrl.info).toEqual({
+      expect(ctrl.record).toEqual({
         Email: customer.Email,
         Subject: 'Late delivery',
         Message: 'The order came an hour late.',
@@ -145,7 +145,7 @@ describe.each(FORMS)('the $name form', (which) => {
       expect(ctrl.form.text('Message')).toBe('The order came an hour late.');
 
       app.server.on('POST', which.path, { status: 201, body: {} });
-      await ctrl.sendinfo();
+      await ctrl.send();
       expect(sent()).toHaveLength(2);
       expect(app.ui.lastToast).toEqual({ message: which.sent, position: 'top' });
     },
@@ -156,7 +156,7 @@ describe.each(FORMS)('the $name form', (which) => {
     expect(ctrl.emailEditable).toBe(false);
     type([['Email', 'someone.else@example.com']]);
     expect(ctrl.form.text('Email')).toBe(customer.Email);
-    expect(ctrl.info.Email).toBe(customer.Email);
+    expect(ctrl.record.Email).toBe(customer.Email);
   });
 });
 
@@ -168,12 +168,12 @@ describe('a guest', () => {
     expect(messagesOf(ctrl)).toEqual(EMPTY);
 
     type([SUBJECT, ['Message', 'Do you deliver on Sundays?'], ['Email', '  guest@example.com ']]);
-    await ctrl.sendinfo();
+    await ctrl.send();
     expect(sent()).toEqual([
       { Subject: 'Late delivery', Email: 'guest@example.com', Message: 'Do you deliver on Sundays?' },
     ]);
     // After the send the guest's e-mail goes too: the profile has none.
-    expect(ctrl.info).toEqual({});
+    expect(ctrl.record).toEqual({});
   });
 
   it.each(['guest@', 'guest example.com', 'guest@@example.com'])(
@@ -181,9 +181,9 @@ describe('a guest', () => {
     async (email) => {
       const { app, ctrl, type, sent } = await open(FORMS[0], 'guest');
       type([SUBJECT, ['Message', 'Do you deliver on Sundays?'], ['Email', email]]);
-      expect(ctrl.info.Email).toBeUndefined();
+      expect(ctrl.record.Email).toBeUndefined();
       expect(ctrl.messagesOf('Email')).toEqual([]);
-      await ctrl.sendinfo();
+      await ctrl.send();
       expect(sent()).toEqual([]);
       expect(app.ui.overlayLog).toEqual([]);
     },
@@ -195,7 +195,7 @@ describe('a guest', () => {
     type([['Email', 'guest@example.com'], SUBJECT, ['Message', 'Lovely fresh mangoes!']]);
     expect(ctrl.form.text('Email')).toBe('');
     expect(ctrl.messagesOf('Email')).toEqual([]);
-    await ctrl.sendinfo();
+    await ctrl.send();
     expect(sent()).toEqual([]);
     expect(app.ui.overlayLog).toEqual([]);
   });

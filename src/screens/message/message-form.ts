@@ -47,7 +47,7 @@ function startRecord(ctx: AppContext): MessageRecord {
  * a complete record, and a sent message leaves the form empty again for the next one.
  */
 export class MessageFormController {
-  info: MessageRecord;
+  record: MessageRecord;
   form: Form<MessageFormMember>;
 
   private readonly ctx: AppContext;
@@ -56,8 +56,8 @@ export class MessageFormController {
   constructor(ctx: AppContext, kind: MessageKind) {
     this.ctx = ref(ctx);
     this.kind = ref(kind);
-    this.info = startRecord(ctx);
-    this.form = new Form(this.info, kind.entries);
+    this.record = startRecord(ctx);
+    this.form = new Form(this.record, kind.entries);
   }
 
   get heading(): string | undefined {
@@ -77,8 +77,8 @@ export class MessageFormController {
     return this.form.messagesOf(member, MESSAGES[member] ?? []);
   }
 
-  async sendinfo(): Promise<void> {
-    const { Email, Subject, Message } = this.info;
+  async send(): Promise<void> {
+    const { Email, Subject, Message } = this.record;
     if (!filled(Email) || !filled(Subject) || !filled(Message)) return;
     const { api, ui } = this.ctx;
     ui.showOverlay('action');
@@ -90,8 +90,8 @@ export class MessageFormController {
       return;
     }
     ui.toast(this.kind.sent, { position: 'top' });
-    this.info = startRecord(this.ctx);
-    this.form.reset(this.info);
+    this.record = startRecord(this.ctx);
+    this.form.reset(this.record);
     ui.hideOverlay();
   }
 }

@@ -18,7 +18,7 @@ export default function MessageView({ ctrl }: { ctrl: ContactController | Feedba
           <p className="message-line">{intro}</p>
         </header>
         <FormFields form={ctrl.form} messagesOf={(member) => snap.messagesOf(member)} />
-        <button type="button" className="message-send" onClick={() => void ctrl.sendinfo()}>
+        <button type="button" className="message-send" onClick={() => void ctrl.send()}>
           SEND
         </button>
       </form>

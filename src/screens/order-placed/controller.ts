@@ -5,17 +5,17 @@ import type { Params } from '../../app/states';
 /** The order-placed screen (app.success): the number of the order just placed, and the way back to shopping. */
 export class OrderPlacedController {
   /** The order number, as the address carries it. */
-  readonly orderno: string;
+  readonly orderNumber: string;
 
   private readonly ctx: AppContext;
 
   constructor(ctx: AppContext, _answer: unknown, params: Params) {
     this.ctx = ref(ctx);
-    this.orderno = params.orderno ?? '';
+    this.orderNumber = params.orderno ?? '';
   }
 
   /** "Continue Shopping". */
-  continueshopping(): void {
+  continueShopping(): void {
     void this.ctx.nav.go('app.home');
   }
 }

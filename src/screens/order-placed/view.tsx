@@ -13,10 +13,10 @@ export default function OrderPlacedView({ ctrl }: { ctrl: OrderPlacedController 
         <Icon className="success-icon" icon={checkmarkCircle} />
         <h2 className="success-title">Your order has been placed successfully.</h2>
         <p className="success-number">
-          Your Order no. : <strong>{snap.orderno}</strong>
+          Your Order no. : <strong>{snap.orderNumber}</strong>
         </p>
         <p className="success-note">You will get notified about your order details.</p>
-        <ion-button className="success-continue" expand="block" onClick={() => ctrl.continueshopping()}>
+        <ion-button className="success-continue" expand="block" onClick={() => ctrl.continueShopping()}>
           Continue Shopping
         </ion-button>
       </div>

@@ -67,7 +67,7 @@ describe('paging', () => {
     ['a first page of 20 out of 45', 20, 45, false],
   ])('%s: more-flag %s', async (_, held, total, noMore) => {
     const { ctrl } = await history({ body: page(orders(1, held), total) });
-    expect(ctrl.list).toMatchObject({ totalitems: total, currentPage: 1, noMoreItemsAvailable: noMore });
+    expect(ctrl.list).toMatchObject({ totalItems: total, currentPage: 1, complete: noMore });
     expect(ctrl.list.items).toHaveLength(held);
   });
 
@@ -79,11 +79,11 @@ describe('paging', () => {
         { body: page(orders(41, 5), 99) },
       ]),
     );
-    await ctrl.getmoredata();
-    expect(ctrl.list).toMatchObject({ currentPage: 2, noMoreItemsAvailable: false, totalitems: 45 });
-    await ctrl.getmoredata();
+    await ctrl.loadMore();
+    expect(ctrl.list).toMatchObject({ currentPage: 2, complete: false, totalItems: 45 });
+    await ctrl.loadMore();
     expect(numbers(ctrl)).toEqual(orders(1, 45).map((o) => o.OrderNo));
-    expect(ctrl.list).toMatchObject({ currentPage: 3, noMoreItemsAvailable: true, totalitems: 45 });
+    expect(ctrl.list).toMatchObject({ currentPage: 3, complete: true, totalItems: 45 });
     expect(pageNumbers(app)).toEqual([
       { pl: 20, pn: 1 },
       { pl: 20, pn: 2 },
@@ -91,7 +91,7 @@ describe('paging', () => {
     ]);
     expect(app.ui.overlayLog.slice(-2)).toEqual(['action', 'hidden']);
     // Once every order is loaded, a further tap asks for nothing.
-    await ctrl.getmoredata();
+    await ctrl.loadMore();
     expect(pageNumbers(app)).toHaveLength(3);
   });
 
@@ -99,28 +99,28 @@ describe('paging', () => {
     const { app, ctrl } = await history(
       pages([{ body: page(orders(1, 20), 45) }, { body: page(orders(21, 3), 45) }, { body: page([], 45) }]),
     );
-    await ctrl.getmoredata();
-    await ctrl.getmoredata();
+    await ctrl.loadMore();
+    await ctrl.loadMore();
     expect(pageNumbers(app).map((body) => (body as { pn: number }).pn)).toEqual([1, 2, 3]);
     expect(ctrl.list.items).toHaveLength(23);
-    expect(ctrl.list.noMoreItemsAvailable).toBe(false);
+    expect(ctrl.list.complete).toBe(false);
   });
 
   it('a failed page shows nothing and changes nothing; the next tap asks for the same page again', async () => {
     const { app, ctrl } = await history(
       pages([{ body: page(orders(1, 20), 30) }, { status: 500, body: 'down' }]),
     );
-    await ctrl.getmoredata();
-    expect(ctrl.list).toMatchObject({ currentPage: 1, noMoreItemsAvailable: false });
+    await ctrl.loadMore();
+    expect(ctrl.list).toMatchObject({ currentPage: 1, complete: false });
     expect(ctrl.list.items).toHaveLength(20);
     expect(app.ui.toasts).toEqual([]);
     expect(app.ui.overlay).toBeNull();
 
     app.server.on('PUT', 'api/getorders/7', { body: page(orders(21, 10), 30) });
-    await ctrl.getmoredata();
+    await ctrl.loadMore();
     expect(pageNumbers(app).map((body) => (body as { pn: number }).pn)).toEqual([1, 2, 2]);
     expect(numbers(ctrl).slice(19, 21)).toEqual([20, 21]);
-    expect(ctrl.list).toMatchObject({ currentPage: 2, noMoreItemsAvailable: true });
+    expect(ctrl.list).toMatchObject({ currentPage: 2, complete: true });
   });
 
   it('takes only the records of a page, and a page answer without orders adds none', async () => {
@@ -128,7 +128,7 @@ describe('paging', () => {
       body: { allorders: [order(1), null, 'x', order(2)], totalitems: '5' },
     });
     expect(numbers(ctrl)).toEqual([1, 2]);
-    expect(ctrl.list.totalitems).toBe(5);
+    expect(ctrl.list.totalItems).toBe(5);
   });
 });
 
@@ -153,7 +153,7 @@ describe('cancelling an order', () => {
     const { app, ctrl } = await history(
       pages([{ body: page([order(13), pending], 45) }, { body: page(orders(21, 20), 45) }]),
     );
-    await ctrl.getmoredata();
+    await ctrl.loadMore();
     // Looking at the order first adds nothing to what is sent.
     ctrl.showDetails(ctrl.list.items[1]);
     ctrl.closeDetails();
@@ -161,7 +161,7 @@ describe('cancelling an order', () => {
     app.server.on('POST', 'api/canplacedord', { body: { msg: 'Order cancelled.' } });
     app.server.hold('POST', 'api/canplacedord');
 
-    const cancelling = ctrl.cancelorder(ctrl.list.items[1]);
+    const cancelling = ctrl.cancelOrder(ctrl.list.items[1]);
     await settle();
     expect(app.ui.confirms).toEqual([
       { title: 'Cancel Order', message: 'Do you want to cancel this order?' },
@@ -182,7 +182,7 @@ describe('cancelling an order', () => {
     expect(fresh).not.toBe(ctrl);
     expect(app.navigator.current?.state.name).toBe('app.orders');
     expect(app.server.calls.at(-1)).toMatchObject({ path: 'api/getorders/7', body: { pl: 20, pn: 1 } });
-    expect(fresh.list).toMatchObject({ currentPage: 1, totalitems: 2, noMoreItemsAvailable: true });
+    expect(fresh.list).toMatchObject({ currentPage: 1, totalItems: 2, complete: true });
     expect(fresh.list.items.map((o) => o.Status)).toEqual(['Accepted', 'Cancelled']);
     expect(app.ui.overlay).toBeNull();
   });
@@ -206,15 +206,15 @@ describe('cancelling an order', () => {
       const { app, ctrl } = await history(
         pages([{ body: page(orders(1, 20), 25) }, { body: page(orders(21, 5), 25) }]),
       );
-      await ctrl.getmoredata();
+      await ctrl.loadMore();
       const before = [...ctrl.list.items];
       app.ui.confirmReplies = [true];
       app.server.on('POST', 'api/canplacedord', answer);
-      await ctrl.cancelorder(ctrl.list.items[0]);
+      await ctrl.cancelOrder(ctrl.list.items[0]);
       expect(app.ui.toasts).toEqual([{ message: shown, position: 'top' }]);
       expect(app.navigator.current?.screen).toBe(ctrl);
       expect(ctrl.list.items).toEqual(before);
-      expect(ctrl.list).toMatchObject({ currentPage: 2, noMoreItemsAvailable: true });
+      expect(ctrl.list).toMatchObject({ currentPage: 2, complete: true });
       expect(pageNumbers(app)).toHaveLength(2);
       expect(app.ui.overlay).toBeNull();
     },
@@ -224,7 +224,7 @@ describe('cancelling an order', () => {
     const { app, ctrl } = await history({ body: page([pending], 1) });
     const overlays = app.ui.overlayLog.length;
     app.ui.confirmReplies = [false];
-    await ctrl.cancelorder(ctrl.list.items[0]);
+    await ctrl.cancelOrder(ctrl.list.items[0]);
     expect(app.ui.confirms).toHaveLength(1);
     expect(app.server.callsTo('POST', 'api/canplacedord')).toEqual([]);
     expect(app.ui.overlayLog).toHaveLength(overlays);

@@ -41,7 +41,7 @@ export class OrdersController {
   }
 
   /** "Load More"; after a failure the next tap asks for the same page. */
-  getmoredata(): Promise<void> {
+  loadMore(): Promise<void> {
     return this.list.loadMore();
   }
 
@@ -60,7 +60,7 @@ export class OrdersController {
    * Cancels an order after the shopper confirms: the order goes back to the server whole; on success
    * the list is loaded afresh from page 1, on a refusal the server's text shows and the list stays.
    */
-  async cancelorder(order: OrderSummary): Promise<void> {
+  async cancelOrder(order: OrderSummary): Promise<void> {
     const { api, ui, nav } = this.ctx;
     if (!(await ui.confirm(CANCEL_TITLE, CANCEL_QUESTION))) return;
     ui.showOverlay('action');

@@ -42,7 +42,7 @@ const OrderEntry = memo(function OrderEntry({ order, ctrl }: EntryProps) {
             type="button"
             className="order-cancel"
             aria-describedby={numberId}
-            onClick={() => void ctrl.cancelorder(order)}
+            onClick={() => void ctrl.cancelOrder(order)}
           >
             Cancel Order
           </button>
@@ -70,9 +70,9 @@ export default function OrdersView({ ctrl }: { ctrl: OrdersController }) {
         {snap.list.items.length === 0 && (
           <p className="empty-note">Oops! You have not bought anything Yet.</p>
         )}
-        {!snap.list.noMoreItemsAvailable && (
+        {!snap.list.complete && (
           <div className="orders-more">
-            <ion-button expand="block" fill="outline" onClick={() => void ctrl.getmoredata()}>
+            <ion-button expand="block" fill="outline" onClick={() => void ctrl.loadMore()}>
               <Icon slot="start" icon={arrowDown} />
               Load More
               <Icon slot="end" icon={arrowDown} />

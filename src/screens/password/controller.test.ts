@@ -66,7 +66,7 @@ describe('the entries', () => {
   ])('%s: SAVE disabled %s, messages %j', async (_, typed, disabled, messages) => {
     const { ctrl } = await screen();
     for (const [member, text] of typed) ctrl.form.input(member, text);
-    expect(ctrl.savedisabled).toBe(disabled);
+    expect(ctrl.saveDisabled).toBe(disabled);
     expect(ctrl.messagesOf('cnfrmpwd')).toEqual(messages);
     expect(ctrl.messagesOf('oldpwd')).toEqual([]);
   });
@@ -88,7 +88,7 @@ describe('SAVE', () => {
       .on('PUT', 'api/changepwd/7', { body: { msg: 'Password changed.' } })
       .on('PUT', 'api/logout/7', { body: { msg: 'Logged out.' } });
     app.server.hold('PUT', 'api/changepwd/7');
-    const saving = ctrl.changepwd();
+    const saving = ctrl.save();
     await settle();
     expect(app.ui.overlay).toBe('action');
     app.server.release('PUT', 'api/changepwd/7');
@@ -113,7 +113,7 @@ describe('SAVE', () => {
     app.server
       .on('PUT', 'api/changepwd/7', { body: { msg: 'Password changed.' } })
       .on('PUT', 'api/logout/7', { status: 503, body: 'Try again later.' });
-    await ctrl.changepwd();
+    await ctrl.save();
     expect(app.ui.toasts.map((t) => t.message)).toEqual([
       'Password changed successfully.',
       'Try again later.',
@@ -128,7 +128,7 @@ describe('SAVE', () => {
   it('a refusal shows the body as it came, hides the overlay and keeps the entries', async () => {
     const { app, ctrl } = await typed();
     app.server.on('PUT', 'api/changepwd/7', { status: 400, body: 'Your old password is not correct.' });
-    await ctrl.changepwd();
+    await ctrl.save();
     expect(app.ui.toasts).toEqual([{ message: 'Your old password is not correct.', position: 'top' }]);
     expect(app.ui.overlayLog.slice(-2)).toEqual(['action', 'hidden']);
     expect(app.server.callsTo('PUT', 'api/logout/7')).toEqual([]);
@@ -143,7 +143,7 @@ describe('SAVE', () => {
     ctrl.form.input('newpwd', 'x');
     ctrl.form.input('cnfrmpwd', 'x');
     ctrl.form.input('oldpwd', '');
-    await ctrl.changepwd();
+    await ctrl.save();
     expect(app.server.calls.filter((call) => call.method === 'PUT')).toEqual([]);
     expect(app.ui.overlayLog).not.toContain('action');
     expect(app.ui.toasts).toEqual([]);

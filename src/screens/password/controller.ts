@@ -38,7 +38,7 @@ export class PasswordController {
   }
 
   /** SAVE waits for all three entries and a confirmation equal to the new password. */
-  get savedisabled(): boolean {
+  get saveDisabled(): boolean {
     return this.form.invalid;
   }
 
@@ -46,7 +46,7 @@ export class PasswordController {
     return this.form.messagesOf(member, MESSAGES[member] ?? []);
   }
 
-  async changepwd(): Promise<void> {
+  async save(): Promise<void> {
     const { api, session, ui } = this.ctx;
     const { oldpwd, newpwd, cnfrmpwd } = this.record;
     if (!filled(oldpwd) || !filled(newpwd) || !filled(cnfrmpwd)) return;

@@ -15,8 +15,8 @@ export default function PasswordView({ ctrl }: { ctrl: PasswordController }) {
           <button
             type="button"
             className="form-button-main"
-            disabled={snap.savedisabled}
-            onClick={() => void ctrl.changepwd()}
+            disabled={snap.saveDisabled}
+            onClick={() => void ctrl.save()}
           >
             SAVE
           </button>

@@ -52,11 +52,11 @@ describe('the category list', () => {
     const app = shop({ vegcart: JSON.stringify(cart) });
     const ctrl = categoryList(app, page(products(1, 2), 2, { categories: [vegetables, fruits] }));
     expect(ctrl.list.items.map((p) => p.Id)).toEqual([1, 2]);
-    expect(ctrl.list).toMatchObject({ totalitems: 2, currentPage: 1, noMoreItemsAvailable: true });
+    expect(ctrl.list).toMatchObject({ totalItems: 2, currentPage: 1, complete: true });
     expect(ctrl).toMatchObject({
       viewTitle: 'Fresh Fruits',
       bandTitle: 'Fresh Fruits',
-      subcatModalOpen: false,
+      treeOpen: false,
     });
     expect(ctrl.treeRoots).toEqual([fruits]);
     expect(app.bag.cart).toMatchObject(cart);
@@ -72,7 +72,7 @@ describe('the category list', () => {
 
   it('an answer without a body leaves the start state: an empty list that still offers Load More', () => {
     const ctrl = categoryList(shop(), '');
-    expect(ctrl.list).toMatchObject({ items: [], noMoreItemsAvailable: false });
+    expect(ctrl.list).toMatchObject({ items: [], complete: false });
     expect(ctrl).toMatchObject({ viewTitle: '', treeRoots: [] });
   });
 
@@ -81,17 +81,17 @@ describe('the category list', () => {
     ['a top-level category has no RPID', { Id: '6' }, { id: '6', rpid: '6' }],
     ['numeric identifiers go as texts', { Id: 52, RPID: 5 }, { id: '52', rpid: '5' }],
     ['an empty RPID counts as none', { Id: '7', RPID: '' }, { id: '7', rpid: '7' }],
-  ])('productbycat: %s', async (_, category, params) => {
+  ])('a category chosen in the tree: %s', async (_, category, params) => {
     const app = shop();
     app.server
       .on('PUT', 'api/productsbycat/5', { body: page(products(1, 3), 3, { categories: [fruits] }) })
       .on('PUT', `api/productsbycat/${params.id}`, { body: page([], 0, { categories: [fruits] }) });
     await app.navigator.go('app.products', { id: '5', rpid: '5' });
     const ctrl = app.navigator.current!.screen as CategoryListController;
-    ctrl.sortbycategory();
-    expect(ctrl.subcatModalOpen).toBe(true);
+    ctrl.openFilter();
+    expect(ctrl.treeOpen).toBe(true);
 
-    ctrl.productbycat(category as Category);
+    ctrl.chooseCategory(category as Category);
     await settle();
     expect(app.navigator.current).toMatchObject({ state: { name: 'app.products' }, params });
     expect(app.navigator.current!.screen).not.toBe(ctrl);
@@ -102,10 +102,10 @@ describe('the category list', () => {
     app.server.on('PUT', 'api/productsbycat/5', { body: page(products(1, 3), 3, { categories: [fruits] }) });
     await app.navigator.go('app.products', { id: '5', rpid: '5' });
     const ctrl = app.navigator.current!.screen as CategoryListController;
-    ctrl.sortbycategory();
-    ctrl.productbycat(fruits);
+    ctrl.openFilter();
+    ctrl.chooseCategory(fruits);
     await settle();
-    expect(ctrl.subcatModalOpen).toBe(false);
+    expect(ctrl.treeOpen).toBe(false);
     expect(app.navigator.current!.screen).toBe(ctrl);
     expect(app.server.callsTo('PUT', 'api/productsbycat/5')).toHaveLength(1);
   });
@@ -121,7 +121,7 @@ describe('the category list', () => {
       });
     await app.navigator.go('app.products', { id: '5', rpid: '5' });
     const first = app.navigator.current!.screen as CategoryListController;
-    first.productbycat(fruits.children![0]);
+    first.chooseCategory(fruits.children![0]);
     await settle();
     const child = app.navigator.current!.screen as CategoryListController;
     expect(child).not.toBe(first);
@@ -140,7 +140,7 @@ describe.each([
     [20, 20, true],
     [45, 20, false],
   ])('a first page with totalitems %d and %d products: no further page %s', (total, count, flag) => {
-    expect(make(shop(), page(products(1, count), total)).list.noMoreItemsAvailable).toBe(flag);
+    expect(make(shop(), page(products(1, count), total)).list.complete).toBe(flag);
   });
 
   it('with totalitems 45 the button stays at 20 and 40 products and goes at 45', async () => {
@@ -149,10 +149,10 @@ describe.each([
     app.server.on(method, path, () => ({ body: answers.shift() }));
     const ctrl = make(app, page(products(1, 20), 45));
 
-    await ctrl.getmoredata();
-    expect([ctrl.list.items.length, ctrl.list.noMoreItemsAvailable]).toEqual([40, false]);
-    await ctrl.getmoredata();
-    expect([ctrl.list.items.length, ctrl.list.noMoreItemsAvailable]).toEqual([45, true]);
+    await ctrl.loadMore();
+    expect([ctrl.list.items.length, ctrl.list.complete]).toEqual([40, false]);
+    await ctrl.loadMore();
+    expect([ctrl.list.items.length, ctrl.list.complete]).toEqual([45, true]);
     expect(ctrl.list.items.map((p) => p.Id)).toEqual(products(1, 45).map((p) => p.Id));
     expect(app.server.callsTo(method, path).map((c) => (c.body as { pn: number }).pn)).toEqual([2, 3]);
     expect(app.ui.overlayLog).toEqual(['action', 'hidden', 'action', 'hidden']);
@@ -164,10 +164,10 @@ describe.each([
       body: page(products((call.body as { pn: number }).pn * 10, 5), 45),
     }));
     const ctrl = make(app, page(products(1, 10), 45));
-    await ctrl.getmoredata();
-    await ctrl.getmoredata();
+    await ctrl.loadMore();
+    await ctrl.loadMore();
     expect(ctrl.list.items).toHaveLength(20);
-    expect(ctrl.list.noMoreItemsAvailable).toBe(false);
+    expect(ctrl.list.complete).toBe(false);
     expect(ctrl.list.currentPage).toBe(3);
   });
 
@@ -177,15 +177,15 @@ describe.each([
     app.server.on(method, path, () => (fail ? { status: 500, body: 'Server down' } : { body: page([], 45) }));
     const ctrl = make(app, page(products(1, 20), 45));
 
-    await ctrl.getmoredata();
+    await ctrl.loadMore();
     expect(ctrl.list.items).toHaveLength(20);
     expect(ctrl.list.currentPage).toBe(1);
-    expect(ctrl.list.noMoreItemsAvailable).toBe(false);
+    expect(ctrl.list.complete).toBe(false);
     expect(app.ui.overlay).toBeNull();
     expect(app.ui.toasts).toEqual([]);
 
     fail = false;
-    await ctrl.getmoredata();
+    await ctrl.loadMore();
     expect(app.server.callsTo(method, path).map((c) => (c.body as { pn: number }).pn)).toEqual([2, 2]);
     expect(ctrl.list.currentPage).toBe(2);
   });

@@ -17,7 +17,7 @@ export class CategoryListController extends ProductList {
   /** The top-level nodes the tree sheet shows: the first-page category whose Id is exactly rpid, if any. */
   treeRoots: Category[] = [];
   /** The category tree sheet is shown. */
-  subcatModalOpen = false;
+  treeOpen = false;
 
   private readonly id: string;
   private readonly rpid: string;
@@ -40,12 +40,12 @@ export class CategoryListController extends ProductList {
   }
 
   /** The filter button: the category tree sheet. */
-  sortbycategory(): void {
-    this.subcatModalOpen = true;
+  openFilter(): void {
+    this.treeOpen = true;
   }
 
-  closesubcatModal(): void {
-    this.subcatModalOpen = false;
+  closeTree(): void {
+    this.treeOpen = false;
   }
 
   /**
@@ -53,12 +53,12 @@ export class CategoryListController extends ProductList {
    * category, which a category below the top names in RPID. The sheet goes away with this screen;
    * choosing the category already listed only closes it.
    */
-  productbycat(category: Category): void {
+  chooseCategory(category: Category): void {
     const id = textOf(category.Id);
     const root = textOf(category.RPID);
     const rpid = root !== '' ? root : id;
     if (id === this.id && rpid === this.rpid) {
-      this.closesubcatModal();
+      this.closeTree();
       return;
     }
     void this.ctx.nav.go('app.products', { id, rpid });

@@ -40,15 +40,15 @@ export abstract class ProductList {
   protected abstract fetchPage(page: number): Promise<ApiOutcome>;
 
   /** "Load More"; after a failure the next tap asks for the same page. */
-  getmoredata(): Promise<void> {
+  loadMore(): Promise<void> {
     return this.list.loadMore();
   }
 
   /** A card: opens the product's detail. */
-  showproduct(product: Product): void {
+  openProduct(product: Product): void {
     void this.ctx.nav.go('app.prodetail', detailParams(product));
   }
 
   /** The floating filter button. */
-  abstract sortbycategory(): void;
+  abstract openFilter(): void;
 }

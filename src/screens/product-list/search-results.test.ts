@@ -24,7 +24,7 @@ describe('the search results', () => {
         { text: 'apple' },
       ),
     );
-    expect(ctrl.list).toMatchObject({ items: [], noMoreItemsAvailable: true });
+    expect(ctrl.list).toMatchObject({ items: [], complete: true });
     expect(ctrl).toMatchObject({ viewTitle: 'No match for "apple"', bandTitle: '' });
   });
 
@@ -39,7 +39,7 @@ describe('the search results', () => {
       });
     await app.navigator.go('app.searchpage', { text: 'apple' });
     const ctrl = app.navigator.current!.screen as SearchResultsController;
-    await ctrl.getmoredata();
+    await ctrl.loadMore();
     expect(app.server.callsTo('POST', 'api/searchproducts').map((c) => c.body)).toEqual([
       { pl: 20, pn: 1, text: 'apple' },
     ]);
@@ -56,9 +56,9 @@ describe('the search results', () => {
       .on('GET', 'api/product/2', { body: { Id: 2 } });
     await app.navigator.go('app.searchpage', { text: 'apple' });
     const ctrl = app.navigator.current!.screen as SearchResultsController;
-    ctrl.sortbycategory();
+    ctrl.openFilter();
     expect((app.navigator.container as MenuController).categorySheet.open).toBe(true);
-    ctrl.showproduct(ctrl.list.items[1]);
+    ctrl.openProduct(ctrl.list.items[1]);
     await settle();
     expect(app.navigator.current).toMatchObject({ state: { name: 'app.prodetail' }, params: { id: '2' } });
   });

@@ -22,7 +22,7 @@ export class SearchResultsController extends ProductList {
   }
 
   /** The search results have no filter of their own: the container's category sheet opens. */
-  sortbycategory(): void {
-    this.ctx.menu.sortbycategory();
+  openFilter(): void {
+    this.ctx.menu.openCategorySheet();
   }
 }

@@ -96,7 +96,7 @@ export default function ProductListView({
   ctrl: CategoryListController | SearchResultsController;
 }) {
   const snap = useSnapshot(ctrl);
-  const open = useCallback((product: Product) => ctrl.showproduct(product), [ctrl]);
+  const open = useCallback((product: Product) => ctrl.openProduct(product), [ctrl]);
   const card = useCallback(
     (index: number) => <ProductCard product={ctrl.list.items[index]} eager={index < EAGER} onOpen={open} />,
     [ctrl, open],
@@ -114,22 +114,22 @@ export default function ProductListView({
               <GroupedItems items={snap.list.items} render={card} />
             </ul>
           )}
-          {!snap.list.noMoreItemsAvailable && (
+          {!snap.list.complete && (
             <div className="list-more">
-              <ion-button fill="outline" expand="block" onClick={() => void ctrl.getmoredata()}>
+              <ion-button fill="outline" expand="block" onClick={() => void ctrl.loadMore()}>
                 Load More
               </ion-button>
             </div>
           )}
         </div>
-        <FilterButton onClick={() => ctrl.sortbycategory()} />
+        <FilterButton onClick={() => ctrl.openFilter()} />
       </ion-content>
       {ctrl.kind === 'category' && snap.kind === 'category' && (
         <SubcategorySheet
-          isOpen={snap.subcatModalOpen}
+          isOpen={snap.treeOpen}
           roots={snap.treeRoots as readonly Category[]}
-          onChoose={(category) => ctrl.productbycat(category)}
-          onClose={() => ctrl.closesubcatModal()}
+          onChoose={(category) => ctrl.chooseCategory(category)}
+          onClose={() => ctrl.closeTree()}
         />
       )}
     </>

@@ -101,13 +101,13 @@ describe('the product detail', () => {
   it('adding twice: "Added to bag..", then "Already added to bag" with the cart unchanged', () => {
     const { app, ctrl } = detail(three());
     ctrl.chooseOption('1');
-    ctrl.addtocart();
+    ctrl.addToBag();
     const written = app.kv.get('vegcart');
     expect(JSON.parse(written!).products).toMatchObject([
       { ProId: 9, OptId: '1', PName: 'Alphonso Mango', Qnty: '1', Price: 50, Img: { url: 'pics/mango.jpg' } },
     ]);
 
-    ctrl.addtocart();
+    ctrl.addToBag();
     expect(app.ui.toasts).toEqual([
       { message: 'Added to bag..', position: 'middle' },
       { message: 'Already added to bag', position: 'middle' },
@@ -118,11 +118,11 @@ describe('the product detail', () => {
 
   it('the viewer opens on the tapped slide and keeps its picture when closed', () => {
     const { ctrl } = detail(three());
-    ctrl.showImages(2);
-    expect([ctrl.imgModalOpen, ctrl.activeSlide]).toEqual([true, 2]);
-    ctrl.slidechanged(0);
-    ctrl.closeimgModal();
-    expect([ctrl.imgModalOpen, ctrl.activeSlide]).toEqual([false, 0]);
+    ctrl.openViewer(2);
+    expect([ctrl.viewerOpen, ctrl.activeSlide]).toEqual([true, 2]);
+    ctrl.viewerMoved(0);
+    ctrl.closeViewer();
+    expect([ctrl.viewerOpen, ctrl.activeSlide]).toEqual([false, 0]);
   });
 
   it.each([

@@ -21,7 +21,7 @@ export class ProductController {
   /** The index, from 0, of the picture the viewer shows. */
   activeSlide = 0;
   /** The image viewer is shown. */
-  imgModalOpen = false;
+  viewerOpen = false;
 
   private readonly ctx: AppContext;
 
@@ -41,24 +41,24 @@ export class ProductController {
   }
 
   /** Add: the option whose price line shows goes into the bag. */
-  addtocart(): void {
+  addToBag(): void {
     const option = shownPriceLine(this.options, this.chosen)?.option;
     if (option) addToBag(this.ctx.bag, this.ctx.ui, this.product, option);
   }
 
   /** Opens the image viewer on a slide. */
-  showImages(index: number): void {
+  openViewer(index: number): void {
     this.activeSlide = index;
-    this.imgModalOpen = true;
+    this.viewerOpen = true;
   }
 
   /** The viewer was swiped to another picture. */
-  slidechanged(index: number): void {
+  viewerMoved(index: number): void {
     this.activeSlide = index;
   }
 
   /** Hides the image viewer; activeSlide stays as it was. */
-  closeimgModal(): void {
-    this.imgModalOpen = false;
+  closeViewer(): void {
+    this.viewerOpen = false;
   }
 }

@@ -78,8 +78,8 @@ export default function ProductView({ ctrl }: { ctrl: ProductController }) {
   const options = snap.options as readonly ProductOption[];
   const name = textOf(product.Name);
   const line = shownPriceLine(options, chosen);
-  const [viewerUsed, setViewerUsed] = useState(snap.imgModalOpen);
-  if (snap.imgModalOpen && !viewerUsed) setViewerUsed(true);
+  const [viewerUsed, setViewerUsed] = useState(snap.viewerOpen);
+  if (snap.viewerOpen && !viewerUsed) setViewerUsed(true);
 
   return (
     <>
@@ -87,7 +87,7 @@ export default function ProductView({ ctrl }: { ctrl: ProductController }) {
         <div className="detail-band">
           <h2>{name}</h2>
         </div>
-        <SlideBox product={product} name={name} onOpen={(index) => ctrl.showImages(index)} />
+        <SlideBox product={product} name={name} onOpen={(index) => ctrl.openViewer(index)} />
 
         <section className="detail-card" aria-labelledby="detail-options">
           <h3 id="detail-options" className="detail-card-heading">
@@ -110,7 +110,7 @@ export default function ProductView({ ctrl }: { ctrl: ProductController }) {
           ) : (
             <p className="detail-option-label">{optionLabel(options[0])}</p>
           )}
-          {line && <PriceLineView line={line} onAdd={() => ctrl.addtocart()} />}
+          {line && <PriceLineView line={line} onAdd={() => ctrl.addToBag()} />}
         </section>
 
         <section className="detail-card" aria-labelledby="detail-description">
@@ -122,12 +122,12 @@ export default function ProductView({ ctrl }: { ctrl: ProductController }) {
       </ion-content>
       {viewerUsed && (
         <ImageViewer
-          isOpen={snap.imgModalOpen}
+          isOpen={snap.viewerOpen}
           pictures={viewerPictures(product)}
           start={snap.activeSlide}
           name={name}
-          onSlide={(index) => ctrl.slidechanged(index)}
-          onClose={() => ctrl.closeimgModal()}
+          onSlide={(index) => ctrl.viewerMoved(index)}
+          onClose={() => ctrl.closeViewer()}
         />
       )}
     </>

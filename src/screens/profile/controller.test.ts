@@ -35,7 +35,7 @@ async function screen(record: ProfileRecord = profile()) {
 describe('the area picker', () => {
   it('offers the areas by name, letter case ignored, each by its Id as text, with no empty choice', async () => {
     const { ctrl } = await screen();
-    expect(ctrl.areachoices).toEqual([
+    expect(ctrl.areaChoices).toEqual([
       { value: '2', label: 'HSR Layout' },
       { value: '3', label: 'indiranagar' },
       { value: '1', label: 'Koramangala' },
@@ -48,13 +48,13 @@ describe('the area picker', () => {
     ['false', false, false],
   ])('ordflag %s: locked %s', async (_, ordflag, locked) => {
     const { app, ctrl } = await screen(profile({ ordflag }));
-    expect(ctrl.arealocked).toBe(locked);
-    expect(ctrl.areachoices.every((choice) => choice.disabled === true)).toBe(locked);
-    expect(ctrl.areachoices.some((choice) => choice.disabled === true)).toBe(locked);
+    expect(ctrl.areaLocked).toBe(locked);
+    expect(ctrl.areaChoices.every((choice) => choice.disabled === true)).toBe(locked);
+    expect(ctrl.areaChoices.some((choice) => choice.disabled === true)).toBe(locked);
     // The other entries stay editable and SAVE still sends the record.
     ctrl.form.input('Name', 'Asha V');
     app.server.on('PUT', 'api/profile/7', { body: { Name: 'Asha V' } });
-    await ctrl.saveprofile();
+    await ctrl.save();
     expect(app.server.callsTo('PUT', 'api/profile/7')[0].body).toMatchObject({ Name: 'Asha V', ordflag });
   });
 });
@@ -65,7 +65,7 @@ describe('the checks', () => {
     ctrl.form.input('Name', 'Asha 2');
     expect(ctrl.messagesOf('Name')).toEqual(['Specical characters & numbers not allowed.']);
     app.server.on('PUT', 'api/profile/7', { body: { Name: 'Asha Verma' } });
-    await ctrl.saveprofile();
+    await ctrl.save();
     const { Name: _, ...rest } = profile();
     expect(app.server.callsTo('PUT', 'api/profile/7')[0].body).toStrictEqual(rest);
   });
@@ -96,7 +96,7 @@ describe('SAVE', () => {
     ctrl.form.input('Name', 'asha rao');
     app.server.hold('PUT', 'api/profile/70');
     app.server.on('PUT', 'api/profile/70', { body: { Name: 'Asha Rao' } });
-    const saving = ctrl.saveprofile();
+    const saving = ctrl.save();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(app.ui.overlay).toBeNull();
     app.server.release('PUT', 'api/profile/70');
@@ -119,7 +119,7 @@ describe('SAVE', () => {
     const { app, ctrl } = await screen();
     ctrl.form.input('Name', 'Asha Rao');
     app.server.on('PUT', 'api/profile/7', answer);
-    await ctrl.saveprofile();
+    await ctrl.save();
     expect(app.ui.toasts).toEqual([]);
     expect(app.navigator.current?.state.name).toBe('app.profile');
     expect(ctrl.form.text('Name')).toBe('Asha Rao');
@@ -128,14 +128,14 @@ describe('SAVE', () => {
 
   it('a profile without an Id sends nothing', async () => {
     const { app, ctrl } = await screen(profile({ Id: undefined }));
-    await ctrl.saveprofile();
+    await ctrl.save();
     expect(app.server.calls.filter((call) => call.method === 'PUT')).toEqual([]);
   });
 
   it('an answer without a name keeps the name the customer is greeted by', async () => {
     const { app, ctrl } = await screen();
     app.server.on('PUT', 'api/profile/7', { body: { msg: 'saved' } });
-    await ctrl.saveprofile();
+    await ctrl.save();
     expect(JSON.parse(app.kv.get('dizivivazev')!).Name).toBe('Asha Verma');
     expect(app.session.profile.Name).toBe('Asha Verma');
     expect(app.navigator.current?.state.name).toBe('app.account');

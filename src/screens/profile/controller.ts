@@ -44,7 +44,7 @@ export interface ProfileRecord extends JsonRecord {
 export class ProfileController {
   /** The profile record of the preload, edited in place. */
   record: ProfileRecord;
-  allareas: AreaEntry[];
+  areas: AreaEntry[];
   form: Form<ProfileMember>;
 
   private readonly ctx: AppContext;
@@ -53,17 +53,17 @@ export class ProfileController {
     this.ctx = ref(ctx);
     const { profile, areas } = readProfileAnswer(answer);
     this.record = profile;
-    this.allareas = areas;
+    this.areas = areas;
     this.form = new Form(this.record, profileEntries);
   }
 
   /** Only the boolean true locks the area: the note shows and no area can be chosen. */
-  get arealocked(): boolean {
+  get areaLocked(): boolean {
     return this.record.ordflag === true;
   }
 
-  get areachoices(): AreaChoice[] {
-    return areaChoices(this.allareas, this.arealocked);
+  get areaChoices(): AreaChoice[] {
+    return areaChoices(this.areas, this.areaLocked);
   }
 
   /** The messages an entry shows now. */
@@ -75,7 +75,7 @@ export class ProfileController {
    * SAVE: the record as it stands, without the overlay; an entry whose typed text fails its check is
    * simply missing from it. On success the customer's name on this device becomes the saved one.
    */
-  async saveprofile(): Promise<void> {
+  async save(): Promise<void> {
     const { api, session, nav, ui } = this.ctx;
     if (!hasId(this.record.Id)) return;
     const outcome = await api.saveprofile(this.record.Id, this.record);

@@ -13,7 +13,7 @@ export default function ProfileView({ ctrl }: { ctrl: ProfileController }) {
   return (
     <ion-content className="profile-screen">
       <form className="form-column" noValidate onSubmit={(event) => event.preventDefault()}>
-        {snap.arealocked && (
+        {snap.areaLocked && (
           <p className="profile-note" role="note">
             <Icon className="profile-note-icon" icon={lockClosedOutline} />
             <span>{AREA_LOCKED_NOTE}</span>
@@ -22,10 +22,10 @@ export default function ProfileView({ ctrl }: { ctrl: ProfileController }) {
         <FormFields
           form={ctrl.form}
           messagesOf={(member) => snap.messagesOf(member)}
-          overrides={{ AreaId: { choices: snap.areachoices } }}
+          overrides={{ AreaId: { choices: snap.areaChoices } }}
         />
         <div className="form-buttons">
-          <button type="button" className="form-button-main" onClick={() => void ctrl.saveprofile()}>
+          <button type="button" className="form-button-main" onClick={() => void ctrl.save()}>
             SAVE
           </button>
           <button type="button" className="form-button-leave" onClick={() => ctrl.cancel()}>

@@ -60,9 +60,9 @@ async function secondStep(preload: unknown = regreq('true'), answer: Answer = co
   const withArea = (preload as { sets?: unknown }).sets === 'true';
   const { Area, ...rest } = VALID;
   type(ctrl, withArea ? { Area, ...rest } : rest);
-  ctrl.acceptterms();
+  ctrl.acceptTerms();
   app.server.on('POST', 'api/confirmemail', answer);
-  await ctrl.confirmemail();
+  await ctrl.requestCode();
   return screen;
 }
 
@@ -89,12 +89,12 @@ describe('a fresh screen', () => {
       expect(ctrl.withArea).toBe(picker);
       expect(ctrl.registerShown).toBe(register);
       expect(allMessages(ctrl)).toEqual({ Area: area, ...required });
-      expect(ctrl.reg).toEqual({});
+      expect(ctrl.record).toEqual({});
       expect(ctrl).toMatchObject({
-        flags: { emailconfirmed: false, showpwd: false, showcnfpwd: false },
-        oneclick: false,
-        btnenable: false,
-        enblcnt: 0,
+        flags: { codeSent: false, passwordShown: false, confirmationShown: false },
+        requestPending: false,
+        resendShown: false,
+        codeRequests: 0,
       });
     },
   );
@@ -103,7 +103,7 @@ describe('a fresh screen', () => {
     const { ctrl } = await signup('Service Unavailable');
     expect(ctrl.areas).toEqual([]);
     expect(ctrl.registerShown).toBe(false);
-    ctrl.showterms();
+    ctrl.openTerms();
     // The terms are read into a record of texts: none came, so the sheet has no text to show.
     expect(ctrl.terms).toEqual({ TermsCondition: '' });
   });
@@ -177,7 +177,7 @@ describe('messages while typing', () => {
   it('a registered address keeps REGISTER disabled when all else is valid', async () => {
     const { ctrl } = await signup();
     type(ctrl, { ...VALID, Email: 'taken@SHOP.in' });
-    ctrl.acceptterms();
+    ctrl.acceptTerms();
     expect(ctrl.registerDisabled).toBe(true);
     type(ctrl, { Email: 'taken2@shop.in' });
     expect(ctrl.registerDisabled).toBe(false);
@@ -206,9 +206,9 @@ describe('REGISTER is enabled', () => {
   it('not while the code request is under way, nor in the second step, where SUBMIT shows', async () => {
     const { app, ctrl } = await signup();
     type(ctrl, VALID);
-    ctrl.acceptterms();
+    ctrl.acceptTerms();
     app.server.on('POST', 'api/confirmemail', codeSent()).hold('POST', 'api/confirmemail');
-    const asking = ctrl.confirmemail();
+    const asking = ctrl.requestCode();
     expect(ctrl.registerShown).toBe(true);
     expect(ctrl.registerDisabled).toBe(true);
     app.server.release('POST', 'api/confirmemail');
@@ -221,22 +221,22 @@ describe('the code request', () => {
   it('without the terms accepted shows the terms toast, counts the use and sends nothing', async () => {
     const { app, ctrl } = await signup();
     type(ctrl, VALID);
-    await ctrl.confirmemail();
+    await ctrl.requestCode();
     expect(app.ui.toasts).toEqual([
       { message: 'Please accept the terms & conditions first.', position: 'middle' },
     ]);
-    expect(ctrl.enblcnt).toBe(1);
+    expect(ctrl.codeRequests).toBe(1);
     expect(app.server.callsTo('POST', 'api/confirmemail')).toEqual([]);
-    expect(ctrl.oneclick).toBe(false);
+    expect(ctrl.requestPending).toBe(false);
   });
 
   it("sends the address and the mobile, then shows the second step with the answer's msg at the top", async () => {
     const { app, ctrl } = await signup();
     type(ctrl, VALID);
-    ctrl.acceptterms();
+    ctrl.acceptTerms();
     app.server.on('POST', 'api/confirmemail', codeSent('00917')).hold('POST', 'api/confirmemail');
-    const asking = ctrl.confirmemail();
-    expect(ctrl).toMatchObject({ oneclick: true, btnenable: false, flags: { emailconfirmed: false } });
+    const asking = ctrl.requestCode();
+    expect(ctrl).toMatchObject({ requestPending: true, resendShown: false, flags: { codeSent: false } });
     expect(app.ui.overlay).toBe('action');
     app.server.release('POST', 'api/confirmemail');
     await asking;
@@ -244,8 +244,8 @@ describe('the code request', () => {
     expect(app.server.callsTo('POST', 'api/confirmemail').map((call) => call.body)).toEqual([
       { CustEmail: VALID.Email, MobileNo: VALID.MobileNo },
     ]);
-    expect(ctrl).toMatchObject({ oneclick: false, flags: { emailconfirmed: true } });
-    expect(ctrl.reg.vercode).toBe(917);
+    expect(ctrl).toMatchObject({ requestPending: false, flags: { codeSent: true } });
+    expect(ctrl.record.vercode).toBe(917);
     expect(app.ui.overlay).toBeNull();
     expect(app.ui.toasts).toEqual([{ message: 'Code <b>mailed</b>.', position: 'top' }]);
     expect(ctrl.messagesOf('CnfrmCode')).toEqual(['Verification Code Required.']);
@@ -258,22 +258,22 @@ describe('the code request', () => {
   ] as [string, Answer][])('%s is silent and brings the first step back as typed', async (_, answer) => {
     const { app, ctrl } = await signup();
     type(ctrl, VALID);
-    ctrl.acceptterms();
+    ctrl.acceptTerms();
     app.server.on('POST', 'api/confirmemail', answer);
-    await ctrl.confirmemail();
+    await ctrl.requestCode();
     expect(app.ui.toasts).toEqual([]);
     expect(app.ui.overlay).toBeNull();
-    expect(ctrl).toMatchObject({ oneclick: false, btnenable: false, flags: { emailconfirmed: false } });
+    expect(ctrl).toMatchObject({ requestPending: false, resendShown: false, flags: { codeSent: false } });
     expect(ctrl.registerShown).toBe(true);
     expect(ctrl.registerDisabled).toBe(false);
-    expect(ctrl.reg).toMatchObject({ ...VALID, TC: 'true' });
+    expect(ctrl.record).toMatchObject({ ...VALID, TC: 'true' });
   });
 
   it('a Code that is no text nor number (a record whose toString is no function) is no code; the overlay goes', async () => {
     const { app, ctrl } = await secondStep(regreq('true'), codeSent({ toString: 0 }));
     expect(app.ui.overlay).toBeNull();
-    expect(ctrl.flags.emailconfirmed).toBe(true);
-    expect('vercode' in ctrl.reg).toBe(false);
+    expect(ctrl.flags.codeSent).toBe(true);
+    expect('vercode' in ctrl.record).toBe(false);
     type(ctrl, { CnfrmCode: '0' });
     expect(ctrl.submitDisabled).toBe(true);
   });
@@ -301,15 +301,15 @@ describe('RE-SEND', () => {
   it('shows 60000 ms after the first code, and not again after it was used', async () => {
     const { app, ctrl } = await secondStep();
     app.clock.advance(RESEND_DELAY_MS - 1);
-    expect(ctrl.btnenable).toBe(false);
+    expect(ctrl.resendShown).toBe(false);
     app.clock.advance(1);
-    expect(ctrl.btnenable).toBe(true);
+    expect(ctrl.resendShown).toBe(true);
 
-    await ctrl.confirmemail();
-    expect(ctrl.enblcnt).toBe(2);
-    expect(ctrl.btnenable).toBe(false);
+    await ctrl.requestCode();
+    expect(ctrl.codeRequests).toBe(2);
+    expect(ctrl.resendShown).toBe(false);
     app.clock.advance(RESEND_DELAY_MS * 3);
-    expect(ctrl.btnenable).toBe(false);
+    expect(ctrl.resendShown).toBe(false);
   });
 
   it('replaces the code: the code typed before is now compared with the new one', async () => {
@@ -318,8 +318,8 @@ describe('RE-SEND', () => {
     expect(ctrl.submitDisabled).toBe(false);
     app.clock.advance(RESEND_DELAY_MS);
     app.server.on('POST', 'api/confirmemail', codeSent(222222));
-    await ctrl.confirmemail();
-    expect(ctrl.reg.vercode).toBe(222222);
+    await ctrl.requestCode();
+    expect(ctrl.record.vercode).toBe(222222);
     expect(ctrl.form.text('CnfrmCode')).toBe('111111');
     expect(ctrl.submitDisabled).toBe(true);
     type(ctrl, { CnfrmCode: '222222' });
@@ -331,8 +331,8 @@ describe('RE-SEND', () => {
     type(ctrl, { CnfrmCode: '1' });
     app.clock.advance(RESEND_DELAY_MS);
     app.server.on('POST', 'api/confirmemail', { status: 500, body: 'down' });
-    await ctrl.confirmemail();
-    expect(ctrl.flags.emailconfirmed).toBe(false);
+    await ctrl.requestCode();
+    expect(ctrl.flags.codeSent).toBe(false);
     expect(ctrl.registerShown).toBe(true);
     expect(ctrl.registerDisabled).toBe(false);
   });
@@ -340,25 +340,25 @@ describe('RE-SEND', () => {
   it.each<
     [string, (ctrl: RegistrationController, app: Awaited<ReturnType<typeof signup>>['app']) => Promise<void>]
   >([
-    ['refused for the terms', async (ctrl) => ctrl.confirmemail()],
+    ['refused for the terms', async (ctrl) => ctrl.requestCode()],
     [
       'failed',
       async (ctrl, app) => {
-        ctrl.acceptterms();
+        ctrl.acceptTerms();
         app.server.on('POST', 'api/confirmemail', 'no-response');
-        await ctrl.confirmemail();
+        await ctrl.requestCode();
       },
     ],
   ])('never shows when the first use was %s', async (_, firstUse) => {
     const { app, ctrl } = await signup();
     type(ctrl, VALID);
     await firstUse(ctrl, app);
-    ctrl.acceptterms();
+    ctrl.acceptTerms();
     app.server.on('POST', 'api/confirmemail', codeSent());
-    await ctrl.confirmemail();
-    expect(ctrl.flags.emailconfirmed).toBe(true);
+    await ctrl.requestCode();
+    expect(ctrl.flags.codeSent).toBe(true);
     app.clock.advance(RESEND_DELAY_MS * 2);
-    expect(ctrl.btnenable).toBe(false);
+    expect(ctrl.resendShown).toBe(false);
   });
 
   it('leaving the screen cancels the wait; a code answered after it starts none', async () => {
@@ -370,9 +370,9 @@ describe('RE-SEND', () => {
 
     const late = await signup();
     type(late.ctrl, VALID);
-    late.ctrl.acceptterms();
+    late.ctrl.acceptTerms();
     late.app.server.on('POST', 'api/confirmemail', codeSent()).hold('POST', 'api/confirmemail');
-    const asking = late.ctrl.confirmemail();
+    const asking = late.ctrl.requestCode();
     await late.app.navigator.go('start');
     late.app.server.release('POST', 'api/confirmemail');
     await asking;
@@ -388,7 +388,7 @@ describe('the registration', () => {
     const { app, ctrl } = await secondStep(regreq(sets), codeSent('00917'));
     type(ctrl, { CnfrmCode: ' 0917' });
     app.server.on('POST', 'api/savecust', { status: 201, body: { CustId: 40 } });
-    await ctrl.savecust();
+    await ctrl.submit();
     const { Area: _area, ...typed } = VALID;
     expect(app.server.callsTo('POST', 'api/savecust').map((call) => call.body)).toEqual([
       { ...typed, ...area, TC: 'true', vercode: 917, CnfrmCode: 917 },
@@ -398,7 +398,7 @@ describe('the registration', () => {
   it('sends nothing while the form is invalid', async () => {
     const { app, ctrl } = await secondStep();
     type(ctrl, { CnfrmCode: '1' });
-    await ctrl.savecust();
+    await ctrl.submit();
     expect(app.server.callsTo('POST', 'api/savecust')).toEqual([]);
   });
 
@@ -407,11 +407,11 @@ describe('the registration', () => {
     type(ctrl, { CnfrmCode: '482913' });
     const refusal = '{"msg":"The verification code does not match."}';
     app.server.on('POST', 'api/savecust', { status: 400, body: refusal, contentType: 'text/plain' });
-    await ctrl.savecust();
+    await ctrl.submit();
     expect(app.ui.lastToast).toEqual({ message: refusal, position: 'middle' });
     expect(app.ui.overlay).toBeNull();
-    expect(ctrl).toMatchObject({ oneclick: false, flags: { emailconfirmed: true } });
-    expect(ctrl.reg).toMatchObject({ ...VALID, TC: 'true', vercode: 482913, CnfrmCode: 482913 });
+    expect(ctrl).toMatchObject({ requestPending: false, flags: { codeSent: true } });
+    expect(ctrl.record).toMatchObject({ ...VALID, TC: 'true', vercode: 482913, CnfrmCode: 482913 });
     expect(ctrl.submitDisabled).toBe(false);
     expect(app.navigator.current?.state.name).toBe('signup');
   });
@@ -420,9 +420,9 @@ describe('the registration', () => {
     const { app, ctrl } = await secondStep();
     type(ctrl, { CnfrmCode: '482913' });
     app.server.on('POST', 'api/savecust', { status: 201, body: { CustId: 40 } });
-    await ctrl.savecust();
+    await ctrl.submit();
     expect(app.ui.lastToast).toEqual({ message: 'Registered successfully.', position: 'middle' });
-    expect(ctrl.reg).toEqual({});
+    expect(ctrl.record).toEqual({});
     expect(app.navigator.current?.state.name).toBe('login');
     expect(app.ui.overlay).toBeNull();
   });
@@ -431,12 +431,12 @@ describe('the registration', () => {
 describe('the rest of the screen', () => {
   it('the terms sheet gets a copy of the terms; BACK opens the start screen', async () => {
     const { app, ctrl } = await signup();
-    ctrl.showterms();
-    expect(ctrl.tcModalOpen).toBe(true);
+    ctrl.openTerms();
+    expect(ctrl.termsOpen).toBe(true);
     expect(ctrl.terms).toEqual({ TermsCondition: 'Deliveries between 7 and 10.' });
     ctrl.terms.TermsCondition = 'changed';
-    ctrl.closetcModal();
-    ctrl.showterms();
+    ctrl.closeTerms();
+    ctrl.openTerms();
     expect(ctrl.terms.TermsCondition).toBe('Deliveries between 7 and 10.');
     ctrl.back();
     await settle();
@@ -446,11 +446,11 @@ describe('the rest of the screen', () => {
   it('the eye icons switch each password on its own; the typed text stays', async () => {
     const { ctrl } = await signup();
     type(ctrl, { Password: 'secret12' });
-    ctrl.setshowpwd(true);
-    expect(ctrl.flags).toMatchObject({ showpwd: true, showcnfpwd: false });
-    ctrl.setshowcnfpwd(true);
-    ctrl.setshowpwd(false);
-    expect(ctrl.flags).toMatchObject({ showpwd: false, showcnfpwd: true });
-    expect(ctrl.reg.Password).toBe('secret12');
+    ctrl.showPassword(true);
+    expect(ctrl.flags).toMatchObject({ passwordShown: true, confirmationShown: false });
+    ctrl.showConfirmation(true);
+    ctrl.showPassword(false);
+    expect(ctrl.flags).toMatchObject({ passwordShown: false, confirmationShown: true });
+    expect(ctrl.record.Password).toBe('secret12');
   });
 });

@@ -61,9 +61,9 @@ export interface RegistrationRecord {
 
 export interface RegistrationFlags {
   /** A code has been sent: the second step shows. */
-  emailconfirmed: boolean;
-  showpwd: boolean;
-  showcnfpwd: boolean;
+  codeSent: boolean;
+  passwordShown: boolean;
+  confirmationShown: boolean;
 }
 
 /**
@@ -76,17 +76,17 @@ export class RegistrationController {
   readonly sets: unknown;
   /** The area picker's choices, after its empty choice. */
   readonly areas: readonly AreaChoice[];
-  reg: RegistrationRecord = {};
+  record: RegistrationRecord = {};
   readonly form: Form<RegistrationMember>;
-  flags: RegistrationFlags = { emailconfirmed: false, showpwd: false, showcnfpwd: false };
+  flags: RegistrationFlags = { codeSent: false, passwordShown: false, confirmationShown: false };
   /** A code or registration request is under way. */
-  oneclick = false;
+  requestPending = false;
   /** RE-SEND shows. */
-  btnenable = false;
+  resendShown = false;
   /** Uses of REGISTER and RE-SEND on this visit, refused ones included. */
-  enblcnt = 0;
+  codeRequests = 0;
   terms: Terms = { TermsCondition: '' };
-  tcModalOpen = false;
+  termsOpen = false;
 
   private readonly ctx: AppContext;
   private readonly tandc: Terms;
@@ -101,7 +101,7 @@ export class RegistrationController {
     this.tandc = ref(settings.terms);
     const allemails = ref(settings.allemails);
     this.form = new Form(
-      this.reg,
+      this.record,
       registrationEntries({ withArea: this.withArea, allemails: () => allemails }),
     );
   }
@@ -112,15 +112,15 @@ export class RegistrationController {
 
   /** REGISTER exists only for a shop that says whether it asks for an area. */
   get registerShown(): boolean {
-    return !this.flags.emailconfirmed && (this.sets === 'true' || this.sets === 'false');
+    return !this.flags.codeSent && (this.sets === 'true' || this.sets === 'false');
   }
 
   get registerDisabled(): boolean {
     return (
-      this.oneclick ||
+      this.requestPending ||
       this.form.invalid ||
-      this.reg.CnfrmPassword !== this.reg.Password ||
-      (this.withArea && (this.reg.Area === undefined || this.reg.Area === ''))
+      this.record.CnfrmPassword !== this.record.Password ||
+      (this.withArea && (this.record.Area === undefined || this.record.Area === ''))
     );
   }
 
@@ -134,87 +134,87 @@ export class RegistrationController {
   }
 
   /** The terms radio button: once chosen it stays chosen. */
-  acceptterms(): void {
-    this.reg.TC = 'true';
+  acceptTerms(): void {
+    this.record.TC = 'true';
   }
 
-  setshowpwd(shown: boolean): void {
-    this.flags.showpwd = shown;
+  showPassword(shown: boolean): void {
+    this.flags.passwordShown = shown;
   }
 
-  setshowcnfpwd(shown: boolean): void {
-    this.flags.showcnfpwd = shown;
+  showConfirmation(shown: boolean): void {
+    this.flags.confirmationShown = shown;
   }
 
   /** REGISTER and RE-SEND: asks the server to mail a code to the typed address, and keeps the code. */
-  async confirmemail(): Promise<void> {
+  async requestCode(): Promise<void> {
     const { api, ui, clock } = this.ctx;
-    this.enblcnt += 1;
-    if (typeof this.reg.TC !== 'string' || this.reg.TC === '') {
+    this.codeRequests += 1;
+    if (typeof this.record.TC !== 'string' || this.record.TC === '') {
       ui.toast(TERMS_FIRST, { position: 'middle' });
       return;
     }
-    this.btnenable = false;
-    this.oneclick = true;
-    this.flags.emailconfirmed = false;
+    this.resendShown = false;
+    this.requestPending = true;
+    this.flags.codeSent = false;
     ui.showOverlay('action');
-    const outcome = await api.confirmemail({ CustEmail: this.reg.Email, MobileNo: this.reg.MobileNo });
+    const outcome = await api.confirmemail({ CustEmail: this.record.Email, MobileNo: this.record.MobileNo });
     if (!outcome.ok) {
       ui.hideOverlay();
-      this.flags.emailconfirmed = false;
-      this.oneclick = false;
-      this.btnenable = false;
+      this.flags.codeSent = false;
+      this.requestPending = false;
+      this.resendShown = false;
       // Back to the first step: the code entry is not laid out, so it does not hold REGISTER back.
       this.form.setPresent('CnfrmCode', false);
       return;
     }
     const code = readCode(outcome.body);
-    if (code === undefined) delete this.reg.vercode;
-    else this.reg.vercode = code;
+    if (code === undefined) delete this.record.vercode;
+    else this.record.vercode = code;
     // A code typed before a RE-SEND stays and is now compared with the new code.
     this.form.setPresent('CnfrmCode', true);
     this.form.refresh();
-    this.flags.emailconfirmed = true;
-    this.oneclick = false;
+    this.flags.codeSent = true;
+    this.requestPending = false;
     ui.hideOverlay();
     ui.toast(msgText(outcome.body, false), { position: 'top' });
     // RE-SEND comes once, and only after a first use that went through; a screen already left
     // would never show it.
-    if (this.enblcnt < 2 && !this.left) {
+    if (this.codeRequests < 2 && !this.left) {
       this.cancelResend = clock.after(RESEND_DELAY_MS, () => {
         this.cancelResend = null;
-        this.btnenable = true;
+        this.resendShown = true;
       });
     }
   }
 
   /** SUBMIT: sends the whole registration record; on success the login screen opens. */
-  async savecust(): Promise<void> {
+  async submit(): Promise<void> {
     if (this.form.invalid) return;
     const { api, ui, nav } = this.ctx;
-    this.oneclick = true;
+    this.requestPending = true;
     ui.showOverlay('action');
-    const outcome = await api.savecust({ ...this.reg } as JsonRecord);
+    const outcome = await api.savecust({ ...this.record } as JsonRecord);
     if (!outcome.ok) {
-      this.oneclick = false;
+      this.requestPending = false;
       ui.toast(verbatimText(outcome.body), { position: 'middle' });
       ui.hideOverlay();
       return;
     }
     ui.toast(REGISTERED, { position: 'middle' });
-    for (const member of Object.keys(this.reg)) delete this.reg[member];
+    for (const member of Object.keys(this.record)) delete this.record[member];
     this.form.reset();
     ui.hideOverlay();
     await nav.go('login');
   }
 
-  showterms(): void {
+  openTerms(): void {
     this.terms = { ...this.tandc };
-    this.tcModalOpen = true;
+    this.termsOpen = true;
   }
 
-  closetcModal(): void {
-    this.tcModalOpen = false;
+  closeTerms(): void {
+    this.termsOpen = false;
   }
 
   /** BACK. */

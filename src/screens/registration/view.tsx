@@ -19,12 +19,12 @@ function TermsChoice({ ctrl, chosen }: { ctrl: RegistrationController; chosen: b
         type="radio"
         name={`${id}terms`}
         checked={chosen}
-        onChange={() => ctrl.acceptterms()}
+        onChange={() => ctrl.acceptTerms()}
       />
       <label className="signup-agree" htmlFor={id}>
         I Agree to
       </label>
-      <button type="button" className="signup-link" onClick={() => ctrl.showterms()}>
+      <button type="button" className="signup-link" onClick={() => ctrl.openTerms()}>
         T &amp; C
       </button>
     </div>
@@ -33,8 +33,8 @@ function TermsChoice({ ctrl, chosen }: { ctrl: RegistrationController; chosen: b
 
 export default function RegistrationView({ ctrl }: { ctrl: RegistrationController }) {
   const snap = useSnapshot(ctrl);
-  const confirmed = snap.flags.emailconfirmed;
-  const { showpwd, showcnfpwd } = snap.flags;
+  const confirmed = snap.flags.codeSent;
+  const { passwordShown, confirmationShown } = snap.flags;
 
   return (
     <>
@@ -58,26 +58,30 @@ export default function RegistrationView({ ctrl }: { ctrl: RegistrationControlle
                 Email: { disabled: confirmed },
                 Password: {
                   disabled: confirmed,
-                  type: showpwd ? 'text' : 'password',
+                  type: passwordShown ? 'text' : 'password',
                   trailing: (
-                    <EyeButton shown={showpwd} name="Show password" onSwitch={(on) => ctrl.setshowpwd(on)} />
+                    <EyeButton
+                      shown={passwordShown}
+                      name="Show password"
+                      onSwitch={(on) => ctrl.showPassword(on)}
+                    />
                   ),
                 },
                 CnfrmPassword: {
                   disabled: confirmed,
-                  type: showcnfpwd ? 'text' : 'password',
+                  type: confirmationShown ? 'text' : 'password',
                   trailing: (
                     <EyeButton
-                      shown={showcnfpwd}
+                      shown={confirmationShown}
                       name="Show confirm password"
-                      onSwitch={(on) => ctrl.setshowcnfpwd(on)}
+                      onSwitch={(on) => ctrl.showConfirmation(on)}
                     />
                   ),
                 },
               }}
             />
 
-            <TermsChoice ctrl={ctrl} chosen={snap.reg.TC === 'true'} />
+            <TermsChoice ctrl={ctrl} chosen={snap.record.TC === 'true'} />
 
             {confirmed && (
               <div className="signup-code">
@@ -91,8 +95,8 @@ export default function RegistrationView({ ctrl }: { ctrl: RegistrationControlle
                 />
               </div>
             )}
-            {snap.btnenable && (
-              <button type="button" className="signup-resend" onClick={() => void ctrl.confirmemail()}>
+            {snap.resendShown && (
+              <button type="button" className="signup-resend" onClick={() => void ctrl.requestCode()}>
                 RE-SEND
               </button>
             )}
@@ -104,7 +108,7 @@ export default function RegistrationView({ ctrl }: { ctrl: RegistrationControlle
                 type="button"
                 className="signup-primary"
                 disabled={snap.registerDisabled}
-                onClick={() => void ctrl.confirmemail()}
+                onClick={() => void ctrl.requestCode()}
               >
                 REGISTER
               </button>
@@ -114,7 +118,7 @@ export default function RegistrationView({ ctrl }: { ctrl: RegistrationControlle
                 type="button"
                 className="signup-primary"
                 disabled={snap.submitDisabled}
-                onClick={() => void ctrl.savecust()}
+                onClick={() => void ctrl.submit()}
               >
                 SUBMIT
               </button>
@@ -125,7 +129,7 @@ export default function RegistrationView({ ctrl }: { ctrl: RegistrationControlle
           </div>
         </div>
       </ion-content>
-      <TermsSheet isOpen={snap.tcModalOpen} terms={snap.terms} onClose={() => ctrl.closetcModal()} />
+      <TermsSheet isOpen={snap.termsOpen} terms={snap.terms} onClose={() => ctrl.closeTerms()} />
     </>
   );
 }

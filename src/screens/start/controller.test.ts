@@ -32,8 +32,8 @@ describe('the start screen', () => {
   it('SKIP & CONTINUE enters guest mode on home', async () => {
     const app = shop();
     await app.navigator.go('start');
-    const start = app.navigator.current?.screen as { continueguest(): void };
-    start.continueguest();
+    const start = app.navigator.current?.screen as { continueAsGuest(): void };
+    start.continueAsGuest();
     await settle();
     expect(app.navigator.current?.state.name).toBe('app.home');
     expect(app.session.profile).toEqual({ Name: 'Guest' });

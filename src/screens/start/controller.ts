@@ -23,7 +23,7 @@ export class StartController {
   }
 
   /** SKIP & CONTINUE: a guest, with nothing stored, on the home screen. */
-  continueguest(): void {
+  continueAsGuest(): void {
     this.ctx.session.continueAsGuest();
     void this.ctx.nav.go('app.home');
   }

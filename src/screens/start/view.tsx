@@ -16,7 +16,7 @@ export default function StartView({ ctrl }: { ctrl: StartController }) {
           <ion-button expand="block" fill="outline" onClick={() => ctrl.register()}>
             Register
           </ion-button>
-          <ion-button expand="block" fill="clear" onClick={() => ctrl.continueguest()}>
+          <ion-button expand="block" fill="clear" onClick={() => ctrl.continueAsGuest()}>
             SKIP &amp; CONTINUE
           </ion-button>
         </div>

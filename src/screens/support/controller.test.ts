@@ -99,8 +99,8 @@ describe('a kept screen', () => {
   });
 
   it.each([
-    ['CONTACT US', 'app.contact', (ctrl: SupportController) => ctrl.contactus()],
-    ['FEEDBACK', 'app.feedback', (ctrl: SupportController) => ctrl.feedback()],
+    ['CONTACT US', 'app.contact', (ctrl: SupportController) => ctrl.openContact()],
+    ['FEEDBACK', 'app.feedback', (ctrl: SupportController) => ctrl.openFeedback()],
   ] as const)('%s opens %s', async (_, state, tap) => {
     const { app, open } = shop({ body: SHOP });
     tap(await open());

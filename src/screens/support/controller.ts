@@ -64,11 +64,11 @@ export class SupportController {
     if (address !== '') this.ctx.links.open(address);
   }
 
-  contactus(): void {
+  openContact(): void {
     void this.ctx.nav.go('app.contact');
   }
 
-  feedback(): void {
+  openFeedback(): void {
     void this.ctx.nav.go('app.feedback');
   }
 }

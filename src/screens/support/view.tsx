@@ -14,14 +14,18 @@ export default function SupportView({ ctrl }: { ctrl: SupportController }) {
         <nav aria-label="Write to us">
           <ul className="support-list">
             <li>
-              <button type="button" className="support-row support-action" onClick={() => ctrl.contactus()}>
+              <button type="button" className="support-row support-action" onClick={() => ctrl.openContact()}>
                 <Icon className="support-icon" icon={mailOutline} />
                 <span className="support-label">CONTACT US</span>
                 <Icon className="support-arrow" icon={chevronForward} />
               </button>
             </li>
             <li>
-              <button type="button" className="support-row support-action" onClick={() => ctrl.feedback()}>
+              <button
+                type="button"
+                className="support-row support-action"
+                onClick={() => ctrl.openFeedback()}
+              >
                 <Icon className="support-icon" icon={chatbubblesOutline} />
                 <span className="support-label">FEEDBACK</span>
                 <Icon className="support-arrow" icon={chevronForward} />

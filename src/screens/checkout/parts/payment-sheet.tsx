@@ -44,8 +44,8 @@ function LineCard({ line, index }: { line: CartLine; index: number }) {
  */
 export default function PaymentSheet({ ctrl }: { ctrl: CheckoutController }) {
   const snap = useSnapshot(ctrl) as CheckoutController;
-  const [opened, setOpened] = useState(snap.payment.payModalOpen);
-  if (snap.payment.payModalOpen && !opened) setOpened(true);
+  const [opened, setOpened] = useState(snap.payment.sheetOpen);
+  if (snap.payment.sheetOpen && !opened) setOpened(true);
   if (!opened) return null;
   return <PaymentModal ctrl={ctrl} snap={snap} />;
 }
@@ -55,13 +55,13 @@ function PaymentModal({ ctrl, snap }: { ctrl: CheckoutController; snap: Checkout
   const cart = snap.cart as Cart;
   const totals = summaryView(cart);
   const { payment } = snap;
-  const busy = snap.busy || payment.paywindowopen;
+  const busy = snap.busy || payment.windowOpen;
   return (
     <Modal
-      isOpen={payment.payModalOpen}
+      isOpen={payment.sheetOpen}
       backdropDismiss={false}
-      focusTrap={!payment.paywindowopen}
-      onDidDismiss={() => ctrl.payment.closepayModal()}
+      focusTrap={!payment.windowOpen}
+      onDidDismiss={() => ctrl.payment.closeSheet()}
       className="payment-sheet"
       label="CONFIRM PAYMENT"
     >
@@ -107,7 +107,7 @@ function PaymentModal({ ctrl, snap }: { ctrl: CheckoutController; snap: Checkout
                 color="danger"
                 fill="outline"
                 disabled={busy}
-                onClick={() => void ctrl.cancelorder()}
+                onClick={() => void ctrl.cancelPayment()}
               >
                 CANCEL ORDER
               </ion-button>

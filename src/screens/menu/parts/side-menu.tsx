@@ -91,7 +91,7 @@ export default function SideMenu({ ctrl, onReady }: SideMenuProps) {
               <MenuItem
                 icon={documentTextOutline}
                 label="Terms & Conditions"
-                onClick={() => ctrl.showterms()}
+                onClick={() => ctrl.openTerms()}
               />
               <MenuItem icon={shieldCheckmarkOutline} label="Privacy Policy" onClick={() => ctrl.privacy()} />
             </div>
