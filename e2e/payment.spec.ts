@@ -123,6 +123,40 @@ test.describe('online payment', () => {
     expect(await ordersOf(request, customer)).toEqual([]);
   });
 
+  test("insta: the browser's back closes the payment window and nothing more", async ({ page, request }) => {
+    const { customer } = await onCheckout(page, request, INSTA);
+    const bag = await stored(page, 'vegcart');
+    await proceedToPay(page);
+    await sheet(page).getByRole('button', { name: 'PAY NOW' }).click();
+    await expect(gatewayPage(page).getByRole('button', { name: 'Fail payment' })).toBeVisible();
+
+    await page.goBack();
+    await expect(paymentWindow(page)).toBeHidden();
+    await expect(sheet(page).getByText('CONFIRM PAYMENT')).toBeHidden();
+    await expect(screenTitle(page)).toHaveText('Checkout');
+    expect(new URL(page.url()).hash).toBe('#/app/checkout');
+    await expect(page.getByPlaceholder('Name', { exact: true })).toHaveValue('Online Payer');
+    await expect(page.getByRole('radio', { name: INSTA })).toBeChecked();
+    expect(await stored(page, 'vegcart')).toEqual(bag);
+    expect(await ordersOf(request, customer)).toEqual([]);
+  });
+
+  test('insta: a refused order shows the decoded text of its msg', async ({ page, request }) => {
+    await onCheckout(page, request, INSTA);
+    // A gateway refusal whose msg holds a JSON text, as a payment provider may word it.
+    await page.route('**/api/placeinstaorder', (route) =>
+      route.fulfill({ status: 400, json: { msg: '"Amount below the gateway minimum"' } }),
+    );
+    await page.getByRole('button', { name: 'Proceed to Pay' }).click();
+    await answerConfirm(page, 'Confirm Order', 'OK');
+    // The whole text of the toast, without the quotes of its JSON.
+    await expect(toast(page, 'Amount below the gateway minimum')).toHaveText(
+      'Amount below the gateway minimum',
+    );
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(screenTitle(page)).toHaveText('Checkout');
+  });
+
   test('paytm: the gateway page posts its form by itself, and paying ends on home', async ({
     page,
     request,

@@ -38,6 +38,11 @@ export interface Navigation {
   go(name: StateName, params?: Params, options?: NavigateOptions): Promise<boolean>;
   /** Runs again the navigation that got no answer from the shop (its outcome); null when there is none. */
   tryAgain(): Promise<boolean | null>;
+  /**
+   * Something open over the screen that the device's back button closes first (a sheet, a viewer, a
+   * payment window); gives the function that takes it off again once it has closed.
+   */
+  closesOnBack(dismiss: () => void): () => void;
 }
 
 export interface NavigatorDeps {

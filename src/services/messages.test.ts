@@ -23,6 +23,11 @@ describe('server texts shown to the shopper', () => {
     [{ msg: { code: 1 } }, false, '{"code":1}'],
     ['plain text', true, ''],
     [undefined, true, ''],
+    // The insta refusal: a msg that holds a JSON string shows that string, decoded like the body.
+    [{ msg: '"Amount below the gateway minimum"' }, true, 'Amount below the gateway minimum'],
+    ['{"msg":"\\"Amount below the gateway minimum\\""}', true, 'Amount below the gateway minimum'],
+    [{ msg: '"Code sent"' }, false, '"Code sent"'],
+    [{ msg: 'Amount too low' }, true, 'Amount too low'],
   ])('msg of %j (decoded: %s) is %j', (body, decode, shown) => {
     expect(msgText(body, decode)).toBe(shown);
   });

@@ -30,9 +30,13 @@ export function decodedText(body: unknown): string {
   return shownText(decodedValue(body));
 }
 
-/** Form 3: the body's member msg, of the body decoded as in form 2 or taken as it is. */
+/**
+ * Form 3: the body's member msg, decoded as in form 2 (the body and then the member: a msg that holds
+ * JSON shows its decoded value), or taken as it is.
+ */
 export function msgText(body: unknown, decode: boolean): string {
   const value = decode ? decodedValue(body) : body;
   if (!isRecord(value)) return '';
-  return shownText(asRecord(value).msg);
+  const msg = asRecord(value).msg;
+  return decode ? decodedText(msg) : shownText(msg);
 }

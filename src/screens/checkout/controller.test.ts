@@ -579,6 +579,21 @@ describe('PAY NOW', () => {
     expect(shownState(app)).toBe('app.home');
   });
 
+  it("the device's back key closes the open window and nothing more; afterwards it goes back again", async () => {
+    const { app, ctrl, browser } = await registered();
+    const calls = app.server.calls.length;
+    ctrl.pay();
+    await app.navigator.deviceBack();
+    expect(browser.last.closed).toBe(true);
+    expect([ctrl.payment.sheetOpen, ctrl.payment.windowOpen]).toEqual([false, false]);
+    expect(app.navigator.current!.screen).toBe(ctrl);
+    expect([ctrl.order.payType, ctrl.addressChoice]).toEqual(['insta', 0]);
+    expect(app.server.calls).toHaveLength(calls);
+    // The window is no longer there to close: the back key steps back through the visited screens.
+    await app.navigator.deviceBack();
+    expect(shownState(app)).not.toBe('app.checkout');
+  });
+
   it('still completes a paid order when the window was closed during the delay', async () => {
     const { app, ctrl, browser } = await registered();
     ctrl.pay();

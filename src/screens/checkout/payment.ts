@@ -105,9 +105,12 @@ export class PaymentFlow {
     }
     this.window = ref(win);
     this.windowOpen = true;
+    // The back key closes the window and nothing more: checkout stays, with every choice as it was.
+    const offBack = this.ctx.nav.closesOnBack(() => win.close());
     watchPayment(win, {
       result: (result) => this.resultShown(result, win),
       closed: () => {
+        offBack();
         if (this.window === win) {
           this.window = null;
           this.windowOpen = false;
