@@ -45,6 +45,8 @@ export async function forgetToasts(page: Page): Promise<void> {
 }
 
 export const overlay = (page: Page) => page.locator('.loading-backdrop');
+/** What a toast says of a call that got no answer at all, and the notice with it. */
+export const UNREACHABLE = 'The shop cannot be reached. Check your connection, then try again.';
 export const startScreen = (page: Page) => page.getByRole('button', { name: 'SKIP & CONTINUE' });
 /** The message a view shows in place of itself when it fails. */
 export const viewFault = (page: Page) => page.getByText('Sorry, this part of the shop could not be shown.');
@@ -128,6 +130,8 @@ function matches(request: Request, call: CallMatch): boolean {
 
 export interface Fault {
   name: string;
+  /** False when no answer comes at all. */
+  answers: boolean;
   /** The answer's body as the failure step gets it; '' when no answer came. */
   body: string;
   /** A 401 ends the stored customer's session on this device. */
@@ -141,21 +145,30 @@ const SERVER_FAULT = 'The shop is having trouble. Please try again later.';
 const SESSION_ENDED = 'Your session has ended. Please log in again.';
 
 export const FAULTS: Record<'offline' | 'serverError' | 'unauthorized' | 'neverAnswers', Fault> = {
-  offline: { name: 'no answer', body: '', endsCustomer: false, answer: (route) => route.abort() },
+  offline: {
+    name: 'no answer',
+    answers: false,
+    body: '',
+    endsCustomer: false,
+    answer: (route) => route.abort(),
+  },
   serverError: {
     name: 'a 500 with a text',
+    answers: true,
     body: SERVER_FAULT,
     endsCustomer: false,
     answer: (route) => route.fulfill({ status: 500, contentType: 'text/plain', body: SERVER_FAULT }),
   },
   unauthorized: {
     name: 'a 401',
+    answers: true,
     body: SESSION_ENDED,
     endsCustomer: true,
     answer: (route) => route.fulfill({ status: 401, contentType: 'text/plain', body: SESSION_ENDED }),
   },
   neverAnswers: {
     name: 'an answer that never comes',
+    answers: false,
     body: '',
     endsCustomer: false,
     async answer(route, held) {

@@ -22,6 +22,7 @@ import {
   storedState,
   toShop,
   toStart,
+  UNREACHABLE,
   type World,
 } from './faults-kit';
 import { expect, screenTitle, stored, test } from './fixtures';
@@ -610,8 +611,14 @@ const STEPS: Step[] = [
 ];
 
 function toastOf(shown: ToastShown, fault: Fault): SeenToast {
-  // The faults' bodies are plain texts: verbatim and decoded they read the same, and hold no msg.
-  const text = 'text' in shown.says ? shown.says.text : shown.says.form === 'msg' ? '' : fault.body;
+  // Without an answer every form says the shop cannot be reached. The faults' bodies are plain
+  // texts: verbatim and decoded they read the same, and hold no msg.
+  const { says } = shown;
+  if ('text' in says) return seen(says.text, shown);
+  return seen(fault.answers ? (says.form === 'msg' ? '' : fault.body) : UNREACHABLE, shown);
+}
+
+function seen(text: string, shown: ToastShown): SeenToast {
   return { text, position: shown.at, ...(shown.color ? { color: shown.color } : {}) };
 }
 

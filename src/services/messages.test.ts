@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { UNREACHABLE } from '../testing/fakes';
 import { decodedText, msgText, verbatimText } from './messages';
+
+const refused = (body: unknown) => ({ status: 400, body });
+const NO_RESPONSE = { status: 0, body: undefined };
 
 describe('server texts shown to the shopper', () => {
   it.each([
@@ -9,11 +13,11 @@ describe('server texts shown to the shopper', () => {
     ['a record', { msg: 'x' }, '{"msg":"x"}', '{"msg":"x"}'],
     ['a list', ['a'], '["a"]', '["a"]'],
     ['a number', 42, '42', '42'],
-    ['no body', undefined, '', ''],
+    ['an answer with no body', undefined, '', ''],
     ['markup, kept as text', '<b>x</b>', '<b>x</b>', '<b>x</b>'],
   ])('%s: verbatim %j, decoded %j', (_, body, verbatim, decoded) => {
-    expect(verbatimText(body)).toBe(verbatim);
-    expect(decodedText(body)).toBe(decoded);
+    expect(verbatimText(refused(body))).toBe(verbatim);
+    expect(decodedText(refused(body))).toBe(decoded);
   });
 
   it.each([
@@ -29,6 +33,15 @@ describe('server texts shown to the shopper', () => {
     [{ msg: '"Code sent"' }, false, '"Code sent"'],
     [{ msg: 'Amount too low' }, true, 'Amount too low'],
   ])('msg of %j (decoded: %s) is %j', (body, decode, shown) => {
-    expect(msgText(body, decode)).toBe(shown);
+    expect(msgText(refused(body), decode)).toBe(shown);
+  });
+
+  it('says the shop cannot be reached, in every form, when no response came at all', () => {
+    expect([
+      verbatimText(NO_RESPONSE),
+      decodedText(NO_RESPONSE),
+      msgText(NO_RESPONSE, true),
+      msgText(NO_RESPONSE, false),
+    ]).toEqual([UNREACHABLE, UNREACHABLE, UNREACHABLE, UNREACHABLE]);
   });
 });

@@ -1,7 +1,17 @@
 // How the shop's answers reach the shopper as text, in the three forms its screens use: the body
-// as it came, the body decoded where it holds JSON, or the member msg of the body.
+// as it came, the body decoded where it holds JSON, or the member msg of the body. A call that got
+// no response at all has no text to show: it says that the shop cannot be reached, in every form.
 
+import type { ApiOutcome } from './api';
 import { asRecord, isRecord } from './values';
+
+/** What the shopper reads when the shop did not answer at all; the reachability notice says it too. */
+export const SHOP_UNREACHABLE = 'The shop cannot be reached. Check your connection, then try again.';
+
+/** An answer as its text is shaped from it: the status (0 when there was no response) and the body. */
+export type Answered = Pick<ApiOutcome, 'status' | 'body'>;
+
+const unanswered = (answer: Answered) => answer.status === 0;
 
 /** Any value as the text a toast shows: a record or list as its JSON text, no body as nothing. */
 function shownText(value: unknown): string {
@@ -12,8 +22,8 @@ function shownText(value: unknown): string {
 }
 
 /** Form 1: the body verbatim. */
-export function verbatimText(body: unknown): string {
-  return shownText(body);
+export function verbatimText(answer: Answered): string {
+  return unanswered(answer) ? SHOP_UNREACHABLE : shownText(answer.body);
 }
 
 function decodedValue(body: unknown): unknown {
@@ -26,17 +36,18 @@ function decodedValue(body: unknown): unknown {
 }
 
 /** Form 2: a text that holds JSON is shown decoded; anything else verbatim. */
-export function decodedText(body: unknown): string {
-  return shownText(decodedValue(body));
+export function decodedText(answer: Answered): string {
+  return unanswered(answer) ? SHOP_UNREACHABLE : shownText(decodedValue(answer.body));
 }
 
 /**
  * Form 3: the body's member msg, decoded as in form 2 (the body and then the member: a msg that holds
  * JSON shows its decoded value), or taken as it is.
  */
-export function msgText(body: unknown, decode: boolean): string {
-  const value = decode ? decodedValue(body) : body;
+export function msgText(answer: Answered, decode: boolean): string {
+  if (unanswered(answer)) return SHOP_UNREACHABLE;
+  const value = decode ? decodedValue(answer.body) : answer.body;
   if (!isRecord(value)) return '';
   const msg = asRecord(value).msg;
-  return decode ? decodedText(msg) : shownText(msg);
+  return decode ? shownText(decodedValue(msg)) : shownText(msg);
 }

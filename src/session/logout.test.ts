@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { emptyCart } from '../bag/cart';
-import { testApp } from '../testing/fakes';
+import { type Answer, testApp, UNREACHABLE } from '../testing/fakes';
 import { recordSteps } from '../testing/steps';
 import { logOut } from './logout';
 
@@ -11,7 +11,7 @@ const storedCustomer = () => ({
 });
 
 /** A customer stored at start, logged in with a token, and the shop's answer to the logout. */
-function loggedIn(answer: { status?: number; body: unknown }) {
+function loggedIn(answer: Answer) {
   const app = testApp({ stored: storedCustomer() });
   app.server.on('PUT', 'api/logout/12', answer);
   app.session.tokens.setToken('t');
@@ -57,10 +57,13 @@ describe('logout', () => {
     expect(app.server.calls[0].body).toEqual({});
   });
 
-  it('on failure shows the body at the top and changes nothing', async () => {
-    const app = loggedIn({ status: 500, body: 'Try later' });
+  it.each<[string, Answer, string]>([
+    ['a refusal', { status: 500, body: 'Try later' }, 'Try later'],
+    ['no answer at all', 'no-response', UNREACHABLE],
+  ])('on %s shows the body at the top and changes nothing', async (_, answer, shown) => {
+    const app = loggedIn(answer);
     await logOut(app.ctx);
-    expect(app.ui.toasts).toEqual([{ message: 'Try later', position: 'top' }]);
+    expect(app.ui.toasts).toEqual([{ message: shown, position: 'top' }]);
     expect(app.session.token).toBe('t');
     expect(app.session.profile).toEqual(customer);
     expect(app.kv.get('dizivivazev')).toBe(JSON.stringify(customer));

@@ -22,6 +22,9 @@ import { memoryKeyValue } from '../services/store';
 
 export const TEST_API = 'https://shop.test/quenda/admin/';
 
+/** The toast of a call that got no response at all, as the shopper reads it. */
+export const UNREACHABLE = 'The shop cannot be reached. Check your connection, then try again.';
+
 export function testSettings(overrides: Record<string, string> = {}): Settings {
   const result = readSettings({
     VITE_API_URL: TEST_API,

@@ -1,5 +1,6 @@
 import { useSnapshot } from 'valtio';
 import type { Reachability } from '../app/reachability';
+import { SHOP_UNREACHABLE } from '../services/messages';
 
 /**
  * Shown while the shop's server does not answer (no network): says so and offers to try again. It
@@ -10,7 +11,7 @@ export function UnreachableNotice({ reach }: { reach: Reachability }) {
   if (!snap.unreachable) return null;
   return (
     <div className="shop-unreachable" role="alert">
-      <span>The shop cannot be reached. Check your connection, then try again.</span>
+      <span>{SHOP_UNREACHABLE}</span>
       <button type="button" onClick={() => void reach.tryAgain()}>
         Try again
       </button>

@@ -3,7 +3,7 @@ import { APP_NAME_KEY } from '../../app/config';
 import { type Cart, type CartLine, emptyCart } from '../../bag/cart';
 import type { PickupTime } from '../../services/records';
 import { CONTROLLERS } from '../../testing/controllers';
-import { type Answer, ManualClock, testApp } from '../../testing/fakes';
+import { type Answer, ManualClock, testApp, UNREACHABLE } from '../../testing/fakes';
 import type { CartController } from './controller';
 import { canCheckout, offeredSlot } from './delivery';
 import { lineView } from './line';
@@ -241,7 +241,7 @@ describe('the coupon', () => {
       'Add items worth 300.00 to use SAVE50.',
     ],
     ['a refusal in JSON', { status: 400, body: { error: 'No such code' } }, '{"error":"No such code"}'],
-    ['no answer at all', 'no-response' as const, ''],
+    ['no answer at all, with the text of an unreachable shop', 'no-response' as const, UNREACHABLE],
   ])(
     '%s: the body verbatim at the top, the field cleared and written, the discount kept',
     async (_, answer, shown) => {

@@ -92,7 +92,7 @@ export class CartController {
       ui.toast(COUPON_APPLIED, { position: 'top' });
     } else {
       bag.couponRefused();
-      ui.toast(verbatimText(outcome.body), { position: 'top' });
+      ui.toast(verbatimText(outcome), { position: 'top' });
     }
   }
 

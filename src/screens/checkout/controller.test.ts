@@ -4,7 +4,7 @@ import type { Cart } from '../../bag/cart';
 import type { InAppBrowser, InAppBrowserOptions, InAppBrowserWindow } from '../../platform/ports';
 import type { DeliveryAddress } from '../../services/records';
 import { CONTROLLERS } from '../../testing/controllers';
-import { type Answer, settle, testApp } from '../../testing/fakes';
+import { type Answer, settle, testApp, UNREACHABLE } from '../../testing/fakes';
 import type { OrderPlacedController } from '../order-placed/controller';
 import { type CheckoutController, NEW_ADDRESS } from './controller';
 import { DATA_PAGE_PREFIX } from './gateway-page';
@@ -363,7 +363,7 @@ describe('placing a cash order', () => {
       { status: 400, body: '"Choose a delivery time slot."' },
       'Choose a delivery time slot.',
     ],
-    ['no answer at all', 'no-response' as const, ''],
+    ['no answer at all', 'no-response' as const, UNREACHABLE],
   ])('on %s shows the body decoded and changes nothing else', async (_, answer, message) => {
     const screen = await checkout();
     screen.ctrl.chooseAddress(1);

@@ -54,7 +54,7 @@ export class PaymentFlow {
     const outcome = await api.placeinstaorder(order);
     ui.hideOverlay();
     if (!outcome.ok) {
-      ui.toast(msgText(outcome.body, true), { position: 'top' });
+      ui.toast(msgText(outcome, true), { position: 'top' });
       return;
     }
     const { id, longurl } = readInstaOrder(outcome.body);
@@ -68,7 +68,7 @@ export class PaymentFlow {
     const outcome = await api.placepaytmorder(order);
     ui.hideOverlay();
     if (!outcome.ok) {
-      ui.toast(decodedText(outcome.body), { position: 'top' });
+      ui.toast(decodedText(outcome), { position: 'top' });
       return;
     }
     const { url, params, hash } = readPaytmOrder(outcome.body);
@@ -151,7 +151,7 @@ export class PaymentFlow {
     const outcome = await api.cancelpayorder(pending.txnid);
     if (!outcome.ok) {
       ui.hideOverlay();
-      ui.toast(decodedText(outcome.body), { position: 'top', color: 'danger', duration: CANCEL_TOAST_MS });
+      ui.toast(decodedText(outcome), { position: 'top', color: 'danger', duration: CANCEL_TOAST_MS });
       return;
     }
     bag.reset();

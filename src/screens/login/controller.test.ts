@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Device, Push } from '../../platform/ports';
 import { CONTROLLERS } from '../../testing/controllers';
-import { settle, type TestApp, testApp } from '../../testing/fakes';
+import { type Answer, settle, type TestApp, testApp, UNREACHABLE } from '../../testing/fakes';
 import { recordSteps } from '../../testing/steps';
 import type { LoginController } from './controller';
 
@@ -213,28 +213,34 @@ describe('logging in', () => {
     expect(app.session.profile).toEqual(customer);
   });
 
-  it('on failure ends the session, removes the stored record and shows the body at the top', async () => {
-    const { app, ctrl } = await loginScreen();
-    answered(app, 'Invalid e-mail or password.', 400);
-    app.kv.set(KEY, JSON.stringify(customer));
-    app.session.tokens.setToken('old');
-    app.session.continueAsGuest();
-    type(ctrl, 'asha@shop.in', 'wrong');
-    const log = recordSteps(app);
-    await ctrl.logIn();
-    expect(log.steps).toEqual([
-      'overlay action',
-      'token cleared',
-      `remove ${KEY}`,
-      'overlay hidden',
-      'toast Invalid e-mail or password. @top',
-    ]);
-    expect(ctrl.record).toEqual({ Username: 'asha@shop.in', Password: 'wrong' });
-    expect(ctrl.form.text('Username')).toBe('asha@shop.in');
-    expect(app.session.profile).toEqual({ Name: 'Guest' });
-    expect(app.session.loggedIn).toBe(false);
-    expect(app.navigator.current?.state.name).toBe('login');
-  });
+  it.each<[string, Answer, string]>([
+    ['a refusal', { status: 400, body: 'Invalid e-mail or password.' }, 'Invalid e-mail or password.'],
+    ['no answer at all', 'no-response', UNREACHABLE],
+  ])(
+    'on %s ends the session, removes the stored record and shows the body at the top',
+    async (_, answer, shown) => {
+      const { app, ctrl } = await loginScreen();
+      app.server.on('POST', 'api/logincust', answer);
+      app.kv.set(KEY, JSON.stringify(customer));
+      app.session.tokens.setToken('old');
+      app.session.continueAsGuest();
+      type(ctrl, 'asha@shop.in', 'wrong');
+      const log = recordSteps(app);
+      await ctrl.logIn();
+      expect(log.steps).toEqual([
+        'overlay action',
+        'token cleared',
+        `remove ${KEY}`,
+        'overlay hidden',
+        `toast ${shown} @top`,
+      ]);
+      expect(ctrl.record).toEqual({ Username: 'asha@shop.in', Password: 'wrong' });
+      expect(ctrl.form.text('Username')).toBe('asha@shop.in');
+      expect(app.session.profile).toEqual({ Name: 'Guest' });
+      expect(app.session.loggedIn).toBe(false);
+      expect(app.navigator.current?.state.name).toBe('login');
+    },
+  );
 
   it.each([
     ['no user', { token: 't' }],
@@ -293,12 +299,21 @@ describe('the forgotten password', () => {
     expect(app.ui.overlayLog.length).toBe(overlays);
   });
 
-  it.each([
-    ['success', 200, 'A new password has been sent to your e-mail address.'],
-    ['failure', 404, 'No account uses this e-mail address.'],
-  ])('on %s shows the body at the default position and empties the login record', async (_, status, text) => {
+  it.each<[string, Answer, string]>([
+    [
+      'success',
+      { status: 200, body: 'A new password has been sent to your e-mail address.' },
+      'A new password has been sent to your e-mail address.',
+    ],
+    [
+      'failure',
+      { status: 404, body: 'No account uses this e-mail address.' },
+      'No account uses this e-mail address.',
+    ],
+    ['no answer at all', 'no-response', UNREACHABLE],
+  ])('on %s shows the body at the default position and empties the login record', async (_, answer, text) => {
     const { app, ctrl } = await loginScreen();
-    app.server.on('POST', 'api/forpwdbuild', { status, body: text });
+    app.server.on('POST', 'api/forpwdbuild', answer);
     type(ctrl, 'asha@shop.in', 'secret');
     app.ui.promptReplies = ['asha@shop.in'];
     const log = recordSteps(app);

@@ -82,7 +82,7 @@ export class LoginController {
     const outcome = await api.logincust({ ...this.record, ...(await this.deviceDetails()) });
     const customer = outcome.ok ? readLoginCustomer(outcome.body) : null;
     if (!customer) {
-      this.failed(outcome.ok ? LOGIN_WITHOUT_CUSTOMER : verbatimText(outcome.body));
+      this.failed(outcome.ok ? LOGIN_WITHOUT_CUSTOMER : verbatimText(outcome));
       return;
     }
 
@@ -114,7 +114,7 @@ export class LoginController {
     if (typed === null) return;
     ui.showOverlay('action');
     const outcome = await api.forpwdbuild(typed.trim());
-    ui.toast(verbatimText(outcome.body));
+    ui.toast(verbatimText(outcome));
     this.emptyRecord();
     ui.hideOverlay();
   }

@@ -2,7 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { APP_NAME_KEY } from '../../app/config';
 import type { OrderSummary } from '../../services/records';
 import { CONTROLLERS } from '../../testing/controllers';
-import { type Answer, type FakeServer, type SentCall, settle, testApp } from '../../testing/fakes';
+import {
+  type Answer,
+  type FakeServer,
+  type SentCall,
+  settle,
+  testApp,
+  UNREACHABLE,
+} from '../../testing/fakes';
 import type { OrdersController } from './controller';
 
 /** An order as the shop sends it, with members the screen never reads. */
@@ -199,7 +206,7 @@ describe('cancelling an order', () => {
       'Only a pending order can be cancelled.',
     ],
     ['a record as its JSON text', { status: 400, body: { msg: 'No such order' } }, '{"msg":"No such order"}'],
-    ['no response as nothing', 'no-response' as const, ''],
+    ['no response as an unreachable shop', 'no-response' as const, UNREACHABLE],
   ])(
     'a refusal shows the body decoded at the top, %s, and leaves the list as it was',
     async (_, answer, shown) => {

@@ -67,7 +67,7 @@ export class OrdersController {
     const outcome = await api.canplacedord(order);
     ui.hideOverlay();
     if (!outcome.ok) {
-      ui.toast(decodedText(outcome.body), { position: 'top' });
+      ui.toast(decodedText(outcome), { position: 'top' });
       return;
     }
     ui.toast(CANCELLED, { position: 'top' });

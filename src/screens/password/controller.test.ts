@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CONTROLLERS } from '../../testing/controllers';
-import { settle, testApp } from '../../testing/fakes';
+import { type Answer, settle, testApp, UNREACHABLE } from '../../testing/fakes';
 import type { PasswordController } from './controller';
 
 const customer = { CustId: 7, Name: 'Asha Verma', playerid: 'p-1' };
@@ -125,11 +125,18 @@ describe('SAVE', () => {
     expect(app.ui.overlay).toBeNull();
   });
 
-  it('a refusal shows the body as it came, hides the overlay and keeps the entries', async () => {
+  it.each<[string, Answer, string]>([
+    [
+      'a refusal',
+      { status: 400, body: 'Your old password is not correct.' },
+      'Your old password is not correct.',
+    ],
+    ['no answer at all', 'no-response', UNREACHABLE],
+  ])('%s shows the body as it came, hides the overlay and keeps the entries', async (_, answer, shown) => {
     const { app, ctrl } = await typed();
-    app.server.on('PUT', 'api/changepwd/7', { status: 400, body: 'Your old password is not correct.' });
+    app.server.on('PUT', 'api/changepwd/7', answer);
     await ctrl.save();
-    expect(app.ui.toasts).toEqual([{ message: 'Your old password is not correct.', position: 'top' }]);
+    expect(app.ui.toasts).toEqual([{ message: shown, position: 'top' }]);
     expect(app.ui.overlayLog.slice(-2)).toEqual(['action', 'hidden']);
     expect(app.server.callsTo('PUT', 'api/logout/7')).toEqual([]);
     expect(ctrl.form.text('oldpwd')).toBe('old secret');

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { RegistrationMember } from '../../forms/entries';
 import { CONTROLLERS } from '../../testing/controllers';
-import { type Answer, settle, testApp } from '../../testing/fakes';
+import { type Answer, settle, testApp, UNREACHABLE } from '../../testing/fakes';
 import { RESEND_DELAY_MS, type RegistrationController } from './controller';
 
 const regreq = (sets: unknown, more: Record<string, unknown> = {}) => ({
@@ -402,19 +402,28 @@ describe('the registration', () => {
     expect(app.server.callsTo('POST', 'api/savecust')).toEqual([]);
   });
 
-  it('refused, shows the body verbatim at the middle and keeps the second step as typed', async () => {
-    const { app, ctrl } = await secondStep();
-    type(ctrl, { CnfrmCode: '482913' });
-    const refusal = '{"msg":"The verification code does not match."}';
-    app.server.on('POST', 'api/savecust', { status: 400, body: refusal, contentType: 'text/plain' });
-    await ctrl.submit();
-    expect(app.ui.lastToast).toEqual({ message: refusal, position: 'middle' });
-    expect(app.ui.overlay).toBeNull();
-    expect(ctrl).toMatchObject({ requestPending: false, flags: { codeSent: true } });
-    expect(ctrl.record).toMatchObject({ ...VALID, TC: 'true', vercode: 482913, CnfrmCode: 482913 });
-    expect(ctrl.submitDisabled).toBe(false);
-    expect(app.navigator.current?.state.name).toBe('signup');
-  });
+  it.each<[string, Answer, string]>([
+    [
+      'refused',
+      { status: 400, body: '{"msg":"The verification code does not match."}', contentType: 'text/plain' },
+      '{"msg":"The verification code does not match."}',
+    ],
+    ['not answered at all', 'no-response', UNREACHABLE],
+  ])(
+    '%s, shows the body verbatim at the middle and keeps the second step as typed',
+    async (_, answer, shown) => {
+      const { app, ctrl } = await secondStep();
+      type(ctrl, { CnfrmCode: '482913' });
+      app.server.on('POST', 'api/savecust', answer);
+      await ctrl.submit();
+      expect(app.ui.lastToast).toEqual({ message: shown, position: 'middle' });
+      expect(app.ui.overlay).toBeNull();
+      expect(ctrl).toMatchObject({ requestPending: false, flags: { codeSent: true } });
+      expect(ctrl.record).toMatchObject({ ...VALID, TC: 'true', vercode: 482913, CnfrmCode: 482913 });
+      expect(ctrl.submitDisabled).toBe(false);
+      expect(app.navigator.current?.state.name).toBe('signup');
+    },
+  );
 
   it('accepted, says so at the middle, empties the record and opens the login screen', async () => {
     const { app, ctrl } = await secondStep();

@@ -177,7 +177,7 @@ export class RegistrationController {
     this.flags.codeSent = true;
     this.requestPending = false;
     ui.hideOverlay();
-    ui.toast(msgText(outcome.body, false), { position: 'top' });
+    ui.toast(msgText(outcome, false), { position: 'top' });
     // RE-SEND comes once, and only after a first use that went through; a screen already left
     // would never show it.
     if (this.codeRequests < 2 && !this.left) {
@@ -197,7 +197,7 @@ export class RegistrationController {
     const outcome = await api.savecust({ ...this.record } as JsonRecord);
     if (!outcome.ok) {
       this.requestPending = false;
-      ui.toast(verbatimText(outcome.body), { position: 'middle' });
+      ui.toast(verbatimText(outcome), { position: 'middle' });
       ui.hideOverlay();
       return;
     }
