@@ -148,6 +148,21 @@ describe('running a navigation', () => {
     expect(await app.navigator.tryAgain()).toBeNull();
   });
 
+  it('a navigation from a shop screen that got no answer falls back to start and is tried again from there', async () => {
+    const app = shop();
+    await app.navigator.go('app.home');
+    app.server.on('GET', 'api/cartreq', 'no-response');
+    await app.navigator.go('app.cart');
+    await settle();
+    expect(shownName(app)).toBe('start');
+    expect(app.navigator.unanswered).toEqual({ name: 'app.cart', params: {} });
+
+    app.server.on('GET', 'api/cartreq', { body: { pickuptimes: [] } });
+    await app.reach.tryAgain();
+    expect(shownName(app)).toBe('app.cart');
+    expect(app.navigator.unanswered).toBeNull();
+  });
+
   it('after an action that got no answer, Try again only asks whether the shop answers', async () => {
     const app = shop();
     await app.navigator.go('app.home');

@@ -36,6 +36,11 @@ export interface NavigateOptions {
 /** What controllers see of navigation. */
 export interface Navigation {
   go(name: StateName, params?: Params, options?: NavigateOptions): Promise<boolean>;
+  /**
+   * The last navigation that failed for want of an answer from the shop, until another one is shown;
+   * the start screen it fell back to keeps it, for the notice's "Try again".
+   */
+  readonly unanswered: { name: StateName; params: Params } | null;
   /** Runs again the navigation that got no answer from the shop (its outcome); null when there is none. */
   tryAgain(): Promise<boolean | null>;
   /**
@@ -95,7 +100,7 @@ export class Navigator implements Navigation {
   /** True while a navigation runs. */
   busy = false;
   /** The last navigation that failed for want of an answer from the shop, to try again. */
-  unanswered: { name: StateName; params: Params } | null = null;
+  unanswered: Navigation['unanswered'] = null;
 
   private readonly deps: NavigatorDeps;
   private readonly kept: Map<StateName, Screen | null>;
@@ -196,11 +201,13 @@ export class Navigator implements Navigation {
     if (address !== undefined && this.deps.location.current() !== address) this.deps.location.show(address);
   }
 
+  /** `fallback`: the start screen a failed navigation lands on, which keeps what is to be tried again. */
   private async run(
     target: StateDef,
     params: Params,
     options: NavigateOptions,
     mode: Mode,
+    fallback = false,
   ): Promise<boolean> {
     const shown = this.current;
     // A navigation to the screen already shown, with the same parameters, does nothing.
@@ -268,7 +275,7 @@ export class Navigator implements Navigation {
 
     if (shown && shown.screen !== screen && !shown.state.kept)
       (shown.screen as ScreenHooks | null)?.leave?.();
-    this.unanswered = null;
+    if (!fallback) this.unanswered = null;
     const address = addressOf(target, params);
     this.updateHistory({ state: target, params, address }, mode, entersContainer);
     this.current = { state: target, params, address, screen, build: ++this.builds };
@@ -294,11 +301,14 @@ export class Navigator implements Navigation {
     return screen;
   }
 
-  /** The navigation-error rule: abandon, hide the overlay, and make "start" the current screen. */
+  /**
+   * The navigation-error rule: abandon, hide the overlay, and make "start" the current screen. A
+   * navigation that got no answer stays to be tried again from there.
+   */
   private fail(): false {
     this.busy = false;
     this.deps.ui.hideOverlay();
-    if (this.current?.state.name !== 'start') void this.go('start');
+    if (this.current?.state.name !== 'start') void this.run(stateOf('start'), {}, {}, 'forward', true);
     return false;
   }
 

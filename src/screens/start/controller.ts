@@ -9,9 +9,14 @@ export class StartController {
     this.ctx = ref(ctx);
   }
 
-  /** Runs once per build: a logged-in customer goes straight on to the home screen. */
+  /**
+   * Runs once per build: a logged-in customer goes straight on to the home screen, unless this start
+   * screen is where a navigation that got no answer fell back to (a start without a network): the
+   * same calls would fail again, and the notice's "Try again" runs that navigation once the shop answers.
+   */
   init(): void {
-    if (this.ctx.session.loggedIn) void this.ctx.nav.go('app.home');
+    const { session, nav } = this.ctx;
+    if (session.loggedIn && nav.unanswered === null) void nav.go('app.home');
   }
 
   login(): void {
