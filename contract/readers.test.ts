@@ -500,7 +500,7 @@ describe('the customer account', () => {
       | { body: string }
       | undefined;
     expect(mailed?.body, 'confirmemail Code, against the one mailed').toContain(String(code));
-    showsText('confirmemail msg', msgText(body, false), body.msg);
+    showsText('confirmemail msg', msgText({ status: 200, body }, false), body.msg);
   });
 
   it('profile/{CustId}: the profile is the record sent, and its save answers the name saved', async () => {

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, openApp, screenTitle, stored, test } from './fixtures';
 import {
   API,
@@ -17,7 +17,7 @@ import {
   thisMorning,
   toast,
 } from './ordering';
-import { apiToken, loginAs, registerCustomer } from './session';
+import { apiToken, LOST_ANSWERS, loginAs, registerCustomer, type TestCustomer } from './session';
 
 test.use({ timezoneId: SHOP_ZONE });
 
@@ -32,6 +32,13 @@ async function placedOrderNo(page: Page): Promise<number> {
   await expect(page.getByText('You will get notified about your order details.')).toBeVisible();
   const text = await page.getByText(/^Your Order no\. : \d+$/).textContent();
   return Number(/(\d+)$/.exec(text ?? '')![1]);
+}
+
+/** The customer, logged in through the app, at checkout with a bag of the first `lines` plentiful products. */
+async function atCheckout(page: Page, request: APIRequestContext, customer: TestCustomer, lines: number) {
+  await layBag(page, await bagOf(request, (await plentifulProducts(request)).slice(0, lines)));
+  await loginAs(page, customer.email, customer.password);
+  await goToCheckout(page);
 }
 
 test.describe('checkout', () => {
@@ -131,11 +138,8 @@ test.describe('checkout', () => {
     request,
   }) => {
     const customer = await registerCustomer(request, 'Meera Shah');
-    const products = await plentifulProducts(request);
-    await layBag(page, await bagOf(request, products.slice(0, 1)));
     await page.clock.setFixedTime(thisMorning());
-    await loginAs(page, customer.email, customer.password);
-    await goToCheckout(page);
+    await atCheckout(page, request, customer, 1);
 
     await expect(choice(page, 'Add New Address')).toBeChecked();
     await expect(page.getByText('This field is required!')).toHaveCount(5);
@@ -191,11 +195,8 @@ test.describe('checkout', () => {
     request,
   }) => {
     const customer = await registerCustomer(request, 'Refused Shopper');
-    const products = await plentifulProducts(request);
-    await layBag(page, await bagOf(request, products.slice(0, 2)));
     await page.clock.setFixedTime(thisMorning());
-    await loginAs(page, customer.email, customer.password);
-    await goToCheckout(page);
+    await atCheckout(page, request, customer, 2);
     const bag = await stored(page, 'vegcart');
 
     await page.route('**/api/placeorder', (route) =>
@@ -223,17 +224,82 @@ test.describe('checkout', () => {
     expect(await stored(page, 'vegcart')).toEqual(bag);
   });
 
+  test('a cash order placed although its answer was lost on the way is found: one order, the order-placed screen', async ({
+    page,
+    request,
+  }) => {
+    // The shop places this customer's cash orders and closes the connection without an answer.
+    const customer = await registerCustomer(request, 'Lost Answer', LOST_ANSWERS);
+    await page.clock.setFixedTime(thisMorning());
+    await atCheckout(page, request, customer, 2);
+    await page.getByPlaceholder('Name', { exact: true }).fill('Lost Answer');
+    await page.getByPlaceholder('Flat/House No/Building/Floor').fill('Flat 8, Signal Street');
+    await page.getByText('Cash On Delivery', { exact: true }).click();
+    // The phone's clock and the shop's agree as the order goes.
+    await page.clock.setFixedTime(new Date());
+    const bag = (await stored(page, 'vegcart')) as { total: number };
+
+    await placeButton(page).click();
+    await answerConfirm(page, 'Confirm Order', 'OK');
+    await expect(toast(page, 'order placed successfully')).toBeVisible();
+    const orderNo = await placedOrderNo(page);
+    await expect(cartButton(page, 0)).toBeVisible();
+    expect(await stored(page, 'vegcart')).toMatchObject({ products: [], total: 0 });
+
+    const orders = await shopOrders(
+      request,
+      customer.CustId,
+      await apiToken(request, customer.email, customer.password),
+    );
+    expect(orders.map((order) => [order.OrderNo, order.PayType, order.Total])).toEqual([
+      [orderNo, 'COD', bag.total],
+    ]);
+  });
+
+  test('a cash order placed whose answer does not come within 30 s is found the same way', async ({
+    page,
+    request,
+  }) => {
+    const customer = await registerCustomer(request, 'Slow Answer');
+    await page.clock.install({ time: thisMorning() });
+    await atCheckout(page, request, customer, 1);
+    await page.getByPlaceholder('Name', { exact: true }).fill('Slow Answer');
+    await page.getByText('Cash On Delivery', { exact: true }).click();
+    await page.clock.setSystemTime(new Date());
+
+    // The shop places the order; its answer is held until the page has given the call up.
+    let placed: () => void = () => {};
+    const reachedShop = new Promise<void>((resolve) => {
+      placed = resolve;
+    });
+    await page.route('**/api/placeorder', async (route) => {
+      await route.fetch();
+      placed();
+      await new Promise(() => {});
+    });
+    await placeButton(page).click();
+    await answerConfirm(page, 'Confirm Order', 'OK');
+    await reachedShop;
+    await page.clock.fastForward(31_000);
+
+    const orderNo = await placedOrderNo(page);
+    const orders = await shopOrders(
+      request,
+      customer.CustId,
+      await apiToken(request, customer.email, customer.password),
+    );
+    expect(orders.map((order) => order.OrderNo)).toEqual([orderNo]);
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+  });
+
   for (const taps of [2, 3]) {
     test(`${taps} taps on Place Order, and taps through the popup and the overlay, post one order`, async ({
       page,
       request,
     }) => {
       const customer = await registerCustomer(request, 'Quick Tapper');
-      const products = await plentifulProducts(request);
-      await layBag(page, await bagOf(request, products.slice(0, 1)));
       await page.clock.setFixedTime(thisMorning());
-      await loginAs(page, customer.email, customer.password);
-      await goToCheckout(page);
+      await atCheckout(page, request, customer, 1);
 
       let posts = 0;
       let answer = () => {};

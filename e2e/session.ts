@@ -17,13 +17,17 @@ export const DEMO = { email: 'demo@quenda.shop', password: 'demo1234', name: 'As
 
 let made = 0;
 
+/** The e-mail domain of customers whose cash orders the browser tests' shop places without an answer. */
+export const LOST_ANSWERS = 'answer-lost.quenda.test';
+
 /** A new customer of its own, registered through the API with the code the server answers. */
 export async function registerCustomer(
   request: APIRequestContext,
   name = 'Test Shopper',
+  domain = 'quenda.test',
 ): Promise<TestCustomer> {
   made += 1;
-  const email = `shopper.${process.pid}.${Date.now()}.${made}@quenda.test`;
+  const email = `shopper.${process.pid}.${Date.now()}.${made}@${domain}`;
   const password = 'secret12';
   const mobile = '9876543210';
   const regreq = await (await request.get('quenda/admin/api/regreq')).json();

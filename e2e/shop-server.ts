@@ -31,7 +31,12 @@ function freePort(): Promise<number> {
   });
 }
 
-function startServer(work: string, port: number, log: string): Promise<{ child: ChildProcess; url: string }> {
+function startServer(
+  work: string,
+  port: number,
+  log: string,
+  env: Record<string, string>,
+): Promise<{ child: ChildProcess; url: string }> {
   const child = spawn(
     process.execPath,
     [join(ROOT, 'node_modules/tsx/dist/cli.mjs'), 'server/main.ts', '--reset'],
@@ -43,6 +48,7 @@ function startServer(work: string, port: number, log: string): Promise<{ child: 
         PORT: String(port),
         SHOP_DB: join(work, 'shop.db'),
         SHOP_CLIENT_DIR: join(work, 'dist'),
+        ...env,
       },
       stdio: ['ignore', 'pipe', 'pipe'],
     },
@@ -72,8 +78,11 @@ function startServer(work: string, port: number, log: string): Promise<{ child: 
   });
 }
 
-/** A fresh shop in the folder `work` (emptied first): the client built for its port, then the server. */
-export async function startShop(work: string): Promise<RunningShop> {
+/**
+ * A fresh shop in the folder `work` (emptied first): the client built for its port, then the server,
+ * with the further settings of `env` (its test switches).
+ */
+export async function startShop(work: string, env: Record<string, string> = {}): Promise<RunningShop> {
   rmSync(work, { recursive: true, force: true });
   mkdirSync(work, { recursive: true });
   const dist = join(work, 'dist');
@@ -89,7 +98,7 @@ export async function startShop(work: string): Promise<RunningShop> {
   );
   if (built.status !== 0) throw new Error(`The client build failed:\n${built.stdout}\n${built.stderr}`);
   const log = join(work, 'server.log');
-  const { child, url } = await startServer(work, port, log);
+  const { child, url } = await startServer(work, port, log, env);
   const stop = async () => {
     if (child.exitCode !== null) return;
     const exited = new Promise((done) => child.once('exit', done));

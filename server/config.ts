@@ -19,6 +19,8 @@ export interface ShopSettings {
   corsOrigins: string[];
   /** Print outbox messages (codes, new passwords) to the log. */
   printOutbox: boolean;
+  /** The test switch: e-mail addresses (or "@" endings) whose cash orders are placed but not answered. */
+  loseOrderAnswers: string[];
 }
 
 export const DEFAULT_GATEWAY_SECRET = 'demo-gateway-secret';
@@ -33,6 +35,14 @@ function parsePort(text: string | undefined): number {
   return Number(text);
 }
 
+/** A setting's comma list, each entry trimmed, empty ones left out. */
+function commaList(text: string | undefined): string[] {
+  return (text ?? '')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '');
+}
+
 /** Reads the settings from the environment, with the demo's defaults. */
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ShopSettings {
   return {
@@ -41,11 +51,9 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ShopSetti
     dbPath: resolve(REPO_ROOT, env.SHOP_DB || 'data/shop.db'),
     clientDir: resolve(REPO_ROOT, env.SHOP_CLIENT_DIR || 'dist'),
     gatewaySecret: env.GATEWAY_SECRET || DEFAULT_GATEWAY_SECRET,
-    corsOrigins: (env.CORS_ORIGINS ?? '')
-      .split(',')
-      .map((origin) => origin.trim())
-      .filter((origin) => origin !== ''),
+    corsOrigins: commaList(env.CORS_ORIGINS),
     printOutbox: true,
+    loseOrderAnswers: commaList(env.TEST_LOSE_ORDER_ANSWERS).map((entry) => entry.toLowerCase()),
   };
 }
 

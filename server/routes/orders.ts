@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { badRequest, conflict, forbidden, notFound } from '../errors';
 import { isRecord, paging, pathId, readBody, text, wholeNumber } from '../http';
+import { breakAnswer, lostAnswerCheck } from '../lost-answers';
 import { LISTED_STATUSES, type Ordering } from '../ordering';
 import { rupees } from '../pricing';
 import type { Sessions } from '../sessions';
@@ -49,6 +50,7 @@ const LISTED = JSON.stringify(LISTED_STATUSES);
 export function orderRoutes(shop: Shop, sessions: Sessions, orders: Ordering): Hono {
   const app = new Hono();
   const { db } = shop;
+  const losesAnswer = lostAnswerCheck(shop);
   const q = {
     page: db.prepare<[number, string, number, number], OrderRow>(
       `SELECT * FROM orders WHERE cust_id = ? AND status IN (SELECT value FROM json_each(?))
@@ -101,7 +103,9 @@ export function orderRoutes(shop: Shop, sessions: Sessions, orders: Ordering): H
     const session = sessions.require(c);
     const plan = orders.plan(await readBody(c), session, 'COD');
     const orderNo = orders.store(plan, 'Pending');
-    return c.json({ OrderNo: orderNo, Total: rupees(plan.total), msg: 'Order placed.' }, 201);
+    const answer = { OrderNo: orderNo, Total: rupees(plan.total), msg: 'Order placed.' };
+    if (losesAnswer(session.custId)) return breakAnswer(c, 201, answer);
+    return c.json(answer, 201);
   });
 
   app.put('/api/getorders/:id', async (c) => {

@@ -161,6 +161,7 @@ describe('saving', () => {
     ['removing the discount', (bag) => bag.removeDiscount()],
     ['choosing the delivery date', (bag) => bag.setDeliveryDate(new Date('2026-12-25T00:00:00'))],
     ['emptying the bag', (bag) => bag.reset()],
+    ['the bag ordered', (bag) => bag.ordered('10051')],
     ['an explicit save', (bag) => bag.save()],
   ])('%s writes the whole cart exactly once', (_, change) => {
     const { bag, writes } = bagOver(couponed());
@@ -182,5 +183,27 @@ describe('saving', () => {
     const { bag, writes } = bagOver(couponed());
     change(bag);
     expect(writes).toEqual([]);
+  });
+});
+
+describe('the orders the bag becomes', () => {
+  it('notes the numbers the shop gave in this run and empties the bag each time', () => {
+    const { bag } = bagOver({ ...emptyCart(), products: [line('1')] });
+    bag.ordered('10051');
+    bag.cart.products.push(line('1'));
+    bag.ordered('');
+    bag.ordered('10052');
+    expect(bag.placedOrders).toEqual(['10051', '10052']);
+    expect(bag.cart).toEqual(emptyCart());
+  });
+
+  it.each<[string, (bag: Bag) => void]>([
+    ['ordered', (bag) => bag.ordered('10051')],
+    ['emptied', (bag) => bag.reset()],
+  ])('forgets an order that got no answer once it is %s', (_, change) => {
+    const { bag } = bagOver({ ...emptyCart(), products: [line('1')] });
+    bag.unanswered = { sentAt: new Date('2026-12-23T10:00:00'), payType: 'COD' };
+    change(bag);
+    expect(bag.unanswered).toBeNull();
   });
 });

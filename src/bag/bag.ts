@@ -8,11 +8,25 @@ import { leadingNumber } from '../services/values';
 import { CART_KEY, type Cart, type CartLine, emptyCart, makeCartLine, parseStoredCart } from './cart';
 import { type ShippingSettings, shippingOf, subtotalOf, totalOf } from './totals';
 
+/** A tap whose order got no answer at all: the shop may have placed it. */
+export interface UnansweredOrder {
+  /** The phone's clock as the order went. */
+  sentAt: Date;
+  payType: string;
+}
+
 export class Bag {
   /** The cart in use. */
   cart: Cart;
   /** The menu data's shipping settings, once the side-menu container has them; until then nothing ships. */
   shipping: ShippingSettings = {};
+  /** The numbers of the orders the bag became in this run, as the shop gave them. */
+  placedOrders: string[] = [];
+  /**
+   * An order of this bag that got no answer and was not found among the customer's orders since,
+   * for want of a list: it is looked for again before the bag is ordered again. In this run only.
+   */
+  unanswered: UnansweredOrder | null = null;
 
   private readonly kv: KeyValue;
   /** The cart's text as last saved (or as read at start). */
@@ -34,6 +48,13 @@ export class Bag {
     const cart = emptyCart();
     this.write(cart);
     this.cart = cart;
+    this.unanswered = null;
+  }
+
+  /** The bag became the order of this number (placed, or found placed after its answer was lost). */
+  ordered(orderNo: string): void {
+    if (orderNo !== '') this.placedOrders.push(orderNo);
+    this.reset();
   }
 
   private write(cart: Cart): void {

@@ -363,7 +363,6 @@ describe('placing a cash order', () => {
       { status: 400, body: '"Choose a delivery time slot."' },
       'Choose a delivery time slot.',
     ],
-    ['no answer at all', 'no-response' as const, UNREACHABLE],
   ])('on %s shows the body decoded and changes nothing else', async (_, answer, message) => {
     const screen = await checkout();
     screen.ctrl.chooseAddress(1);
@@ -376,6 +375,8 @@ describe('placing a cash order', () => {
     expect(storedCart(app)).toEqual(BAG);
     expect(ctrl.cart).toEqual(BAG);
     expect([ctrl.addressChoice, ctrl.order.address, ctrl.order.payType]).toEqual([1, OFFICE, 'COD']);
+    // A refusal is an answer: the shop placed nothing, and no order is looked for.
+    expect(app.server.callsTo('PUT', 'api/getorders/23')).toEqual([]);
     // The shopper can try again.
     await place(screen);
     expect(shownState(app)).toBe('app.success');
@@ -422,6 +423,118 @@ describe('placing a cash order', () => {
     screen.app.ui.confirmReplies.push(true);
     await screen.ctrl.placeOrder();
     expect(screen.app.server.callsTo('POST', 'api/placeorder')).toHaveLength(1);
+  });
+});
+
+/** An order as the shop lists it: by default the bag's, placed in the minute the test's clock starts. */
+const listed = (changes: Record<string, unknown> = {}) => ({
+  OrderNo: 10051,
+  OrderDate: 'Dec 23, 2026, 10:00 AM',
+  Status: 'Pending',
+  Total: 450,
+  PayType: 'COD',
+  PickDate: '2026-12-23T12:00:00.000Z',
+  OrderDetails: [{ ProName: 'Basmati Rice', OptName: 'Pack 5 kg', Qnty: 2 }],
+  ...changes,
+});
+
+const ordersAnswer = (...orders: object[]): Answer => ({
+  body: { allorders: orders, totalitems: orders.length },
+});
+
+describe('a cash order whose answer is lost on the way', () => {
+  /** Checkout with cash chosen; the order gets no answer, and the newest orders are answered so. */
+  async function lost(orders: Answer) {
+    const screen = await checkout();
+    screen.ctrl.choosePayType('COD');
+    screen.app.server.on('PUT', 'api/getorders/23', orders);
+    await place(screen, 'no-response');
+    return screen;
+  }
+
+  const lookups = (app: Screen['app']) =>
+    app.server.callsTo('PUT', 'api/getorders/23').map((call) => call.body);
+
+  it('is taken as placed when the newest orders hold it: the bag emptied, the order-placed screen', async () => {
+    const { app } = await lost(ordersAnswer(listed(), listed({ OrderNo: 10050, Total: 120 })));
+    expect(lookups(app)).toEqual([{ pl: 20, pn: 1 }]);
+    expect(app.ui.toasts).toEqual([{ message: 'order placed successfully', position: 'top' }]);
+    expect(storedCart(app).products).toEqual([]);
+    expect(shownState(app)).toBe('app.success');
+    expect((app.navigator.current!.screen as OrderPlacedController).orderNumber).toBe('10051');
+    expect(app.server.callsTo('POST', 'api/placeorder')).toHaveLength(1);
+    expect(app.ui.overlay).toBeNull();
+  });
+
+  it.each([
+    ['no order of the bag', ordersAnswer(listed({ Total: 120 }))],
+    ['only orders from before the tap', ordersAnswer(listed({ OrderDate: 'Dec 23, 2026, 9:40 AM' }))],
+    ['no orders at all', ordersAnswer()],
+  ])(
+    'fails as any order with no answer when the shop lists %s; the next tap places it',
+    async (_, orders) => {
+      const screen = await lost(orders);
+      const { app } = screen;
+      expect(app.ui.toasts).toEqual([{ message: UNREACHABLE, position: 'top' }]);
+      expect(shownState(app)).toBe('app.checkout');
+      expect(storedCart(app)).toEqual(BAG);
+      expect(app.ui.overlay).toBeNull();
+
+      await place(screen);
+      expect(lookups(app)).toHaveLength(1);
+      expect(shownState(app)).toBe('app.success');
+    },
+  );
+
+  it('with no list of orders either, asks for them again before the next tap places anything', async () => {
+    const screen = await lost('no-response');
+    const { app, ctrl } = screen;
+    expect(app.ui.toasts).toEqual([{ message: UNREACHABLE, position: 'top' }]);
+
+    // Still no list: nothing goes, and the shopper is told why.
+    app.ui.confirmReplies.push(true);
+    await ctrl.placeOrder();
+    expect(app.server.callsTo('POST', 'api/placeorder')).toHaveLength(1);
+    expect(app.ui.lastToast).toEqual({ message: UNREACHABLE, position: 'top' });
+    expect(ctrl.busy).toBe(false);
+
+    // The shop answers again, and lists the order: it was placed.
+    app.server.on('PUT', 'api/getorders/23', ordersAnswer(listed()));
+    app.ui.confirmReplies.push(true);
+    await ctrl.placeOrder();
+    expect(app.server.callsTo('POST', 'api/placeorder')).toHaveLength(1);
+    expect(lookups(app)).toHaveLength(3);
+    expect(shownState(app)).toBe('app.success');
+    expect(storedCart(app).products).toEqual([]);
+  });
+
+  it('with no list, is looked for before an online payment of the same bag too', async () => {
+    const screen = await lost('no-response');
+    const { app, ctrl } = screen;
+    app.server.on('PUT', 'api/getorders/23', ordersAnswer(listed()));
+    ctrl.choosePayType('insta');
+    app.ui.confirmReplies.push(true);
+    await ctrl.placeOrder();
+    expect(app.server.callsTo('POST', 'api/placeinstaorder')).toEqual([]);
+    expect(shownState(app)).toBe('app.success');
+  });
+
+  it('is no earlier order of the same bag that this run placed: a second identical order is its own', async () => {
+    const screen = await checkout();
+    screen.ctrl.choosePayType('COD');
+    await place(screen, { status: 201, body: { OrderNo: 10051 } });
+    // The same bag again, as the shopper builds it on purpose; its order gets no answer.
+    screen.app.bag.cart = structuredClone(BAG);
+    screen.app.bag.save();
+    await screen.app.navigator.go('app.checkout');
+    const again = { ...screen, ctrl: screen.app.navigator.current!.screen as CheckoutController };
+    expect(again.ctrl.cart).toEqual(BAG);
+    again.ctrl.choosePayType('COD');
+    screen.app.server.on('PUT', 'api/getorders/23', ordersAnswer(listed()));
+    await place(again, 'no-response');
+    expect(screen.app.ui.lastToast).toEqual({ message: UNREACHABLE, position: 'top' });
+    expect(shownState(screen.app)).toBe('app.checkout');
+    expect(storedCart(screen.app)).toEqual(BAG);
   });
 });
 
@@ -524,6 +637,9 @@ describe('registering an online order', () => {
       'api/placepaytmorder',
       { status: 400, body: '"Choose a delivery date."' },
     ],
+    // The shop lists no registered payment among the orders: there is nothing to look for.
+    ['insta', UNREACHABLE, 'api/placeinstaorder', 'no-response'],
+    ['paytm', UNREACHABLE, 'api/placepaytmorder', 'no-response'],
   ] as const)('%s refused shows %j at the top and opens no sheet', async (payType, message, path, answer) => {
     const { app, ctrl } = await checkout();
     ctrl.choosePayType(payType);
@@ -533,6 +649,7 @@ describe('registering an online order', () => {
     expect(app.ui.lastToast).toEqual({ message, position: 'top' });
     expect([ctrl.payment.sheetOpen, ctrl.payment.pending, app.ui.overlay]).toEqual([false, null, null]);
     expect(storedCart(app)).toEqual(BAG);
+    expect(app.server.callsTo('PUT', 'api/getorders/23')).toEqual([]);
   });
 
   it('paytm with a gateway address that is no web address opens no sheet', async () => {

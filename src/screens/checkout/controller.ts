@@ -11,6 +11,7 @@ import { readCheckoutAnswer, readOrderNo } from '../../services/readers';
 import type { DeliveryAddress } from '../../services/records';
 import type { JsonRecord } from '../../services/store';
 import { textOf } from '../../services/values';
+import { lookUpOrder, soughtOrder } from './lost-order';
 import { PaymentFlow } from './payment';
 
 export const CONFIRM_ORDER_TITLE = 'Confirm Order';
@@ -218,7 +219,8 @@ export class CheckoutController {
   /**
    * The order action, with the pay type chosen, asked first. One order per tap sequence: further taps,
    * while the popup is up or the call is out, do nothing; after a placed cash order the screen places
-   * no other.
+   * no other. A cash order of this bag whose answer was lost and that is not settled yet is looked
+   * for first: found, it is the order placed, and no other goes.
    */
   async placeOrder(): Promise<void> {
     if (this.busy || !this.canPlace) return;
@@ -227,28 +229,78 @@ export class CheckoutController {
     let placed = false;
     try {
       if (!(await this.ctx.ui.confirm(CONFIRM_ORDER_TITLE, CONFIRM_ORDER_QUESTION))) return;
+      const earlier = await this.settleUnanswered();
+      if (earlier !== 'none') {
+        placed = earlier === 'placed';
+        return;
+      }
       if (payType === 'insta') await this.payment.placeInsta(this.orderBody('insta'));
       else if (payType === 'paytm') await this.payment.placePaytm(this.orderBody('paytm'));
-      else placed = await this.placecod(payType);
+      else placed = await this.placeCashOrder(payType);
     } finally {
       if (!placed) this.busy = false;
     }
   }
 
-  private async placecod(payType: string): Promise<boolean> {
-    const { api, ui, bag, nav } = this.ctx;
+  private async placeCashOrder(payType: string): Promise<boolean> {
+    const { api, ui, bag, clock } = this.ctx;
     ui.showOverlay('action');
+    const sentAt = clock.now();
     const outcome = await api.placeorder(this.orderBody(payType));
-    if (!outcome.ok) {
-      ui.hideOverlay();
-      ui.toast(decodedText(outcome), { position: 'top' });
-      return false;
+    if (outcome.ok) {
+      await this.placed(readOrderNo(outcome.body));
+      return true;
     }
-    ui.toast(ORDER_PLACED, { position: 'top' });
-    bag.reset();
+    if (outcome.status === 0) {
+      // No answer at all: the shop may have placed it all the same.
+      bag.unanswered = { sentAt, payType };
+      const lookup = await this.lookUp();
+      if (lookup.found) {
+        await this.placed(lookup.orderNo);
+        return true;
+      }
+      if (lookup.listed) bag.unanswered = null;
+    }
     ui.hideOverlay();
-    await nav.go('app.success', { orderno: readOrderNo(outcome.body) });
-    return true;
+    ui.toast(decodedText(outcome), { position: 'top' });
+    return false;
+  }
+
+  /**
+   * A cash order of this bag that got no answer, and no list of orders since: the newest orders are
+   * asked for. 'placed' when it is among them (the order placed), 'unknown' while there is still no
+   * list (nothing goes, and the shopper is told why), 'none' otherwise.
+   */
+  private async settleUnanswered(): Promise<'placed' | 'unknown' | 'none'> {
+    const { ui, bag } = this.ctx;
+    if (bag.unanswered === null) return 'none';
+    ui.showOverlay('action');
+    const lookup = await this.lookUp();
+    if (lookup.found) {
+      await this.placed(lookup.orderNo);
+      return 'placed';
+    }
+    ui.hideOverlay();
+    if (lookup.listed) {
+      bag.unanswered = null;
+      return 'none';
+    }
+    ui.toast(decodedText(lookup.outcome), { position: 'top' });
+    return 'unknown';
+  }
+
+  private lookUp() {
+    const { api, bag } = this.ctx;
+    return lookUpOrder(api, this.customer.CustId, soughtOrder(bag.unanswered!, this.cart), bag.placedOrders);
+  }
+
+  /** The bag became this order: the shopper is told, the bag emptied, and the order-placed screen opens. */
+  private async placed(orderNo: string): Promise<void> {
+    const { ui, bag, nav } = this.ctx;
+    ui.toast(ORDER_PLACED, { position: 'top' });
+    bag.ordered(orderNo);
+    ui.hideOverlay();
+    await nav.go('app.success', { orderno: orderNo });
   }
 
   /** PAY NOW; nothing while an order action is under way. */
