@@ -29,6 +29,30 @@ test.describe('the app shell', () => {
     await expect(page.getByText('Terms and conditions for App.')).toBeVisible();
   });
 
+  test('an entry tapped while the menu is still opening opens its screen, and the menu closes', async ({
+    page,
+  }) => {
+    await openApp(page, '/app/home');
+    const menu = page.locator('ion-menu');
+    // The menu's code comes with its first opening.
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await menu.getByText('Home', { exact: true }).click();
+    await expect(menu).not.toHaveClass(/show-menu/);
+
+    // The tap lands as the menu starts sliding in: Ionic takes no close while it moves.
+    await page.evaluate(() => {
+      const element = document.querySelector('ion-menu')!;
+      const entry = [...element.querySelectorAll('ion-item')].find(
+        (item) => item.textContent === 'About Us',
+      )!;
+      element.addEventListener('ionWillOpen', () => entry.click(), { once: true });
+      document.querySelector<HTMLElement>('.menu-button')!.click();
+    });
+    await expect(screenTitle(page)).toHaveText('ABOUT US');
+    await expect(menu).not.toHaveClass(/show-menu/);
+    await expect(page.locator('.about-tile').first()).toBeVisible();
+  });
+
   test('in a browser without a share sheet, Share App copies the link and says so; Rate App opens the store page', async ({
     page,
     context,

@@ -6,7 +6,6 @@ import { defineCustomElement as defineItem } from '@ionic/core/components/ion-it
 import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
-import { defineCustomElement as defineMenuToggle } from '@ionic/core/components/ion-menu-toggle.js';
 import {
   chevronDown,
   chevronForward,
@@ -24,13 +23,13 @@ import {
   shieldCheckmarkOutline,
   starOutline,
 } from 'ionicons/icons';
-import { useCallback, useRef } from 'react';
+import { createContext, useCallback, useContext, useRef } from 'react';
 import { useSnapshot } from 'valtio';
 import { useApp } from '../../../ui/app-context';
 import { Icon } from '../../../ui/icon';
 import { type MenuController, welcomeLabel } from '../controller';
 
-for (const define of [defineItem, defineLabel, defineList, defineMenu, defineMenuToggle]) define();
+for (const define of [defineItem, defineLabel, defineList, defineMenu]) define();
 
 export interface SideMenuProps {
   ctrl: MenuController;
@@ -38,16 +37,37 @@ export interface SideMenuProps {
   onReady(menu: HTMLIonMenuElement): void;
 }
 
+/**
+ * Closes the menu after a tap on an entry. Ionic drops a close asked for while the menu still
+ * animates, so an entry tapped as the menu finishes opening (a quick finger, or a slow phone) would
+ * leave it open over the screen the entry opened: that close waits until the menu has opened.
+ */
+async function closeMenu(menu: HTMLIonMenuElement | null): Promise<void> {
+  if (!menu || (await menu.close())) return;
+  const opening = !(await menu.isOpen()) && menu.classList.contains('show-menu');
+  if (opening) menu.addEventListener('ionDidOpen', () => void menu.close(), { once: true });
+}
+
+/** An entry of the menu: the menu closes, and the entry's action runs. */
 function MenuItem({ icon, label, onClick }: { icon: string; label: string; onClick(): void }) {
+  const menu = useContext(OpenMenu);
   return (
-    <ion-menu-toggle autoHide={false}>
-      <ion-item button detail={false} onClick={onClick}>
-        <Icon slot="start" icon={icon} />
-        <ion-label>{label}</ion-label>
-      </ion-item>
-    </ion-menu-toggle>
+    <ion-item
+      button
+      detail={false}
+      onClick={() => {
+        void closeMenu(menu.current);
+        onClick();
+      }}
+    >
+      <Icon slot="start" icon={icon} />
+      <ion-label>{label}</ion-label>
+    </ion-item>
   );
 }
+
+/** The menu element, for its entries to close it. */
+const OpenMenu = createContext<{ current: HTMLIonMenuElement | null }>({ current: null });
 
 export default function SideMenu({ ctrl, onReady }: SideMenuProps) {
   const app = useApp();
@@ -58,64 +78,74 @@ export default function SideMenu({ ctrl, onReady }: SideMenuProps) {
   const othersOpen = menu.othersOpen;
   const ready = useRef(onReady);
   ready.current = onReady;
+  const element = useRef<HTMLIonMenuElement | null>(null);
   const menuRef = useCallback((menu: HTMLIonMenuElement | null) => {
+    element.current = menu;
     if (menu) componentOnReady(menu, () => ready.current(menu));
   }, []);
 
   return (
-    <ion-menu ref={menuRef} contentId="menuContent" type="overlay" swipeGesture>
-      <ion-content className="side-menu">
-        <img className="menu-picture" src="img/app.svg" alt="QUENDA grocery" width={300} height={140} />
-        {/* The greeting heads the menu: it says whose menu this is. */}
-        <h2 className="welcome">{welcomeLabel(session.profile)}</h2>
-        <ion-list lines="none">
-          <MenuItem icon={homeOutline} label="Home" onClick={() => ctrl.home()} />
-          {loggedIn && <MenuItem icon={personOutline} label="My Account" onClick={() => ctrl.account()} />}
-          <MenuItem icon={informationCircleOutline} label="About Us" onClick={() => ctrl.about()} />
-          {/* The open group is marked by aria-expanded: a class set by React would wipe Ionic's own. */}
-          {/* biome-ignore lint/a11y/useAriaPropsSupportedByRole: Ionic draws the item as a button */}
-          <ion-item
-            button
-            detail={false}
-            className="menu-group-toggle"
-            aria-expanded={othersOpen}
-            onClick={() => ctrl.toggleOthers()}
-          >
-            <Icon slot="start" icon={ellipsisHorizontalCircleOutline} />
-            <ion-label>Others</ion-label>
-            <Icon slot="end" icon={othersOpen ? chevronForward : chevronDown} />
-          </ion-item>
-          {othersOpen && (
-            <div className="menu-group">
-              <MenuItem icon={helpBuoyOutline} label="Support" onClick={() => ctrl.support()} />
-              <MenuItem
-                icon={documentTextOutline}
-                label="Terms & Conditions"
-                onClick={() => ctrl.openTerms()}
-              />
-              <MenuItem icon={shieldCheckmarkOutline} label="Privacy Policy" onClick={() => ctrl.privacy()} />
-            </div>
-          )}
-          {!loggedIn && <MenuItem icon={logInOutline} label="Login" onClick={() => ctrl.login()} />}
-          {!loggedIn && <MenuItem icon={personAddOutline} label="Register" onClick={() => ctrl.register()} />}
-          <MenuItem icon={shareSocialOutline} label="Share App" onClick={() => void ctrl.share()} />
-          <MenuItem icon={starOutline} label="Rate App" onClick={() => void ctrl.rate()} />
-          {loggedIn && <MenuItem icon={logOutOutline} label="Logout" onClick={() => void ctrl.logout()} />}
-          <MenuItem icon={exitOutline} label="Exit" onClick={() => void ctrl.exit()} />
-        </ion-list>
-        <p className="credit">
-          Developed by{' '}
-          <a
-            href={ctx.settings.creditUrl}
-            onClick={(event) => {
-              event.preventDefault();
-              ctrl.credit();
-            }}
-          >
-            {ctx.settings.creditName}
-          </a>
-        </p>
-      </ion-content>
-    </ion-menu>
+    <OpenMenu.Provider value={element}>
+      <ion-menu ref={menuRef} contentId="menuContent" type="overlay" swipeGesture>
+        <ion-content className="side-menu">
+          <img className="menu-picture" src="img/app.svg" alt="QUENDA grocery" width={300} height={140} />
+          {/* The greeting heads the menu: it says whose menu this is. */}
+          <h2 className="welcome">{welcomeLabel(session.profile)}</h2>
+          <ion-list lines="none">
+            <MenuItem icon={homeOutline} label="Home" onClick={() => ctrl.home()} />
+            {loggedIn && <MenuItem icon={personOutline} label="My Account" onClick={() => ctrl.account()} />}
+            <MenuItem icon={informationCircleOutline} label="About Us" onClick={() => ctrl.about()} />
+            {/* The open group is marked by aria-expanded: a class set by React would wipe Ionic's own. */}
+            {/* biome-ignore lint/a11y/useAriaPropsSupportedByRole: Ionic draws the item as a button */}
+            <ion-item
+              button
+              detail={false}
+              className="menu-group-toggle"
+              aria-expanded={othersOpen}
+              onClick={() => ctrl.toggleOthers()}
+            >
+              <Icon slot="start" icon={ellipsisHorizontalCircleOutline} />
+              <ion-label>Others</ion-label>
+              <Icon slot="end" icon={othersOpen ? chevronForward : chevronDown} />
+            </ion-item>
+            {othersOpen && (
+              <div className="menu-group">
+                <MenuItem icon={helpBuoyOutline} label="Support" onClick={() => ctrl.support()} />
+                <MenuItem
+                  icon={documentTextOutline}
+                  label="Terms & Conditions"
+                  onClick={() => ctrl.openTerms()}
+                />
+                <MenuItem
+                  icon={shieldCheckmarkOutline}
+                  label="Privacy Policy"
+                  onClick={() => ctrl.privacy()}
+                />
+              </div>
+            )}
+            {!loggedIn && <MenuItem icon={logInOutline} label="Login" onClick={() => ctrl.login()} />}
+            {!loggedIn && (
+              <MenuItem icon={personAddOutline} label="Register" onClick={() => ctrl.register()} />
+            )}
+            <MenuItem icon={shareSocialOutline} label="Share App" onClick={() => void ctrl.share()} />
+            <MenuItem icon={starOutline} label="Rate App" onClick={() => void ctrl.rate()} />
+            {loggedIn && <MenuItem icon={logOutOutline} label="Logout" onClick={() => void ctrl.logout()} />}
+            <MenuItem icon={exitOutline} label="Exit" onClick={() => void ctrl.exit()} />
+          </ion-list>
+          <p className="credit">
+            Developed by{' '}
+            <a
+              href={ctx.settings.creditUrl}
+              onClick={(event) => {
+                event.preventDefault();
+                ctrl.credit();
+              }}
+            >
+              {ctx.settings.creditName}
+            </a>
+          </p>
+        </ion-content>
+      </ion-menu>
+    </OpenMenu.Provider>
   );
 }
