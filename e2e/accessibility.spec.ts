@@ -61,7 +61,10 @@ async function settled(page: Page): Promise<void> {
 }
 
 interface Scan {
-  /** Limits the check to part of the page (a toast that goes by itself). */
+  /**
+   * Limits the check to part of the page (a toast that goes by itself), which axe then checks within
+   * the page alone, without the blank page of its own it opens to put the frames' findings together.
+   */
   only?: string;
 }
 
@@ -77,7 +80,7 @@ async function findings(page: Page, { only }: Scan): Promise<Findings> {
   let builder = new AxeBuilder({ page })
     .options({ rules: Object.fromEntries(EXPERIMENTAL_WCAG_RULES.map((id) => [id, { enabled: true }])) })
     .withTags(RULE_TAGS);
-  if (only) builder = builder.include(only);
+  if (only) builder = builder.include(only).setLegacyMode(true);
   const results = await builder.analyze();
   const texts = results.violations.flatMap((rule) =>
     rule.nodes
@@ -138,27 +141,25 @@ async function check(page: Page, screen: string, scan: Scan = {}): Promise<void>
 }
 
 /**
- * Checks a toast, which goes by itself after a moment: it is shown again until one stayed for the
- * whole check.
+ * Checks a toast, which goes by itself after 2 s of the page's clock: the clock (installed before the
+ * page opened) stands still from the tap until axe has looked at it, so the toast stays for the check
+ * however busy the machine is.
  */
 async function checkToast(page: Page, show: () => Promise<void>): Promise<void> {
-  const toast = page.getByRole('status');
-  let missed: unknown;
-  for (let tries = 0; tries < 5; tries++) {
-    await show();
-    await expect(toast).toBeVisible();
-    // A toast gone before axe looked for it leaves axe nothing to check, which it reports as an error.
-    const found = await findings(page, { only: '.app-toast' }).catch((error: unknown) => {
-      missed = error;
-      return null;
-    });
-    if (found && found.looked > 0 && (await toast.isVisible())) {
-      expect.soft(found.texts, 'critical and serious findings on a toast').toEqual([]);
-      return;
-    }
-    await expect(toast).toBeHidden();
-  }
-  throw new Error(`No toast stayed for the whole check: ${String(missed)}`);
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+  await show();
+  await expect(page.getByRole('status')).toBeVisible();
+  // axe takes its steps on the page's timers: the clock is moved on a millisecond at a time for it,
+  // far from the 2 s the toast stays.
+  let done = false;
+  const looking = findings(page, { only: '.app-toast' }).finally(() => {
+    done = true;
+  });
+  while (!done) await page.clock.runFor(1);
+  const found = await looking;
+  expect(found.looked, 'nodes axe looked at in the toast').toBeGreaterThan(0);
+  expect.soft(found.texts, 'critical and serious findings on a toast').toEqual([]);
+  await page.clock.resume();
 }
 
 const dialog = (page: Page) => page.locator('ion-alert').filter({ visible: true });
@@ -299,6 +300,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     test('a toast, the product detail, its viewer and the cart', async ({ page, request }) => {
       const pictured = (await firstPage(request)).find((p) => p.Imgs.length >= 2);
       if (!pictured) throw new Error('The seed has no product with two pictures');
+      await page.clock.install();
       await openApp(page, '/app/home');
       await expect(page.getByRole('article').first()).toBeVisible();
       // "Added to bag.." the first time, "Already added to bag" after.

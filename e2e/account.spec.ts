@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, screenTitle, stored, test } from './fixtures';
+import { expect, screenTitle, stored, test, toastShown } from './fixtures';
 import { loginAs, registerCustomer } from './session';
 
 const API = 'quenda/admin/api/';
@@ -37,7 +37,7 @@ test.describe('the account menu', () => {
     await page.getByRole('button', { name: 'SAVE', exact: true }).click();
 
     await expect(screenTitle(page)).toHaveText('Account');
-    await expect(page.getByRole('status').filter({ hasText: 'Profile Saved successfully.' })).toBeVisible();
+    await toastShown(page, 'Profile Saved successfully.');
     await page.getByRole('button', { name: 'Menu' }).click();
     await expect(page.locator('ion-menu').getByText('Welcome MEERA PILLAI', { exact: true })).toBeVisible();
     expect(await stored(page, 'dizivivazev')).toMatchObject({ Name: 'Meera Pillai', Email: customer.email });
@@ -61,9 +61,7 @@ test.describe('the account menu', () => {
     await expect(page.getByText('Password do not match')).toHaveCount(0);
     await save.click();
 
-    await expect(
-      page.getByRole('status').filter({ hasText: 'Password changed successfully.' }),
-    ).toBeVisible();
+    await toastShown(page, 'Password changed successfully.');
     await expect(page.getByRole('button', { name: 'SKIP & CONTINUE' })).toBeVisible();
     expect(await stored(page, 'dizivivazev')).toBeNull();
 
@@ -86,9 +84,7 @@ test.describe('the account menu', () => {
     await page.getByPlaceholder('Your New Password').fill('fresh-secret');
     await page.getByPlaceholder('Confirm New Password').fill('fresh-secret');
     await page.getByRole('button', { name: 'SAVE', exact: true }).click();
-    await expect(
-      page.getByRole('status').filter({ hasText: 'Your old password is not correct.' }),
-    ).toBeVisible();
+    await toastShown(page, 'Your old password is not correct.');
     await expect(screenTitle(page)).toHaveText('Change Password');
     await expect(page.getByPlaceholder('Your Old Password Here')).toHaveValue('not-my-password');
     await page.getByRole('button', { name: 'BACK', exact: true }).click();

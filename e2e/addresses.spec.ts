@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, screenTitle, test } from './fixtures';
+import { expect, screenTitle, test, toastShown } from './fixtures';
 import { apiToken, loginAs, registerCustomer } from './session';
 
 const API = 'quenda/admin/api/';
@@ -14,7 +14,6 @@ async function openAddressBook(page: Page): Promise<void> {
 }
 
 const cards = (page: Page) => page.getByRole('list', { name: 'Your addresses' }).getByRole('listitem');
-const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 
 test.describe('the address book', () => {
   test('add an address, edit it and delete it, seeing the list after each', async ({ page, request }) => {
@@ -39,7 +38,7 @@ test.describe('the address book', () => {
     await expect(page.getByText('Required.')).toHaveCount(0);
     await page.getByRole('button', { name: 'SAVE', exact: true }).click();
 
-    await expect(toast(page, 'Address Saved successfully.')).toBeVisible();
+    await toastShown(page, 'Address Saved successfully.');
     await expect(cards(page)).toHaveCount(1);
     const card = cards(page).first();
     await expect(card).toContainText('Name: Kiran Rao');
@@ -53,7 +52,7 @@ test.describe('the address book', () => {
     await expect(page.getByPlaceholder('Name', { exact: true })).toHaveValue('Kiran Rao');
     await page.getByPlaceholder('Land Mark').fill('Opposite the school');
     await page.getByRole('button', { name: 'SAVE', exact: true }).click();
-    await expect(toast(page, 'Address Saved successfully.')).toBeVisible();
+    await toastShown(page, 'Address Saved successfully.');
     await expect(cards(page)).toHaveCount(1);
     await expect(cards(page).first()).toContainText('Landmark :Opposite the school');
 
@@ -66,7 +65,7 @@ test.describe('the address book', () => {
     );
     await expect(confirm.locator('.alert-message strong')).toHaveText('Flat 4, Lake View');
     await confirm.getByRole('button', { name: 'OK' }).click();
-    await expect(toast(page, 'Address deleted successfully.')).toBeVisible();
+    await toastShown(page, 'Address deleted successfully.');
     await expect(cards(page)).toHaveCount(0);
     await expect(screenTitle(page)).toHaveText('Manage Address');
   });

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, openApp, screenTitle, stored, test } from './fixtures';
+import { expect, openApp, screenTitle, stored, test, toastShown } from './fixtures';
 import {
   API,
   answerConfirm,
@@ -15,7 +15,6 @@ import {
   shopOrders,
   storedCustId,
   thisMorning,
-  toast,
 } from './ordering';
 import { apiToken, LOST_ANSWERS, loginAs, registerCustomer, type TestCustomer } from './session';
 
@@ -77,7 +76,7 @@ test.describe('checkout', () => {
     await cartButton(page, 2).click();
     await page.getByPlaceholder('Coupon Code here').fill('SAVE50');
     await page.getByRole('button', { name: 'Apply' }).click();
-    await expect(toast(page, 'Coupon code applied successfully')).toBeVisible();
+    await toastShown(page, 'Coupon code applied successfully');
     await expect(page.getByLabel('Select Time Slots')).toHaveValue(/.+/);
     await page.getByRole('button', { name: 'Checkout', exact: true }).click();
     await expect(screenTitle(page)).toHaveText('Checkout');
@@ -109,7 +108,7 @@ test.describe('checkout', () => {
       'Are you sure you want to place this order?',
     );
     await answerConfirm(page, 'Confirm Order', 'OK');
-    await expect(toast(page, 'order placed successfully')).toBeVisible();
+    await toastShown(page, 'order placed successfully');
 
     const orderNo = await placedOrderNo(page);
     await expect(cartButton(page, 0)).toBeVisible();
@@ -212,7 +211,7 @@ test.describe('checkout', () => {
     await placeButton(page).click();
     await answerConfirm(page, 'Confirm Order', 'OK');
 
-    await expect(toast(page, 'Only 1 left of Basmati Rice (Pack 5 kg).')).toBeVisible();
+    await toastShown(page, 'Only 1 left of Basmati Rice (Pack 5 kg).');
     await expect(screenTitle(page)).toHaveText('Checkout');
     await expect(page.getByText('Please wait...')).toBeHidden();
     await expect(choice(page, 'Add New Address')).toBeChecked();
@@ -241,7 +240,7 @@ test.describe('checkout', () => {
 
     await placeButton(page).click();
     await answerConfirm(page, 'Confirm Order', 'OK');
-    await expect(toast(page, 'order placed successfully')).toBeVisible();
+    await toastShown(page, 'order placed successfully');
     const orderNo = await placedOrderNo(page);
     await expect(cartButton(page, 0)).toBeVisible();
     expect(await stored(page, 'vegcart')).toMatchObject({ products: [], total: 0 });

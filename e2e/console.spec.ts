@@ -2,8 +2,8 @@
 // secrets: not the session token, not the password, not the e-mail address.
 
 import type { ConsoleMessage } from '@playwright/test';
-import { fromMenu, logInInApp, recordToasts } from './faults-kit';
-import { expect, openApp, screenTitle, test } from './fixtures';
+import { fromMenu, logInInApp } from './faults-kit';
+import { expect, openApp, recordToasts, screenTitle, test, toastShown } from './fixtures';
 import { registerCustomer } from './session';
 
 /** A console message as text: what it prints, its arguments as values, where it came from. */
@@ -35,7 +35,7 @@ test('no console line shows the token, the password or the e-mail, from login to
   await page.getByPlaceholder('Email ').fill(customer.email);
   await page.getByPlaceholder('Password', { exact: true }).fill(`${customer.password}-wrong`);
   await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
-  await expect(page.getByRole('status').filter({ hasText: 'Invalid e-mail or password.' })).toBeVisible();
+  await toastShown(page, 'Invalid e-mail or password.');
 
   const answer = page.waitForResponse(
     (r) => r.request().method() === 'POST' && r.url().endsWith('/api/logincust'),

@@ -3,46 +3,11 @@
 // what a failed call must leave in the store.
 
 import type { APIRequestContext, Locator, Page, Request, Route } from '@playwright/test';
-import { expect, openApp, screenTitle, stored } from './fixtures';
+import { expect, openApp, recordToasts, screenTitle, seenToasts, stored } from './fixtures';
 import { API, bagOf, layBag, placePendingOrder, plentifulProducts, thisMorning } from './ordering';
 import { apiToken, registerCustomer, type TestCustomer } from './session';
 
 // ---- what the shopper saw
-
-export interface SeenToast {
-  text: string;
-  position: string;
-  color?: string;
-}
-
-/** From the page's first script on, every toast that appears is noted, however short its life. */
-export async function recordToasts(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const seen: Array<{ text: string; position: string; color?: string }> = [];
-    (window as unknown as { seenToasts: typeof seen }).seenToasts = seen;
-    new MutationObserver((changes) => {
-      for (const change of changes) {
-        for (const node of change.addedNodes) {
-          if (!(node instanceof HTMLElement) || !node.classList.contains('app-toast')) continue;
-          const kinds = [...node.classList].filter((c) => c.startsWith('app-toast-')).map((c) => c.slice(10));
-          const position = kinds.find((kind) => ['top', 'middle', 'bottom'].includes(kind)) ?? '';
-          const color = kinds.find((kind) => kind !== position);
-          seen.push({ text: node.textContent ?? '', position, ...(color ? { color } : {}) });
-        }
-      }
-    }).observe(document, { childList: true, subtree: true });
-  });
-}
-
-export function seenToasts(page: Page): Promise<SeenToast[]> {
-  return page.evaluate(() => [...(window as unknown as { seenToasts: SeenToast[] }).seenToasts]);
-}
-
-export async function forgetToasts(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    (window as unknown as { seenToasts: SeenToast[] }).seenToasts.length = 0;
-  });
-}
 
 export const overlay = (page: Page) => page.locator('.loading-backdrop');
 /** What a toast says of a call that got no answer at all, and the notice with it. */

@@ -10,14 +10,11 @@ import {
   type CallMatch,
   FAULTS,
   type Fault,
-  forgetToasts,
   fromMenu,
   goTo,
   logInInApp,
   overlay,
   prepareWorld,
-  type SeenToast,
-  seenToasts,
   startScreen,
   storedState,
   toShop,
@@ -25,7 +22,7 @@ import {
   UNREACHABLE,
   type World,
 } from './faults-kit';
-import { expect, screenTitle, stored, test } from './fixtures';
+import { expect, forgetToasts, type SeenToast, screenTitle, seenToasts, stored, test } from './fixtures';
 import { answerConfirm, SHOP_ZONE } from './ordering';
 import { mailedCode } from './session';
 

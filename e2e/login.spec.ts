@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, screenTitle, stored, test } from './fixtures';
+import { expect, openApp, screenTitle, stored, test, toastShown } from './fixtures';
 import { DEMO, lastMail, registerCustomer } from './session';
 
 const emailEntry = (page: Page) => page.getByPlaceholder('Email ');
@@ -92,9 +92,7 @@ test.describe('login', () => {
     await fillLogin(page, DEMO.email, 'not-the-password');
     await passwordEntry(page).press('Enter');
 
-    const toast = page.getByRole('status').filter({ hasText: 'Invalid e-mail or password.' });
-    await expect(toast).toBeVisible();
-    await expect(toast).toHaveClass(/app-toast-top/);
+    await toastShown(page, 'Invalid e-mail or password.', 'top');
     await expect(emailEntry(page)).toHaveValue(DEMO.email);
     await expect(passwordEntry(page)).toHaveValue('not-the-password');
     await expect(loginButton(page)).toBeVisible();

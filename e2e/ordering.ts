@@ -194,8 +194,6 @@ export async function answerConfirm(page: Page, title: string, button: 'OK' | 'C
   await expect(popup).toBeHidden();
 }
 
-export const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
-
 /** The cart badge of the title bar. */
 export const cartButton = (page: Page, lines: number) =>
   page.getByRole('button', { name: `Shopping cart, ${lines} ${lines === 1 ? 'line' : 'lines'}` });

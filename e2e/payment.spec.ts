@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, screenTitle, stored, test } from './fixtures';
+import { expect, screenTitle, stored, test, toastShown } from './fixtures';
 import {
   answerConfirm,
   type Bag,
@@ -12,7 +12,6 @@ import {
   SHOP_ZONE,
   shopOrders,
   thisMorning,
-  toast,
 } from './ordering';
 import { apiToken, loginAs, registerCustomer, type TestCustomer } from './session';
 
@@ -34,7 +33,8 @@ async function onCheckout(page: Page, request: APIRequestContext, payType: strin
   const customer = await registerCustomer(request, 'Online Payer');
   const bag = await bagOf(request, (await plentifulProducts(request)).slice(0, 2));
   await layBag(page, bag);
-  await page.clock.setFixedTime(thisMorning());
+  // The app waits 4 s after a paid page and 3 s after a failed one: the page's clock is moved on.
+  await page.clock.install({ time: thisMorning() });
   await loginAs(page, customer.email, customer.password);
   await goToCheckout(page);
   await page.getByPlaceholder('Name', { exact: true }).fill('Online Payer');
@@ -57,8 +57,9 @@ async function ordersOf(request: APIRequestContext, customer: TestCustomer) {
 /** After a paid result page: the app waits, then closes the window and goes home with an empty bag. */
 async function endsPaid(page: Page): Promise<void> {
   await expect(gatewayPage(page).getByText('Payment received')).toBeVisible();
-  await expect(paymentWindow(page)).toBeHidden({ timeout: 8000 });
-  await expect(toast(page, 'Order placed successfully')).toBeVisible();
+  await page.clock.fastForward(4000);
+  await expect(paymentWindow(page)).toBeHidden();
+  await toastShown(page, 'Order placed successfully');
   await expect(screenTitle(page)).toHaveText('Home');
   await expect(cartButton(page, 0)).toBeVisible();
   expect(await stored(page, 'vegcart')).toMatchObject({ products: [], total: 0 });
@@ -112,8 +113,8 @@ test.describe('online payment', () => {
     await sheet(page).getByRole('button', { name: 'PAY NOW' }).click();
     await gatewayPage(page).getByRole('button', { name: 'Fail payment' }).click();
     await expect(gatewayPage(page).getByText('Payment not completed')).toBeVisible();
-
-    await expect(paymentWindow(page)).toBeHidden({ timeout: 8000 });
+    await page.clock.fastForward(3000);
+    await expect(paymentWindow(page)).toBeHidden();
     await expect(sheet(page).getByText('CONFIRM PAYMENT')).toBeHidden();
     await expect(screenTitle(page)).toHaveText('Checkout');
     await expect(page.getByPlaceholder('Name', { exact: true })).toHaveValue('Online Payer');
@@ -150,9 +151,7 @@ test.describe('online payment', () => {
     await page.getByRole('button', { name: 'Proceed to Pay' }).click();
     await answerConfirm(page, 'Confirm Order', 'OK');
     // The whole text of the toast, without the quotes of its JSON.
-    await expect(toast(page, 'Amount below the gateway minimum')).toHaveText(
-      'Amount below the gateway minimum',
-    );
+    await toastShown(page, 'Amount below the gateway minimum');
     await expect(sheet(page)).toHaveCount(0);
     await expect(screenTitle(page)).toHaveText('Checkout');
   });
@@ -233,7 +232,7 @@ test.describe('online payment', () => {
 
     await cancel.click();
     await answerConfirm(page, 'Cancel Order', 'OK');
-    await expect(toast(page, 'Order Cancelled!')).toBeVisible();
+    await toastShown(page, 'Order Cancelled!');
     await expect(screenTitle(page)).toHaveText('Home');
     await expect(cartButton(page, 0)).toBeVisible();
     expect(await stored(page, 'vegcart')).toMatchObject({ products: [] });
