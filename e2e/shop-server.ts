@@ -87,9 +87,18 @@ export async function startShop(work: string, env: Record<string, string> = {}):
   mkdirSync(work, { recursive: true });
   const dist = join(work, 'dist');
   const port = await freePort();
+  // Each shop's build has a folder of its own, so Vite's one-build-at-a-time lock is not needed: a
+  // soak may build while the browser tests do.
   const built = spawnSync(
     process.execPath,
-    [join(ROOT, 'node_modules/vite/bin/vite.js'), 'build', '--outDir', dist, '--emptyOutDir'],
+    [
+      join(ROOT, 'node_modules/vite/bin/vite.js'),
+      'build',
+      '--outDir',
+      dist,
+      '--emptyOutDir',
+      '--bypass-lock',
+    ],
     {
       cwd: ROOT,
       env: { ...process.env, VITE_API_URL: `http://127.0.0.1:${port}/quenda/admin/` },
