@@ -75,7 +75,16 @@ if (stale) {
   const empty = !existsSync(clientDir) || existsSync(stamp) ? ['--emptyOutDir'] : [];
   const result = spawnSync(
     process.execPath,
-    [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--outDir', clientDir, ...empty],
+    // Only what needs attention: a warning or an error of the build, never its list of files.
+    [
+      join(root, 'node_modules/vite/bin/vite.js'),
+      'build',
+      '--logLevel',
+      'warn',
+      '--outDir',
+      clientDir,
+      ...empty,
+    ],
     { cwd: root, env, stdio: 'inherit' },
   );
   if (result.status !== 0) process.exit(result.status ?? 1);

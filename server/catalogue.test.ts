@@ -257,7 +257,8 @@ describe('cart, support and about data', () => {
 
   it('lists the about pages and answers each with its markup', async () => {
     const { body: list } = await shop.call('GET', 'about');
-    expect(list.map((entry: Json) => entry.Images.length).sort()).toEqual([0, 1, 2, 3]);
+    // Every page has a picture: one, two, or three shown as thumbnails.
+    expect(list.map((entry: Json) => entry.Images.length).sort()).toEqual([1, 1, 2, 3]);
     for (const entry of list) {
       const { body } = await shop.call('GET', `about/${entry.Id}`);
       expect(body).toMatchObject({ Id: entry.Id, Heading: entry.Heading, Images: entry.Images });

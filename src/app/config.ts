@@ -37,6 +37,9 @@ export const ACTION_OVERLAY_TEXT = 'Please wait...';
 /** The exit question, asked by the side menu's "Exit" and by the device's back button on home and start. */
 export const EXIT_TITLE = 'Exit App';
 export const EXIT_QUESTION = 'Do you want to exit?';
+/** Said where the app cannot close itself (a browser tab), as it shows the start screen instead. */
+export const LEFT_IN_BROWSER =
+  'A browser tab cannot close itself: close it when you are done, or shop on from here.';
 
 export type SettingsEnv = Record<string, string | undefined>;
 

@@ -18,6 +18,8 @@ import type { Navigation } from './navigator';
 
 /** What the side-menu container offers the screens inside it. */
 export interface ContainerActions {
+  /** The title bar's search prompt. */
+  openSearch(): Promise<void>;
   /** The container's category sheet, for screens without a category filter of their own. */
   openCategorySheet(): void;
 }

@@ -376,7 +376,10 @@ describe('the device back button', () => {
     async (name) => {
       const app = shop();
       let exits = 0;
-      app.ports.exit.exit = () => void exits++;
+      app.ports.exit.exit = () => {
+        exits++;
+        return true;
+      };
       await app.navigator.go(name);
       app.ui.confirmReplies = [false, true];
       await app.navigator.deviceBack();

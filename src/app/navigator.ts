@@ -5,7 +5,7 @@
 
 import { ref } from 'valtio/vanilla';
 import type { AppExit, Location, Ui } from '../platform/ports';
-import { EXIT_QUESTION, EXIT_TITLE } from './config';
+import { EXIT_QUESTION, EXIT_TITLE, LEFT_IN_BROWSER } from './config';
 import {
   addressOf,
   CONTAINER,
@@ -43,11 +43,13 @@ export interface Navigation {
    * payment window); gives the function that takes it off again once it has closed.
    */
   closesOnBack(dismiss: () => void): () => void;
+  /** The exit question; OK closes the app, or, where it cannot close itself, leaves the shopper on start. */
+  askToExit(): Promise<void>;
 }
 
 export interface NavigatorDeps {
   preloadDeps: PreloadDeps;
-  ui: Pick<Ui, 'showOverlay' | 'hideOverlay' | 'confirm'>;
+  ui: Pick<Ui, 'showOverlay' | 'hideOverlay' | 'confirm' | 'toast'>;
   location: Location;
   exit: AppExit;
   /** Builds a screen from the body of its preload's answer (undefined for a screen without one). */
@@ -166,7 +168,7 @@ export class Navigator implements Navigation {
       case 'app.home':
       case 'start':
         this.showCurrentAddress();
-        if (await this.deps.ui.confirm(EXIT_TITLE, EXIT_QUESTION)) this.deps.exit.exit();
+        await this.askToExit();
         return;
       case 'login':
         await this.go('start', {}, { reload: true });
@@ -184,6 +186,14 @@ export class Navigator implements Navigation {
         await this.run(match.state, match.params, {}, 'history');
       }
     }
+  }
+
+  async askToExit(): Promise<void> {
+    if (!(await this.deps.ui.confirm(EXIT_TITLE, EXIT_QUESTION))) return;
+    if (this.deps.exit.exit()) return;
+    // A browser tab cannot close itself: the shopper is left on the start screen, told why.
+    this.deps.ui.toast(LEFT_IN_BROWSER, { position: 'top' });
+    await this.go('start', { left: 'yes' });
   }
 
   private locationChanged(address: string, back: boolean): void {

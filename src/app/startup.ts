@@ -75,7 +75,7 @@ export function createApp(parts: AppParts): App {
     session,
     bag,
     api,
-    menu: { openCategorySheet: () => {} },
+    menu: { openSearch: async () => {}, openCategorySheet: () => {} },
     lastDeliveryDay: twoDaysAfter(ports.clock.now()),
     ...ports,
   } as AppContext);

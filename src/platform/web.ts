@@ -223,7 +223,13 @@ export function webPorts(): Ports {
         openOutside(page);
       },
     },
-    exit: { exit: () => window.close() },
+    exit: {
+      exit() {
+        window.close();
+        // A tab the shopper opened stays open: the browser refuses, and says so by leaving this false.
+        return window.closed;
+      },
+    },
     links: { open: openOutside },
     inAppBrowser: frameBrowser(),
     bars: { hideKeyboardAccessoryBar: async () => {}, showStatusBar: async () => {} },

@@ -251,7 +251,7 @@ export function fakePorts(clock = new ManualClock()): TestPorts {
     push: { initialise: async () => {}, register: async () => {}, ids: async () => ({}) },
     share: { share: async () => undefined },
     rating: { open: async () => {} },
-    exit: { exit: () => {} },
+    exit: { exit: () => true },
     links: { open: () => {} },
     inAppBrowser: {
       open: () => ({ onLoadStop: () => {}, onExit: () => {}, close: () => {} }),

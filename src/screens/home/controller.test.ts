@@ -402,3 +402,25 @@ describe('leaving for other screens', () => {
     expect(app.navigator.current?.params).toEqual({ id: '12' });
   });
 });
+
+describe('the way on from an empty grid', () => {
+  it('a category without products offers all products again', async () => {
+    const { app, ctrl } = await home({ body: page(products(1, 20), 45) });
+    app.server.on('PUT', 'api/productsbycat/7', { body: page([], 0, 'Dairy') });
+    await ctrl.listCategory(categories[2]);
+    expect(ctrl.list.items).toEqual([]);
+    app.server.on('PUT', 'api/productsbycat/0', { body: page(products(1, 20), 45, 'All Products') });
+    await ctrl.showAllProducts();
+    expect(ctrl).toMatchObject({ listedCategory: '0', bandTitle: 'All Products' });
+    expect(ctrl.list.items).toHaveLength(20);
+  });
+
+  it('a shop that lists nothing at all offers its search', async () => {
+    const { app, ctrl } = await home({ body: page([], 0) });
+    app.server.on('POST', 'api/searchproducts', { body: page([], 0, 'Results') });
+    app.ui.promptReplies = ['dal'];
+    await ctrl.search();
+    expect(app.ui.prompts.map((prompt) => prompt.title)).toEqual(['Search Box']);
+    expect(app.navigator.current?.state.name).toBe('app.searchpage');
+  });
+});

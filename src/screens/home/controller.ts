@@ -75,6 +75,16 @@ export class HomeController {
     ui.hideOverlay();
   }
 
+  /** The way on from a category without products: all products again. */
+  showAllProducts(): Promise<void> {
+    return this.listCategory({ Id: '0' });
+  }
+
+  /** The way on from a shop that lists nothing at all: its search. */
+  search(): Promise<void> {
+    return this.ctx.menu.openSearch();
+  }
+
   /** "Load More"; after a failure the next tap asks for the same page. */
   loadMore(): Promise<void> {
     return this.list.loadMore();

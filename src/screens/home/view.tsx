@@ -7,6 +7,7 @@ import { asRecord, textOf } from '../../services/values';
 import { useApp } from '../../ui/app-context';
 import { bannersLoop, DeferredCarousel } from '../../ui/carousel';
 import { CategorySheet } from '../../ui/category-sheet';
+import { EmptyNote } from '../../ui/empty-note';
 import { GroupedItems } from '../../ui/groups';
 import { useFollowed } from '../../ui/live';
 import { onDemand } from '../../ui/on-demand';
@@ -237,7 +238,16 @@ export default function HomeView({ ctrl }: { ctrl: HomeController }) {
             <GroupedItems items={products} render={card} />
           </div>
 
-          {products.length === 0 && <p className="empty-note">Sorry! No product found..</p>}
+          {products.length === 0 && (
+            <EmptyNote
+              text="Sorry! No product found.."
+              action={
+                snap.listedCategory === '0'
+                  ? { label: 'Search the shop', onClick: () => void ctrl.search() }
+                  : { label: 'Show all products', onClick: () => void ctrl.showAllProducts() }
+              }
+            />
+          )}
           {!snap.list.complete && (
             <div className="home-more">
               <ion-button expand="block" fill="outline" onClick={() => void ctrl.loadMore()}>

@@ -6,7 +6,7 @@ import { textOf } from '../../services/values';
 import { logOut } from '../../session/logout';
 import type { Shopper } from '../../session/session';
 import { CategorySheet } from '../category-sheet';
-import { exitApp, rateApp, shareApp } from './device-actions';
+import { rateApp, shareApp } from './device-actions';
 import { searchByPrompt } from './search-prompt';
 
 /** The side menu's welcome: the shopper's name in capitals, or "Guest" as written. */
@@ -109,8 +109,9 @@ export class MenuController {
     return rateApp(this.ctx);
   }
 
+  /** "Exit": asked first, as the device's back button on home asks. */
   exit(): Promise<void> {
-    return exitApp(this.ctx);
+    return this.ctx.nav.askToExit();
   }
 
   // ---- the account menu's destinations

@@ -200,3 +200,33 @@ describe('a guest', () => {
     expect(app.ui.overlayLog).toEqual([]);
   });
 });
+
+describe('the longest texts the shop takes', () => {
+  it.each([
+    ['a message of 5,000 characters goes', 'Message', 5000, [], true],
+    [
+      'a message of 5,001 is held back and says why',
+      'Message',
+      5001,
+      ['The shop takes a message of at most 5,000 characters: make it shorter to send it.'],
+      false,
+    ],
+    [
+      'a subject of 201 is held back and says why',
+      'Subject',
+      201,
+      ['The shop takes a subject of at most 200 characters.'],
+      false,
+    ],
+  ] as const)('%s', async (_, member, length, said, goes) => {
+    const { ctrl, type, sent } = await open(FORMS[0], 'customer');
+    type([
+      ['Subject', 'Late delivery'],
+      ['Message', 'The rice came a day late.'],
+      [member, 'x'.repeat(length)],
+    ]);
+    expect(ctrl.messagesOf(member)).toEqual(said);
+    await ctrl.send();
+    expect(sent()).toHaveLength(goes ? 1 : 0);
+  });
+});

@@ -8,10 +8,15 @@ import { textOf } from '../../services/values';
 export const SEND_FAILED = 'Your message could not be sent. Please try again.';
 
 const MESSAGES: ScreenMessages<MessageFormMember> = {
-  Subject: [['required', 'Required.']],
+  Email: [['maxlength', 'The shop takes an e-mail address of at most 120 characters.']],
+  Subject: [
+    ['required', 'Required.'],
+    ['maxlength', 'The shop takes a subject of at most 200 characters.'],
+  ],
   Message: [
     ['required', 'Required.'],
     ['minlength', 'Message is too short.'],
+    ['maxlength', 'The shop takes a message of at most 5,000 characters: make it shorter to send it.'],
   ],
 };
 

@@ -7,6 +7,7 @@ import type { OrdersController } from './controller';
 import { entryView } from './order-view';
 import { OrderDetailsSheet } from './parts/details-sheet';
 import './orders.css';
+import { EmptyNote } from '../../ui/empty-note';
 import { Icon } from '../../ui/icon';
 
 interface EntryProps {
@@ -68,7 +69,10 @@ export default function OrdersView({ ctrl }: { ctrl: OrdersController }) {
           </ul>
         )}
         {snap.list.items.length === 0 && (
-          <p className="empty-note">Oops! You have not bought anything Yet.</p>
+          <EmptyNote
+            text="Oops! You have not bought anything Yet."
+            action={{ label: 'Start shopping', onClick: () => ctrl.startShopping() }}
+          />
         )}
         {!snap.list.complete && (
           <div className="orders-more">

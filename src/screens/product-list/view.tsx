@@ -4,6 +4,7 @@ import { useSnapshot } from 'valtio';
 import { NO_IMAGE } from '../../services/pictures';
 import type { Category, Product } from '../../services/records';
 import { textOf } from '../../services/values';
+import { EmptyNote, type WayOn } from '../../ui/empty-note';
 import { GroupedItems } from '../../ui/groups';
 import { Picture } from '../../ui/picture';
 import { cardPrices } from './card';
@@ -89,6 +90,14 @@ function FilterButton({ onClick }: { onClick(): void }) {
   );
 }
 
+/** The way on from an empty list: another search, another category of the tree, or home. */
+function wayOn(ctrl: CategoryListController | SearchResultsController): WayOn {
+  if (ctrl.kind === 'search') return { label: 'Search again', onClick: () => void ctrl.searchAgain() };
+  if (ctrl.treeRoots.length > 0)
+    return { label: 'Choose another category', onClick: () => ctrl.openFilter() };
+  return { label: 'Back to Home', onClick: () => ctrl.goHome() };
+}
+
 /** The category list and the search results: a titled two-column grid of products with paging. */
 export default function ProductListView({
   ctrl,
@@ -108,7 +117,7 @@ export default function ProductListView({
         <div className="list-inner">
           <div className="list-band">{snap.bandTitle !== '' && <h2>{snap.bandTitle}</h2>}</div>
           {snap.list.items.length === 0 ? (
-            <p className="empty-note">Sorry! No product found..</p>
+            <EmptyNote text="Sorry! No product found.." action={wayOn(ctrl)} />
           ) : (
             <ul className="list-grid">
               <GroupedItems items={snap.list.items} render={card} />

@@ -297,6 +297,30 @@ describe('the typed code against the code sent', () => {
   });
 });
 
+describe('a wrong code', () => {
+  it.each([
+    ['fewer digits than the code has: no word yet', 482913, '48291', []],
+    ['as many digits, and not the code: said under the entry', 482913, '123456', ['wrong']],
+    ['more digits than the code has: said under the entry', 482913, '4829130', ['wrong']],
+    ['the code itself: nothing', 482913, '482913', []],
+    ['a code sent with leading zeros counts all its digits', '00917', '917', []],
+    ['a code sent with leading zeros, typed in full wrong', '00917', '00918', ['wrong']],
+  ])('%s', async (_, code, typed, said) => {
+    const { ctrl } = await secondStep(regreq('true'), codeSent(code));
+    type(ctrl, { CnfrmCode: typed });
+    const expected = said.map(() => 'This is not the code we sent: check the mail, or ask for a new code.');
+    expect(ctrl.messagesOf('CnfrmCode')).toEqual(expected);
+  });
+
+  it('the message goes once the right code is typed, and SUBMIT opens', async () => {
+    const { ctrl } = await secondStep(regreq('true'), codeSent(482913));
+    type(ctrl, { CnfrmCode: '482914' });
+    expect([ctrl.messagesOf('CnfrmCode').length, ctrl.submitDisabled]).toEqual([1, true]);
+    type(ctrl, { CnfrmCode: '482913' });
+    expect([ctrl.messagesOf('CnfrmCode'), ctrl.submitDisabled]).toEqual([[], false]);
+  });
+});
+
 describe('RE-SEND', () => {
   it('shows 60000 ms after the first code, and not again after it was used', async () => {
     const { app, ctrl } = await secondStep();

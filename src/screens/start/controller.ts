@@ -1,17 +1,21 @@
 import { ref } from 'valtio/vanilla';
 import type { AppContext } from '../../app/context';
+import type { Params } from '../../app/states';
 
 /** The first screen of a shopper without a stored customer: Login, Register or continue as a guest. */
 export class StartController {
   private readonly ctx: AppContext;
+  /** Opened as the place a browser tab lands when the shopper exits: the shopper stays here. */
+  private readonly left: boolean;
 
-  constructor(ctx: AppContext) {
+  constructor(ctx: AppContext, _answer: unknown, params: Params = {}) {
     this.ctx = ref(ctx);
+    this.left = params.left === 'yes';
   }
 
   /** Runs once per build: a logged-in customer goes straight on to the home screen. */
   init(): void {
-    if (this.ctx.session.loggedIn) void this.ctx.nav.go('app.home');
+    if (this.ctx.session.loggedIn && !this.left) void this.ctx.nav.go('app.home');
   }
 
   login(): void {
