@@ -296,6 +296,27 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await check(page, 'search results');
     });
 
+    test('the saved products, one of them gone from the shop', async ({ page }) => {
+      await openApp(page, '/app/home');
+      await page.getByRole('button', { name: 'Save Banana Robusta', exact: true }).click();
+      await page.evaluate(() => {
+        const saved = JSON.parse(localStorage.getItem('quenda-saved')!);
+        saved.items.push({ product: { Id: 987654, Name: 'Seasonal Jamun', Img: { url: '' }, ProOpts: [] } });
+        localStorage.setItem('quenda-saved', JSON.stringify(saved));
+      });
+      // The app reads what is saved once, at start.
+      await page.reload();
+      await openApp(page, '/app/saved');
+      await expect(page.getByText('No longer in the shop')).toBeVisible();
+      await check(page, 'the saved products');
+      await page.getByRole('button', { name: 'Remove Seasonal Jamun' }).click();
+      await page.getByRole('button', { name: 'Save Banana Robusta', exact: true }).click();
+      await expect(
+        page.getByText('No saved products yet: tap the heart on a product to keep it here.'),
+      ).toBeVisible();
+      await check(page, 'no saved products');
+    });
+
     test('a toast, the product detail, its viewer and the cart', async ({ page, request }) => {
       const pictured = (await firstPage(request)).find((p) => p.Imgs.length >= 2);
       if (!pictured) throw new Error('The seed has no product with two pictures');

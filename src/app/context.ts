@@ -11,6 +11,7 @@ import type {
   SystemBars,
   Ui,
 } from '../platform/ports';
+import type { SavedProducts } from '../saved/saved';
 import type { ShopApi } from '../services/api';
 import type { Session } from '../session/session';
 import type { Settings } from './config';
@@ -31,10 +32,14 @@ export interface AppContext {
   session: Session;
   /** The cart in use. */
   bag: Bag;
+  /** The products saved on this device. */
+  saved: SavedProducts;
   api: ShopApi;
   nav: Navigation;
   /** The side-menu container, once it is built. */
   menu: ContainerActions;
+  /** The address of the page the app runs in, for links back into it; '' inside a phone shell. */
+  pageAddress: string;
   /** The last day the cart's delivery date may fall on: start plus two calendar days, fixed for the run. */
   lastDeliveryDay: Date;
   ui: Ui;

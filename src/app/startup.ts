@@ -5,6 +5,7 @@
 import { proxy, ref } from 'valtio/vanilla';
 import { Bag } from '../bag/bag';
 import type { Http, KeyValue, Location } from '../platform/ports';
+import { SavedProducts } from '../saved/saved';
 import { ShopApi } from '../services/api';
 import { ObjectStore } from '../services/store';
 import { Session } from '../session/session';
@@ -28,6 +29,8 @@ export interface AppParts {
   controllers: Readonly<Record<string, ControllerFactory>>;
   /** Readies a screen's view (its code, its first pictures) while its preloads run. */
   prepareView?: NavigatorDeps['prepare'];
+  /** The address of the page the app runs in, for links back into it; '' inside a phone shell. */
+  pageAddress?: string;
 }
 
 export interface App {
@@ -55,11 +58,12 @@ function twoDaysAfter(now: Date): Date {
 }
 
 export function createApp(parts: AppParts): App {
-  const { settings, ports, kv, http, location, controllers, prepareView } = parts;
+  const { settings, ports, kv, http, location, controllers, prepareView, pageAddress = '' } = parts;
   const session = proxy(new Session(new ObjectStore(kv), settings.configparam.AppName));
   // Read once, here: from now on the session is the one holder of the customer.
   session.restore();
   const bag = proxy(new Bag(kv));
+  const saved = proxy(new SavedProducts(kv));
   let reach: Reachability | null = null;
   const api = new ShopApi({
     http,
@@ -74,9 +78,11 @@ export function createApp(parts: AppParts): App {
     settings,
     session,
     bag,
+    saved,
     api,
     menu: { openSearch: async () => {}, openCategorySheet: () => {} },
     lastDeliveryDay: twoDaysAfter(ports.clock.now()),
+    pageAddress,
     ...ports,
   } as AppContext);
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { cardView, gridProduct } from '../../services/product-card';
 import type { Product, ProductOption } from '../../services/records';
 import { CONTROLLERS } from '../../testing/controllers';
 import { type Answer, type FakeServer, type SentCall, settle, testApp } from '../../testing/fakes';
-import { cardView, gridProduct } from './card';
 import type { HomeController } from './controller';
 
 const option = (Id: string, over: Partial<ProductOption> = {}): ProductOption => ({

@@ -77,6 +77,11 @@ export class MenuController {
     void this.ctx.nav.go('app.account');
   }
 
+  /** The products saved on this device, for guests and customers alike. */
+  saved(): void {
+    void this.ctx.nav.go('app.saved');
+  }
+
   about(): void {
     void this.ctx.nav.go('app.about');
   }

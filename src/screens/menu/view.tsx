@@ -103,10 +103,10 @@ export function MenuContainer({ ctrl, title, canGoBack, children }: MenuContaine
                 aria-label={`Shopping cart, ${lines} ${lines === 1 ? 'line' : 'lines'}`}
               >
                 <Icon slot="icon-only" icon={basketOutline} />
-                {/* biome-ignore lint/a11y/noAriaHiddenOnFocusable: the button's name says the count */}
-                <ion-badge color="warning" className="cart-badge" aria-hidden="true">
+                {/* The button's name says the count. */}
+                <span className="cart-badge" aria-hidden="true">
                   {lines}
-                </ion-badge>
+                </span>
               </ion-button>
             </ion-buttons>
           </ion-toolbar>
