@@ -20,6 +20,8 @@ import type { Shop } from './shop';
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(?:localhost|127(?:\.\d{1,3}){3}|\[::1\])(?::\d{1,5})?$/;
 const APP_SHELL_ORIGINS = new Set(['capacitor://localhost', 'http://localhost', 'https://localhost']);
+/** Listening on these is listening on every address of the machine. */
+const WILDCARD_HOSTS = new Set(['0.0.0.0', '::']);
 
 /** Whether a browser page of this origin may call the API. */
 export function allowedOrigin(origin: string, extra: readonly string[]): boolean {
@@ -109,7 +111,13 @@ export async function startShopServer(options: StartOptions = {}): Promise<Runni
   }
 
   let origin = '';
-  const shop: Shop = { db, settings, log, origin: () => origin, now: () => new Date() };
+  const shop: Shop = {
+    db,
+    settings,
+    log,
+    publicOrigin: () => settings.publicUrl ?? origin,
+    now: () => new Date(),
+  };
   const app = createShopApp(shop);
 
   const server = await new Promise<ReturnType<typeof serve>>((resolve, reject) => {
@@ -120,11 +128,19 @@ export async function startShopServer(options: StartOptions = {}): Promise<Runni
   });
   const address = server.address() as AddressInfo;
   const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
-  origin = `http://${host}:${address.port}`;
+  const listening = `http://${host}:${address.port}`;
+  origin = listening;
+  if (WILDCARD_HOSTS.has(address.address)) {
+    // Every address of the machine is listened on, and none of them is the one callers use.
+    origin = `http://${address.family === 'IPv6' ? '[::1]' : '127.0.0.1'}:${address.port}`;
+    if (!settings.publicUrl) {
+      log(`Pictures and payment pages are addressed at ${origin}; set PUBLIC_URL to the address phones use.`);
+    }
+  }
 
   let closing: Promise<void> | undefined;
   return {
-    url: `${origin}/`,
+    url: `${listening}/`,
     port: address.port,
     db,
     close() {

@@ -27,7 +27,7 @@ export function infoRoutes(shop: Shop): Hono {
   app.get('/api/supportinfo', (c) => c.json(JSON.parse(setting(db, 'support')) as unknown));
 
   app.get('/api/about', (c) => {
-    const links = linksFor(c, shop);
+    const links = linksFor(shop);
     return c.json(
       q.abouts.all().map((row) => ({ Id: row.id, Heading: row.heading, Images: images(row.id, links) })),
     );
@@ -40,7 +40,7 @@ export function infoRoutes(shop: Shop): Hono {
     return c.json({
       Id: row.id,
       Heading: row.heading,
-      Images: images(row.id, linksFor(c, shop)),
+      Images: images(row.id, linksFor(shop)),
       Details: row.details,
     });
   });

@@ -108,7 +108,7 @@ export function orderRoutes(shop: Shop, sessions: Sessions, orders: Ordering): H
     const { custId } = sessions.requireCustomer(c, pathId(c, 'id'));
     const { limit, offset } = paging(await readBody(c));
     return c.json({
-      allorders: summaries(q.page.all(custId, LISTED, limit, offset), linksFor(c, shop)),
+      allorders: summaries(q.page.all(custId, LISTED, limit, offset), linksFor(shop)),
       totalitems: q.count.get(custId, LISTED)!.n,
     });
   });

@@ -102,7 +102,7 @@ export function paymentRoutes(shop: Shop, sessions: Sessions, orders: Ordering):
   app.post('/api/placeinstaorder', async (c) => {
     try {
       const { txnid } = await register(c, 'insta', 'MOJO');
-      return c.json({ id: txnid, longurl: `${linksFor(c, shop).base}gateway/insta/${txnid}` }, 201);
+      return c.json({ id: txnid, longurl: `${linksFor(shop).base}gateway/insta/${txnid}` }, 201);
     } catch (error) {
       if (error instanceof HttpError) return c.json({ msg: error.message }, error.status);
       throw error;
@@ -112,7 +112,7 @@ export function paymentRoutes(shop: Shop, sessions: Sessions, orders: Ordering):
   app.post('/api/placepaytmorder', async (c) => {
     const { txnid, plan, custId } = await register(c, 'paytm', 'PTM');
     const customer = q.customer.get(custId)!;
-    const base = linksFor(c, shop).base;
+    const base = linksFor(shop).base;
     const params: Record<(typeof PAYTM_FIELDS)[number], string> = {
       MID: MERCHANT_ID,
       ORDER_ID: txnid,

@@ -82,16 +82,21 @@ export const tomorrow = () => new Date(Date.now() + 86400000).toISOString();
 
 /**
  * A request exactly as written, path and headers untouched (fetch would normalise the
- * path and set its own Host).
+ * path and set its own Host). A JSON `body` goes with its Content-Type; `localAddress`
+ * sends it from another loopback address, as another client.
  */
 export function rawRequest(
   baseUrl: string,
   path: string,
   headers: Record<string, string> = {},
+  { method = 'GET', body, localAddress }: { method?: string; body?: unknown; localAddress?: string } = {},
 ): Promise<{ status: number; headers: Record<string, string | string[] | undefined>; body: string }> {
   const { hostname, port } = new URL(baseUrl);
+  const json = body === undefined ? undefined : JSON.stringify(body);
+  const sent = json === undefined ? headers : { 'Content-Type': 'application/json', ...headers };
   return new Promise((resolve, reject) => {
-    const request = httpRequest({ hostname, port, path, headers, method: 'GET' }, (response) => {
+    const options = { hostname, port, path, headers: sent, method, localAddress };
+    const request = httpRequest(options, (response) => {
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
       response.on('end', () =>
@@ -103,6 +108,6 @@ export function rawRequest(
       );
     });
     request.on('error', reject);
-    request.end();
+    request.end(json);
   });
 }
