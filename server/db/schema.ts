@@ -212,6 +212,11 @@ export const MIGRATIONS: readonly string[] = [
     created_at TEXT NOT NULL
   );
   `,
+  // 2: an order paid online is accepted; those paid earlier were left pending, as if to be paid in cash
+  `
+  UPDATE orders SET status = 'Accepted'
+  WHERE status = 'Pending' AND id IN (SELECT order_id FROM payments WHERE status = 'Paid');
+  `,
 ];
 
 /** Applies the steps the file has not seen yet; returns how many were applied. */

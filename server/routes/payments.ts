@@ -57,7 +57,7 @@ export function paymentRoutes(shop: Shop, sessions: Sessions, orders: Ordering):
   }
 
   /**
-   * Settles a pending payment. A paid one places its order and takes the stock; when the
+   * Settles a pending payment. A paid one places its order as accepted and takes the stock; when the
    * stock has run out meanwhile, the payment fails instead. Returns the result page to show.
    */
   function settle(payment: PaymentRow, paid: boolean): string {
@@ -73,7 +73,8 @@ export function paymentRoutes(shop: Shop, sessions: Sessions, orders: Ordering):
           db.transaction(() => {
             if (q.settle.run('Paid', now, payment.txnid).changes !== 1) return;
             orders.takeStock(payment.order_id);
-            q.orderStatus.run('Pending', 1, payment.order_id);
+            // Paid is accepted: only a cash order waits as pending, cancellable by its customer.
+            q.orderStatus.run('Accepted', 1, payment.order_id);
           })();
         } catch (error) {
           if (!(error instanceof HttpError)) throw error;
