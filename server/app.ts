@@ -8,6 +8,7 @@ import { DEFAULT_GATEWAY_SECRET, type ShopSettings, settingsFromEnv } from './co
 import { type DB, openShopDatabase, removeDataFile } from './db/open';
 import { HttpError } from './errors';
 import { ordering } from './ordering';
+import { rateLimits } from './rate-limits';
 import { accountRoutes } from './routes/account';
 import { addressRoutes } from './routes/addresses';
 import { catalogueRoutes } from './routes/catalogue';
@@ -33,9 +34,10 @@ export function createShopApp(shop: Shop): Hono<{ Bindings: HttpBindings }> {
   const app = new Hono<{ Bindings: HttpBindings }>();
   const auth = sessions(shop);
   const orders = ordering(shop);
+  const limits = rateLimits({ now: () => shop.now().getTime(), scale: shop.settings.rateLimitScale });
 
   app.onError((error, c) => {
-    if (error instanceof HttpError) return c.text(error.message, error.status);
+    if (error instanceof HttpError) return c.text(error.message, error.status, error.headers);
     shop.log(
       `Error on ${c.req.method} ${c.req.path}: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
     );
@@ -72,11 +74,11 @@ export function createShopApp(shop: Shop): Hono<{ Bindings: HttpBindings }> {
 
   const admin = new Hono();
   admin.route('/', catalogueRoutes(shop));
-  admin.route('/', accountRoutes(shop, auth));
+  admin.route('/', accountRoutes(shop, auth, limits));
   admin.route('/', addressRoutes(shop, auth));
   admin.route('/', orderRoutes(shop, auth, orders));
   admin.route('/', paymentRoutes(shop, auth, orders));
-  admin.route('/', infoRoutes(shop));
+  admin.route('/', infoRoutes(shop, limits));
   admin.route('/', pictureRoutes(shop));
   app.route('/quenda/admin', admin);
   app.route('/', clientRoutes(shop.settings.clientDir));
@@ -88,6 +90,8 @@ export interface StartOptions extends Partial<ShopSettings> {
   reset?: boolean;
   /** Where log lines go; console.log unless given. */
   log?: (line: string) => void;
+  /** The shop's clock; the time of day unless given (tests move one by hand). */
+  now?: () => Date;
 }
 
 export interface RunningShop {
@@ -101,7 +105,7 @@ export interface RunningShop {
 
 /** Opens (or creates and seeds) the data file and starts listening. */
 export async function startShopServer(options: StartOptions = {}): Promise<RunningShop> {
-  const { reset, log = (line: string) => console.log(line), ...overrides } = options;
+  const { reset, log = (line: string) => console.log(line), now = () => new Date(), ...overrides } = options;
   const settings: ShopSettings = { ...settingsFromEnv({}), ...overrides };
   if (reset) removeDataFile(settings.dbPath);
   const { db, seeded } = await openShopDatabase(settings.dbPath);
@@ -116,7 +120,7 @@ export async function startShopServer(options: StartOptions = {}): Promise<Runni
     settings,
     log,
     publicOrigin: () => settings.publicUrl ?? origin,
-    now: () => new Date(),
+    now,
   };
   const app = createShopApp(shop);
 

@@ -24,6 +24,8 @@ export interface ShopSettings {
    * gateway addresses are built; null takes the address the server listens on.
    */
   publicUrl: string | null;
+  /** Multiplies the tries of every rate limit (server/rate-limits.ts); 1 in a real shop. */
+  rateLimitScale: number;
 }
 
 export const DEFAULT_GATEWAY_SECRET = 'demo-gateway-secret';
@@ -60,6 +62,14 @@ export function parsePublicUrl(text: string | undefined): string | null {
   return url.origin;
 }
 
+function parseScale(text: string | undefined): number {
+  if (text === undefined || text === '') return 1;
+  if (!/^\d{1,7}$/.test(text) || Number(text) < 1) {
+    throw new SettingError(`RATE_LIMIT_SCALE must be a whole number from 1 up, not "${text}".`);
+  }
+  return Number(text);
+}
+
 /** Reads the settings from the environment, with the demo's defaults. */
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ShopSettings {
   return {
@@ -74,6 +84,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ShopSetti
       .filter((origin) => origin !== ''),
     printOutbox: true,
     publicUrl: parsePublicUrl(env.PUBLIC_URL),
+    rateLimitScale: parseScale(env.RATE_LIMIT_SCALE),
   };
 }
 

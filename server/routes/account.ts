@@ -5,6 +5,7 @@ import { badRequest, conflict, forbidden, HttpError, notFound, unauthorized } fr
 import { type Body, email, pathId, readBody, text, wholeNumber } from '../http';
 import { outbox } from '../outbox';
 import { decoyHash, hashPassword, newRandomPassword, verifyPassword } from '../passwords';
+import { clientOf, type RateLimits } from '../rate-limits';
 import type { Sessions } from '../sessions';
 import { type Shop, setting } from '../shop';
 
@@ -62,7 +63,7 @@ export function mobileNumber(
   return value;
 }
 
-export function accountRoutes(shop: Shop, sessions: Sessions): Hono {
+export function accountRoutes(shop: Shop, sessions: Sessions, limits: RateLimits): Hono {
   const app = new Hono();
   const { db } = shop;
   const mail = outbox(shop);
@@ -107,6 +108,7 @@ export function accountRoutes(shop: Shop, sessions: Sessions): Hono {
     const body = await readBody(c);
     const address = email(body, 'CustEmail');
     mobileNumber(body, 'MobileNo', true);
+    limits.take('code', { email: address, client: clientOf(c) });
     if (q.byEmail.get(address)) throw conflict('This e-mail address is already registered.');
     const code = randomInt(100000, 1000000);
     const expires = new Date(shop.now().getTime() + CODE_MINUTES * 60000);
@@ -131,11 +133,14 @@ export function accountRoutes(shop: Shop, sessions: Sessions): Hono {
     const area = text(body, 'Area', { max: 12 }) ?? '';
     if (area !== '' && !knownArea(area)) throw badRequest('Choose a delivery area from the list.');
     if (q.byEmail.get(address)) throw conflict('This e-mail address is already registered.');
+    // Every comparison with a code counts against the client, unless the code matches.
+    const attempt = limits.take('wrongCode', { client: clientOf(c) });
     const issued = q.code.get(address);
     if (!issued || Date.parse(issued.expires_at) < shop.now().getTime()) {
       throw badRequest('Ask for a verification code first.');
     }
     if (issued.code !== typed) throw badRequest('The verification code does not match.');
+    attempt.giveBack();
     const hash = await hashPassword(password);
     const custId = db.transaction(() => {
       // Checked again inside the write: two registrations of one address may race.
@@ -153,11 +158,14 @@ export function accountRoutes(shop: Shop, sessions: Sessions): Hono {
     const username = text(body, 'Username', { required: true, max: 120 }).toLowerCase();
     const password = body.Password;
     if (typeof password !== 'string' || password === '') throw badRequest('Password is required.');
+    // Taken before the password is checked, so that logins sent at once cannot all slip through.
+    const attempt = limits.take('login', { email: username, client: clientOf(c) });
     const row = q.byEmail.get(username);
     // An unknown e-mail costs the same work as a wrong password.
     const hash = row?.password_hash ?? (await decoyHash());
     const ok = (await verifyPassword(password, hash)) && password.length <= 128;
     if (!row || !ok) throw unauthorized('Invalid e-mail or password.');
+    attempt.giveBack();
     // Every member is read before anything is written, so a refused login changes nothing.
     const playerid = text(body, 'deviceid', { max: 100 }) ?? '';
     const device = ['model', 'platform', 'version']
@@ -172,6 +180,7 @@ export function accountRoutes(shop: Shop, sessions: Sessions): Hono {
   app.post('/api/forpwdbuild', async (c) => {
     const body = await readBody(c);
     const address = email(body, 'Email');
+    limits.take('password', { email: address, client: clientOf(c) });
     const row = q.byEmail.get(address);
     if (!row) throw notFound('No account uses this e-mail address.');
     const password = newRandomPassword();

@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { badRequest, notFound } from '../errors';
 import { EMAIL_PATTERN, pathId, readBody, text } from '../http';
+import { clientOf, type RateLimits } from '../rate-limits';
 import { type Links, linksFor, type Shop, setting } from '../shop';
 
 interface AboutRow {
@@ -9,7 +10,7 @@ interface AboutRow {
   details: string;
 }
 
-export function infoRoutes(shop: Shop): Hono {
+export function infoRoutes(shop: Shop, limits: RateLimits): Hono {
   const app = new Hono();
   const { db } = shop;
   const q = {
@@ -54,6 +55,7 @@ export function infoRoutes(shop: Shop): Hono {
       const subject = text(body, 'Subject', { required: true, max: 200 });
       const message = text(body, 'Message', { required: true, max: 5000 });
       if (message.length < 10) throw badRequest('The message is too short.');
+      limits.take('message', { email: email.toLowerCase(), client: clientOf(c) });
       q.message.run(kind, email, subject, message, shop.now().toISOString());
       return c.json({ msg: kind === 'contact' ? 'Message received.' : 'Feedback received.' }, 201);
     });

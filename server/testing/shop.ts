@@ -20,6 +20,12 @@ export interface Answer {
 }
 
 /**
+ * How much the test servers widen the rate limits: their tests log in, register and write from one
+ * address far more often than any shopper. The tests of the limits themselves run at 1.
+ */
+export const TEST_RATE_LIMIT_SCALE = 1000;
+
+/**
  * A demo shop on 127.0.0.1 and a free port, over a fresh data file in a temporary
  * folder, for one test file. `close` stops it and removes the folder.
  */
@@ -32,6 +38,7 @@ export async function startTestShop(options: StartOptions = {}) {
     dbPath: join(dir, 'shop.db'),
     clientDir: null,
     log: (line) => logLines.push(line),
+    rateLimitScale: TEST_RATE_LIMIT_SCALE,
     ...options,
   });
   const api = `${shop.url}quenda/admin/api/`;
