@@ -182,7 +182,7 @@ describe('the limited calls, over HTTP', () => {
       200,
       RULES.code,
     ],
-    ['a new password', 'forpwdbuild', (Email: string) => ({ Email }), 404, RULES.password],
+    ['a new password', 'forpwdbuild', (Email: string) => ({ Email }), 200, RULES.password],
     ['a contact message', 'contactus', message, 201, RULES.message],
     ['a feedback message', 'feedback', message, 201, RULES.message],
   ] as const)(

@@ -217,6 +217,14 @@ export const MIGRATIONS: readonly string[] = [
   UPDATE orders SET status = 'Accepted'
   WHERE status = 'Pending' AND id IN (SELECT order_id FROM payments WHERE status = 'Paid');
   `,
+  // 3: a new password mailed for a forgotten one waits here until it is first used
+  `
+  CREATE TABLE password_resets (
+    cust_id INTEGER PRIMARY KEY REFERENCES customers(id) ON DELETE CASCADE,
+    password_hash TEXT NOT NULL,
+    expires_at TEXT NOT NULL
+  );
+  `,
 ];
 
 /** Applies the steps the file has not seen yet; returns how many were applied. */
