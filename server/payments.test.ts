@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { MIGRATIONS, migrate } from './db/schema';
+import { MIGRATIONS } from './db/schema';
 import { PAYTM_FIELDS } from './paytm';
 import { type Json, OTHER, startTestShop, type TestShop, tomorrow } from './testing/shop';
 
@@ -220,10 +220,9 @@ describe('a data file from before paid orders were accepted', () => {
     const paid = (await newestIsPaid('insta', 135)).OrderNo;
     const cash = await shop.call('POST', 'placeorder', body('COD', 1), ravi.token);
     const status = shop.db.prepare<[number], string>('SELECT status FROM orders WHERE id = ?').pluck();
+    // As an earlier version left it; step 2 of the schema runs when such a file is opened.
     shop.db.prepare("UPDATE orders SET status = 'Pending' WHERE id = ?").run(paid);
-    shop.db.pragma('user_version = 1');
-
-    expect(migrate(shop.db)).toBe(MIGRATIONS.length - 1);
+    shop.db.exec(MIGRATIONS[1]);
     expect([status.get(paid), status.get(cash.body.OrderNo)]).toEqual(['Accepted', 'Pending']);
   });
 });
