@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { manualClock } from './testing/clock';
 import { DEMO, OTHER, startTestShop, type TestShop } from './testing/shop';
 
 let shop: TestShop;
@@ -112,6 +113,73 @@ describe('registration', () => {
     expect(answer.status).toBeGreaterThanOrEqual(400);
     expect(answer.status).toBeLessThan(500);
     expect(answer.text).toBe(message);
+  });
+});
+
+describe('a verification code', () => {
+  // A shop of its own, on a clock the tests move.
+  const clock = manualClock();
+  let timed: TestShop;
+  beforeAll(async () => {
+    timed = await startTestShop({ now: clock.now });
+  });
+  afterAll(() => timed.close());
+
+  let asked = 0;
+  /** A code mailed to a new address, and a registration with a code typed for it. */
+  async function codeFor() {
+    const email = `coded${++asked}@example.in`;
+    const { body } = await timed.call('POST', 'confirmemail', { CustEmail: email, MobileNo: '9000000001' });
+    const register = async (CnfrmCode: number) => {
+      const { status, text } = await timed.call('POST', 'savecust', {
+        Name: 'Neha Rao',
+        MobileNo: '9000000001',
+        Email: email,
+        Password: 'secret12',
+        CnfrmPassword: 'secret12',
+        TC: 'true',
+        vercode: body.Code,
+        CnfrmCode,
+      });
+      return { status, text };
+    };
+    return { email, code: Number(body.Code), register };
+  }
+  const wrong = (code: number) => (code % 900000) + 100001;
+
+  it.each([
+    ['9 minutes 59 seconds', 599_000, { status: 201 }],
+    ['10 minutes', 600_000, { status: 400, text: 'The verification code has expired. Ask for a new one.' }],
+  ])('sent %s ago is answered %o', async (_, ms, answer) => {
+    const { code, register } = await codeFor();
+    clock.advance(ms);
+    expect(await register(code)).toMatchObject(answer);
+  });
+
+  it('is spent by its fifth wrong try, so that the right one is refused after it', async () => {
+    const { code, register } = await codeFor();
+    const answers = [];
+    for (let i = 0; i < 5; i++) answers.push((await register(wrong(code))).text);
+    expect(answers).toEqual([
+      ...Array(4).fill('The verification code does not match.'),
+      'The verification code does not match, and was tried too often. Ask for a new one.',
+    ]);
+    expect(await register(code)).toEqual({
+      status: 400,
+      text: 'The verification code was tried too often. Ask for a new one.',
+    });
+  });
+
+  it('asked for again starts afresh: the new code, and five tries of it', async () => {
+    const first = await codeFor();
+    for (let i = 0; i < 5; i++) await first.register(wrong(first.code));
+    const again = await timed.call('POST', 'confirmemail', {
+      CustEmail: first.email,
+      MobileNo: '9000000001',
+    });
+    const code = Number(again.body.Code);
+    for (let i = 0; i < 4; i++) expect((await first.register(wrong(code))).status).toBe(400);
+    expect(await first.register(code)).toMatchObject({ status: 201 });
   });
 });
 

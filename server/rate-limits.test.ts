@@ -2,20 +2,10 @@ import type { Context } from 'hono';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { HttpError } from './errors';
 import { clientOf, RULES, rateLimits, waitText } from './rate-limits';
+import { manualClock } from './testing/clock';
 import { DEMO, rawRequest, startTestShop, type TestShop } from './testing/shop';
 
 const MINUTE = 60_000;
-
-/** A clock that moves only when told to. */
-function manualClock() {
-  let time = Date.parse('2025-06-01T10:00:00.000Z');
-  return {
-    now: () => new Date(time),
-    advance: (ms: number) => {
-      time += ms;
-    },
-  };
-}
 
 /** What a take answers: "ok", or the refusal's status, text and Retry-After. */
 function outcome(take: () => unknown) {

@@ -225,6 +225,10 @@ export const MIGRATIONS: readonly string[] = [
     expires_at TEXT NOT NULL
   );
   `,
+  // 4: the wrong tries of a verification code, which spend it
+  `
+  ALTER TABLE email_codes ADD COLUMN tries INTEGER NOT NULL DEFAULT 0;
+  `,
 ];
 
 /** Applies the steps the file has not seen yet; returns how many were applied. */

@@ -19,8 +19,9 @@ interface CustomerRow {
   playerid: string;
 }
 
-/** How long a verification code stays good. */
-const CODE_MINUTES = 30;
+/** How long a verification code stays good, and how many wrong tries spend it. */
+const CODE_MINUTES = 10;
+const CODE_TRIES = 5;
 /** How long a new password mailed for a forgotten one can be taken into use. */
 const RESET_HOURS = 24;
 /** The answer to a forgotten password, the same whether or not an account uses the address. */
@@ -79,11 +80,12 @@ export function accountRoutes(shop: Shop, sessions: Sessions, limits: RateLimits
     area: db.prepare<[string], { id: number }>('SELECT id FROM areas WHERE id = ?'),
     putCode: db.prepare(
       `INSERT INTO email_codes (email, code, expires_at) VALUES (?, ?, ?)
-       ON CONFLICT (email) DO UPDATE SET code = excluded.code, expires_at = excluded.expires_at`,
+       ON CONFLICT (email) DO UPDATE SET code = excluded.code, expires_at = excluded.expires_at, tries = 0`,
     ),
-    code: db.prepare<[string], { code: number; expires_at: string }>(
-      'SELECT code, expires_at FROM email_codes WHERE email = ?',
+    code: db.prepare<[string], { code: number; expires_at: string; tries: number }>(
+      'SELECT code, expires_at, tries FROM email_codes WHERE email = ?',
     ),
+    wrongTry: db.prepare('UPDATE email_codes SET tries = tries + 1 WHERE email = ?'),
     dropCode: db.prepare('DELETE FROM email_codes WHERE email = ?'),
     addCustomer: db.prepare(
       'INSERT INTO customers (name, email, mobile, area_id, password_hash, created_at) VALUES (?, ?, ?, ?, ?, ?)',
@@ -148,10 +150,19 @@ export function accountRoutes(shop: Shop, sessions: Sessions, limits: RateLimits
     // Every comparison with a code counts against the client, unless the code matches.
     const attempt = limits.take('wrongCode', { client: clientOf(c) });
     const issued = q.code.get(address);
-    if (!issued || Date.parse(issued.expires_at) < shop.now().getTime()) {
-      throw badRequest('Ask for a verification code first.');
+    if (!issued) throw badRequest('Ask for a verification code first.');
+    if (Date.parse(issued.expires_at) <= shop.now().getTime()) {
+      throw badRequest('The verification code has expired. Ask for a new one.');
     }
-    if (issued.code !== typed) throw badRequest('The verification code does not match.');
+    if (issued.tries >= CODE_TRIES) {
+      throw badRequest('The verification code was tried too often. Ask for a new one.');
+    }
+    if (issued.code !== typed) {
+      // Counted even though the registration is refused: the count is what refuses the guesses.
+      q.wrongTry.run(address);
+      if (issued.tries + 1 < CODE_TRIES) throw badRequest('The verification code does not match.');
+      throw badRequest('The verification code does not match, and was tried too often. Ask for a new one.');
+    }
     attempt.giveBack();
     const hash = await hashPassword(password);
     const custId = db.transaction(() => {
