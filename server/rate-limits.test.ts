@@ -116,7 +116,8 @@ describe('texts and clients', () => {
   });
 });
 
-describe('the limited calls, over HTTP', () => {
+// Each login costs the work of its password hash, some tens of logins a test: slow on a busy machine.
+describe('the limited calls, over HTTP', { timeout: 60_000 }, () => {
   let shop: TestShop;
   const clock = manualClock();
   beforeAll(async () => {
