@@ -11,6 +11,7 @@ import type {
   SystemBars,
   Ui,
 } from '../platform/ports';
+import type { RecentlyViewed, RecentSearches } from '../recent/recent';
 import type { ShopApi } from '../services/api';
 import type { Session } from '../session/session';
 import type { Settings } from './config';
@@ -31,6 +32,10 @@ export interface AppContext {
   session: Session;
   /** The cart in use. */
   bag: Bag;
+  /** The texts searched on this device, newest first. */
+  recentSearches: RecentSearches;
+  /** The product details opened on this device, newest first. */
+  recentlyViewed: RecentlyViewed;
   api: ShopApi;
   nav: Navigation;
   /** The side-menu container, once it is built. */
