@@ -19,7 +19,7 @@ import type { Navigation } from './navigator';
 
 /** What the side-menu container offers the screens inside it. */
 export interface ContainerActions {
-  /** The title bar's search prompt. */
+  /** The title bar's search box; resolves once it shows. */
   openSearch(): Promise<void>;
   /** The container's category sheet, for screens without a category filter of their own. */
   openCategorySheet(): void;
