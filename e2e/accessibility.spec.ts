@@ -294,6 +294,19 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expect(page).toHaveURL(/#\/app\/searchresults\/rice$/);
       await expect(listed(page).first()).toBeVisible();
       await check(page, 'search results');
+
+      // A product viewed from the results: the box now shows the search and the product, then suggestions.
+      await listed(page).first().click();
+      await expect(page.getByText('DESCRIPTION')).toBeVisible();
+      await page.getByRole('button', { name: 'Search', exact: true }).click();
+      await expect(searchBox(page).getByRole('heading', { name: 'Recently viewed' })).toBeVisible();
+      await expect(searchBox(page).getByRole('button', { name: 'rice', exact: true })).toBeVisible();
+      await check(page, 'the search prompt with its recent searches and the products viewed');
+      await searchBox(page).getByRole('searchbox').fill('ri');
+      await expect(searchBox(page).getByRole('heading', { name: 'Products' })).toBeVisible();
+      await check(page, 'the search prompt with its suggestions');
+      await page.keyboard.press('Escape');
+      await expect(searchBox(page)).toHaveCount(0);
     });
 
     test('a toast, the product detail, its viewer and the cart', async ({ page, request }) => {
