@@ -1,10 +1,11 @@
-// Start-up: the settings are fixed, the session, the bag, the server client and the navigator are
-// made, and the first screen is chosen: "app.home" when a customer record is stored, "start"
-// otherwise (or the screen of the address the page was opened on).
+// Start-up: the settings are fixed, the session, the bag, what the device remembers for the search
+// box, the server client and the navigator are made, and the first screen is chosen: "app.home" when
+// a customer record is stored, "start" otherwise (or the screen of the address the page was opened on).
 
 import { proxy, ref } from 'valtio/vanilla';
 import { Bag } from '../bag/bag';
 import type { Http, KeyValue, Location } from '../platform/ports';
+import { RecentList, SEARCHES, VIEWED } from '../recent/recent';
 import { SavedProducts } from '../saved/saved';
 import { ShopApi } from '../services/api';
 import { ObjectStore } from '../services/store';
@@ -64,6 +65,8 @@ export function createApp(parts: AppParts): App {
   session.restore();
   const bag = proxy(new Bag(kv));
   const saved = proxy(new SavedProducts(kv));
+  const recentSearches = proxy(new RecentList(kv, SEARCHES));
+  const recentlyViewed = proxy(new RecentList(kv, VIEWED));
   let reach: Reachability | null = null;
   const api = new ShopApi({
     http,
@@ -79,6 +82,8 @@ export function createApp(parts: AppParts): App {
     session,
     bag,
     saved,
+    recentSearches,
+    recentlyViewed,
     api,
     menu: { openSearch: async () => {}, openCategorySheet: () => {} },
     lastDeliveryDay: twoDaysAfter(ports.clock.now()),

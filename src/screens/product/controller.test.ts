@@ -187,3 +187,31 @@ describe('saving and sharing the product', () => {
     expect(app.ui.overlay).toBeNull();
   });
 });
+
+describe('the product detail among the recently viewed', () => {
+  it('its product, once come, is put first: its Id as sent, its name and its picture', () => {
+    const stored = {
+      recentlyviewed:
+        '{"v":1,"products":[{"Id":"9","Name":"Old name","url":""},{"Id":4,"Name":"Dal","url":"d.svg"}]}',
+    };
+    const { app } = detail(three(), stored);
+    expect(app.ctx.recentlyViewed.entries).toEqual([
+      { Id: 9, Name: 'Alphonso Mango', url: 'pics/mango.jpg' },
+      { Id: 4, Name: 'Dal', url: 'd.svg' },
+    ]);
+    expect(JSON.parse(app.kv.get('recentlyviewed')!).products[0]).toEqual({
+      Id: 9,
+      Name: 'Alphonso Mango',
+      url: 'pics/mango.jpg',
+    });
+  });
+
+  it.each([
+    ['no answer', undefined],
+    ['a product without an Id', { Name: 'Nameless', Img: { url: 'x.jpg' } }],
+  ])('%s is not recorded', (_, body) => {
+    const { app } = detail(body);
+    expect(app.ctx.recentlyViewed.entries).toEqual([]);
+    expect(app.kv.get('recentlyviewed')).toBeNull();
+  });
+});

@@ -2,6 +2,7 @@ import { ref } from 'valtio/vanilla';
 import type { AppContext } from '../../app/context';
 import type { Params } from '../../app/states';
 import { addToBag } from '../../bag/bag';
+import { viewedProduct } from '../../recent/recent';
 import { toggleSaved } from '../../saved/saved';
 import { findOption, optionsOf } from '../../services/options';
 import { readProduct } from '../../services/readers';
@@ -35,6 +36,9 @@ export class ProductController {
     if (answer !== undefined) {
       this.product = ref(readProduct(answer));
       this.options = ref(optionsOf(this.product));
+      // The search box offers it again, among the products viewed on this device.
+      const viewed = viewedProduct(this.product);
+      if (viewed) ctx.recentlyViewed.add(viewed);
     }
   }
 
