@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakeLocation, settle, testApp } from '../testing/fakes';
-import { type Answers, REFRESH_FAILED } from './navigator';
+import type { Answers } from './navigator';
 import type { AppParts, ControllerFactory } from './startup';
 
 /** Controllers that only remember what they were built from. */
@@ -288,7 +288,9 @@ describe('a pull to refresh', () => {
     expect(await app.navigator.refresh()).toBe(false);
     expect(app.navigator.current).toBe(before);
     expect(app.left).toEqual([]);
-    expect(app.ui.lastToast?.message).toBe(REFRESH_FAILED);
+    expect(app.ui.lastToast?.message).toBe(
+      'Could not refresh: the list is as it was. Pull down to try again.',
+    );
     expect(app.navigator.refreshing).toBe(false);
   });
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Product } from '../services/records';
 import { memoryKeyValue } from '../services/store';
-import { MOST_SAVED, readSaved, SAVED_FULL, SAVED_KEY, SavedProducts, toggleSaved } from './saved';
+import { MOST_SAVED, readSaved, SAVED_KEY, SavedProducts, toggleSaved } from './saved';
 
 const product = (Id: number | string, extra: Record<string, unknown> = {}): Product =>
   ({ Id, Name: `Product ${Id}`, Img: { url: `p${Id}.svg` }, ProOpts: [], ...extra }) as Product;
@@ -73,7 +73,9 @@ describe('saving and taking off', () => {
     const ui = { toast: (message: string) => void toasts.push(message) };
     toggleSaved(saved, ui, product(500));
     expect(saved.has(product(500))).toBe(false);
-    expect(toasts).toEqual([SAVED_FULL]);
+    expect(toasts).toEqual([
+      'You have saved 100 products, all there is room for: remove one to save another.',
+    ]);
     toggleSaved(saved, ui, product(5));
     expect(saved.items).toHaveLength(MOST_SAVED - 1);
     expect(toasts).toHaveLength(1);

@@ -5,7 +5,6 @@ import { type TestAppOptions, testApp } from '../../testing/fakes';
 import { reactive } from '../reactive';
 import { ProductController } from './controller';
 import { shownPriceLine, slidePictures } from './detail';
-import { PRODUCT_LINK_COPIED } from './link';
 
 const option = (id: string, over: Partial<ProductOption> = {}): ProductOption => ({
   Id: id,
@@ -177,7 +176,11 @@ describe('saving and sharing the product', () => {
   });
 
   it.each([
-    ['copied the link', async () => 'copied' as const, [PRODUCT_LINK_COPIED]],
+    [
+      'copied the link',
+      async () => 'copied' as const,
+      ["The product's link is copied: paste it to share it."],
+    ],
     ['could not share', async () => Promise.reject(new Error('no share')), []],
   ])('a device that %s leaves no overlay and says only what happened', async (_, share, said) => {
     const app = testApp({ controllers: CONTROLLERS, ports: { share: { share } } });
