@@ -1,13 +1,21 @@
+import { existsSync, readdirSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { contentSecurityPolicy } from './build/content-policy';
-import { iconsByName } from './build/icons';
-import { STATES } from './src/app/states';
-import { GATEWAY_SUBMIT_SCRIPT } from './src/screens/checkout/gateway-page';
+import { contentSecurityPolicy } from './build/content-policy.ts';
+import { iconsByName } from './build/icons.ts';
+import { GATEWAY_SUBMIT_SCRIPT } from './src/screens/checkout/gateway-script.ts';
 
-/** The screen folders the navigation map names. */
-const SCREENS = new Set<string>([...STATES.values()].map((state) => state.screen));
+/**
+ * The screen folders: each holds one view (src/screens/<screen>/view.tsx), and every row of the
+ * navigation map names one of them (a unit test holds the two together). Read from the folders, so
+ * the build's configuration needs none of the app's own modules.
+ */
+const SCREENS = new Set<string>(
+  readdirSync('src/screens', { withFileTypes: true })
+    .filter((entry) => entry.isDirectory() && existsSync(`src/screens/${entry.name}/view.tsx`))
+    .map((entry) => entry.name),
+);
 
 /** Puts the app's content security policy first in index.html. */
 function securityPolicy(apiUrl: string): Plugin {

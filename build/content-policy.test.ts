@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { GATEWAY_SUBMIT_SCRIPT } from '../src/screens/checkout/gateway-page';
+import { GATEWAY_SUBMIT_SCRIPT } from '../src/screens/checkout/gateway-script';
 import { contentSecurityPolicy } from './content-policy';
 
 const directives = (policy: string) =>

@@ -88,6 +88,28 @@ test.describe('registration', () => {
     await loginAs(page, email, password);
   });
 
+  test('a whole code that is not the one mailed is met with a word under the entry', async ({ page }) => {
+    const email = `wrong.${Date.now()}@quenda.test`;
+    await openSignup(page);
+    await fillFirstStep(page, email, 'secret12');
+    const form = entries(page);
+    await form.register.click();
+    await expect(form.code).toBeVisible();
+    const code = await mailedCode(email);
+    const wrong = `${code.slice(0, -1)}${code.endsWith('9') ? '0' : String(Number(code.at(-1)) + 1)}`;
+    const said = page.getByText('This is not the code we sent: check the mail, or ask for a new code.');
+
+    await form.code.fill(wrong.slice(0, -1));
+    await expect(form.submit).toBeDisabled();
+    await expect(said).toHaveCount(0);
+    await form.code.fill(wrong);
+    await expect(said).toBeVisible();
+    await expect(form.submit).toBeDisabled();
+    await form.code.fill(code);
+    await expect(said).toHaveCount(0);
+    await expect(form.submit).toBeEnabled();
+  });
+
   test('an address already registered, in capitals, is refused on the spot', async ({ page }) => {
     await openSignup(page);
     await fillFirstStep(page, DEMO.email.toUpperCase(), 'secret12');

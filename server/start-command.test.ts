@@ -21,7 +21,8 @@ const holders: Server[] = [];
 
 function run(args: string[], env: Record<string, string>): Run {
   const dir = mkdtempSync(join(tmpdir(), 'quenda-start-'));
-  const { VITE_API_URL: _ignored, ...inherited } = process.env;
+  // As a shopper's shell has it: no address of the test run's own, and not the test runner's NODE_ENV.
+  const { VITE_API_URL: _ignored, NODE_ENV: _testing, ...inherited } = process.env;
   const child = spawn(args[0], args.slice(1), {
     cwd: REPO_ROOT,
     env: {
@@ -108,6 +109,18 @@ describe('npm start', () => {
     expect(banners.status).toBe(200);
     const { banners: pictures } = (await banners.json()) as { banners: { url: string }[] };
     expect(pictures[0].url.startsWith(`${url}quenda/admin/uploads/`)).toBe(true);
+
+    // A clean start says what the shopper needs, and nothing of the build's workings.
+    const said = started
+      .output()
+      .split('\n')
+      .filter((line) => line.trim() !== '' && !line.startsWith('>'));
+    expect(said).toEqual([
+      'Building the client...',
+      expect.stringMatching(/^Seeded a new demo shop in /),
+      `Shop open at ${url}`,
+      'Demo customer: demo@quenda.shop / demo1234 (also ravi@quenda.shop / demo1234)',
+    ]);
   }, 120_000);
 
   it.each([

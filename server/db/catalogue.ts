@@ -582,6 +582,6 @@ export const ABOUT: AboutData[] = [
     details: `<h3>How delivery works</h3>
 <ol><li>Pick a date and a two-hour slot in your bag.</li><li>We pack your order an hour before the slot.</li><li>Pay by cash when it arrives.</li></ol>
 <p>Delivery is free on orders of ₹ 500 and more; below that it costs ₹ 40.</p>`,
-    pictures: [],
+    pictures: [{ caption: 'Packed for your slot', art: 'produceBasket' }],
   },
 ];

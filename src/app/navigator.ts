@@ -5,7 +5,7 @@
 
 import { ref } from 'valtio/vanilla';
 import type { AppExit, Location, Ui } from '../platform/ports';
-import { EXIT_QUESTION, EXIT_TITLE } from './config';
+import { EXIT_QUESTION, EXIT_TITLE, LEFT_IN_BROWSER } from './config';
 import {
   addressOf,
   CONTAINER,
@@ -48,11 +48,13 @@ export interface Navigation {
    * payment window); gives the function that takes it off again once it has closed.
    */
   closesOnBack(dismiss: () => void): () => void;
+  /** The exit question; OK closes the app, or, where it cannot close itself, leaves the shopper on start. */
+  askToExit(): Promise<void>;
 }
 
 export interface NavigatorDeps {
   preloadDeps: PreloadDeps;
-  ui: Pick<Ui, 'showOverlay' | 'hideOverlay' | 'confirm'>;
+  ui: Pick<Ui, 'showOverlay' | 'hideOverlay' | 'confirm' | 'toast'>;
   location: Location;
   exit: AppExit;
   /** Builds a screen from the body of its preload's answer (undefined for a screen without one). */
@@ -92,6 +94,9 @@ interface HistoryEntry {
 const sameParams = (a: Params, b: Params) =>
   Object.keys(a).length === Object.keys(b).length && Object.keys(a).every((key) => a[key] === b[key]);
 
+/** Said when a pull to refresh gets no usable answer; the screen stays as it was. */
+export const REFRESH_FAILED = 'Could not refresh: the list is as it was. Pull down to try again.';
+
 export class Navigator implements Navigation {
   current: ShownScreen | null = null;
   container: Screen | null = null;
@@ -101,6 +106,8 @@ export class Navigator implements Navigation {
   busy = false;
   /** The last navigation that failed for want of an answer from the shop, to try again. */
   unanswered: Navigation['unanswered'] = null;
+  /** True while the shown screen's answer is asked for again (a pull to refresh). */
+  refreshing = false;
 
   private readonly deps: NavigatorDeps;
   private readonly kept: Map<StateName, Screen | null>;
@@ -138,6 +145,21 @@ export class Navigator implements Navigation {
     return this.go(again.name, again.params);
   }
 
+  /**
+   * A pull to refresh: the shown screen's preload runs again, without the overlay, and the screen is
+   * built anew from its answer. A failure keeps the screen as it is and says so; a pull while a
+   * navigation or another refresh runs, or on a screen without a preload, does nothing. True once
+   * the screen is built anew.
+   */
+  async refresh(): Promise<boolean> {
+    const shown = this.current;
+    if (!shown?.state.preload || this.busy) return false;
+    this.refreshing = true;
+    const refreshed = await this.run(shown.state, shown.params, {}, 'forward', 'refresh');
+    this.refreshing = false;
+    return refreshed;
+  }
+
   /** The title bar's back button: returns to the back view. */
   back(): Promise<boolean> {
     const backView = this.stack[this.stack.length - 2];
@@ -171,7 +193,7 @@ export class Navigator implements Navigation {
       case 'app.home':
       case 'start':
         this.showCurrentAddress();
-        if (await this.deps.ui.confirm(EXIT_TITLE, EXIT_QUESTION)) this.deps.exit.exit();
+        await this.askToExit();
         return;
       case 'login':
         await this.go('start', {}, { reload: true });
@@ -191,6 +213,14 @@ export class Navigator implements Navigation {
     }
   }
 
+  async askToExit(): Promise<void> {
+    if (!(await this.deps.ui.confirm(EXIT_TITLE, EXIT_QUESTION))) return;
+    if (this.deps.exit.exit()) return;
+    // A browser tab cannot close itself: the shopper is left on the start screen, told why.
+    this.deps.ui.toast(LEFT_IN_BROWSER, { position: 'top' });
+    await this.go('start', { left: 'yes' });
+  }
+
   private locationChanged(address: string, back: boolean): void {
     if (back) void this.deviceBack();
     else if (address !== this.current?.address) void this.open(address);
@@ -201,21 +231,26 @@ export class Navigator implements Navigation {
     if (address !== undefined && this.deps.location.current() !== address) this.deps.location.show(address);
   }
 
-  /** `fallback`: the start screen a failed navigation lands on, which keeps what is to be tried again. */
+  /**
+   * `kind`: 'fallback' for the start screen a failed navigation lands on, which keeps what is to be
+   * tried again; 'refresh' for the shown screen built again from a new answer, without the overlay.
+   */
   private async run(
     target: StateDef,
     params: Params,
     options: NavigateOptions,
     mode: Mode,
-    fallback = false,
+    kind: 'navigate' | 'fallback' | 'refresh' = 'navigate',
   ): Promise<boolean> {
+    const refresh = kind === 'refresh';
     const shown = this.current;
     // A navigation to the screen already shown, with the same parameters, does nothing.
-    if (!options.reload && shown && shown.state === target && sameParams(shown.params, params)) return true;
+    if (!refresh && !options.reload && shown && shown.state === target && sameParams(shown.params, params))
+      return true;
 
     const sequence = ++this.sequence;
     this.busy = true;
-    this.deps.ui.showOverlay('navigation');
+    if (!refresh) this.deps.ui.showOverlay('navigation');
 
     const entersContainer = target.inContainer && (options.reload || !shown?.state.inContainer);
     const entered = entersContainer ? [CONTAINER, target] : [target];
@@ -238,6 +273,7 @@ export class Navigator implements Navigation {
     if (sequence !== this.sequence) return false;
 
     const failed = outcomes.filter(({ outcome }) => outcome && !outcome.ok);
+    if (refresh && failed.length > 0) return this.refreshFailed();
     if (failed.length > 0) {
       // No answer at all (no network): the shopper may try the same navigation again.
       this.unanswered = failed.some(({ outcome }) => outcome?.status === 0)
@@ -261,10 +297,10 @@ export class Navigator implements Navigation {
     let screen: Screen | null;
     try {
       if (target.inContainer && !this.container) this.container = this.deps.buildContainer(containerAnswer);
-      screen = this.screenFor(target, answer, params);
+      screen = this.screenFor(target, answer, params, refresh);
     } catch (error) {
       console.error(`Building ${target.name} failed`, error);
-      return this.fail();
+      return refresh ? this.refreshFailed() : this.fail();
     }
     // The new screen asked for another navigation while it was built (start forwarding a customer):
     // it is never shown, so it goes at once, timers and all, unless it is kept for later visits.
@@ -273,15 +309,15 @@ export class Navigator implements Navigation {
       return false;
     }
 
-    if (shown && shown.screen !== screen && !shown.state.kept)
+    if (shown && shown.screen !== screen && (refresh || !shown.state.kept))
       (shown.screen as ScreenHooks | null)?.leave?.();
-    if (!fallback) this.unanswered = null;
+    if (kind !== 'fallback') this.unanswered = null;
     const address = addressOf(target, params);
     this.updateHistory({ state: target, params, address }, mode, entersContainer);
     this.current = { state: target, params, address, screen, build: ++this.builds };
     this.showCurrentAddress();
     this.busy = false;
-    this.deps.ui.hideOverlay();
+    if (!refresh) this.deps.ui.hideOverlay();
     return true;
   }
 
@@ -294,11 +330,18 @@ export class Navigator implements Navigation {
     }
   }
 
-  private screenFor(state: StateDef, answer: unknown, params: Params): Screen | null {
-    if (state.kept && this.kept.has(state.name)) return this.kept.get(state.name)!;
+  private screenFor(state: StateDef, answer: unknown, params: Params, refresh: boolean): Screen | null {
+    if (!refresh && state.kept && this.kept.has(state.name)) return this.kept.get(state.name)!;
     const screen = this.deps.buildScreen(state, answer, params);
     if (state.kept) this.kept.set(state.name, screen);
     return screen;
+  }
+
+  /** A refresh that got no usable answer: the screen stays as it was. */
+  private refreshFailed(): false {
+    this.busy = false;
+    this.deps.ui.toast(REFRESH_FAILED, { position: 'top' });
+    return false;
   }
 
   /**
@@ -308,7 +351,7 @@ export class Navigator implements Navigation {
   private fail(): false {
     this.busy = false;
     this.deps.ui.hideOverlay();
-    if (this.current?.state.name !== 'start') void this.run(stateOf('start'), {}, {}, 'forward', true);
+    if (this.current?.state.name !== 'start') void this.run(stateOf('start'), {}, {}, 'forward', 'fallback');
     return false;
   }
 

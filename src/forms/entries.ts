@@ -253,21 +253,26 @@ export const loginEntries: readonly EntrySpec<LoginMember>[] = [
 
 export type MessageFormMember = 'Email' | 'Subject' | 'Message';
 
-/** The contact form. Its e-mail entry has the input's own check, not the shop's rule. */
+/**
+ * The contact form. Its e-mail entry has the input's own check, not the shop's rule. The longest texts
+ * are the shop's own limits, which it refuses past: the form holds a text past one back, and says so.
+ */
 export const contactEntries: readonly EntrySpec<MessageFormMember>[] = [
   {
     member: 'Email',
     kind: 'email',
     required: true,
+    maxLength: 120,
     look: { placeholder: 'Your e-mail here', autoComplete: 'email' },
   },
-  { member: 'Subject', kind: 'text', required: true, look: { placeholder: 'Subject' } },
+  { member: 'Subject', kind: 'text', required: true, maxLength: 200, look: { placeholder: 'Subject' } },
   {
     member: 'Message',
     kind: 'textarea',
     required: true,
     minLength: 10,
-    look: { placeholder: 'Write message', rows: 7 },
+    maxLength: 5000,
+    look: { placeholder: 'Write message', rows: 7, counter: true },
   },
 ];
 

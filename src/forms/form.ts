@@ -44,6 +44,8 @@ export interface EntryLook {
   readonly inputMode?: 'numeric';
   readonly rows?: number;
   readonly disabled?: boolean;
+  /** Shows how many characters of the entry's maxLength are used, once most of them are. */
+  readonly counter?: boolean;
 }
 
 /** One entry of a form: the record member it edits, the checks it carries, and how it is drawn. */

@@ -143,7 +143,10 @@ export function nativePorts(): Ports {
     },
     // iOS has no way for an app to close itself: there the plugin refuses.
     exit: {
-      exit: () => void App.exitApp().catch((error) => console.error('The app cannot close itself', error)),
+      exit: () => {
+        App.exitApp().catch((error) => console.error('The app cannot close itself', error));
+        return true;
+      },
     },
     inAppBrowser: cordovaBrowser,
     bars: {

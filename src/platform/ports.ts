@@ -132,7 +132,8 @@ export interface AppRating {
 }
 
 export interface AppExit {
-  exit(): void;
+  /** Closes the app; false where it cannot close itself (a browser tab the shopper opened). */
+  exit(): boolean;
 }
 
 export interface ExternalLinks {

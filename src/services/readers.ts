@@ -137,6 +137,11 @@ export function readCode(body: unknown): number | undefined {
   return leadingWholeNumber(asRecord(body).Code);
 }
 
+/** How many digits the code was sent with (a code may begin with zeros); 0 without one. */
+export function readCodeDigits(body: unknown): number {
+  return /^\s*(\d+)/.exec(textOf(asRecord(body).Code))?.[1].length ?? 0;
+}
+
 /** The profile's answer: the profile record as sent (it goes back whole) and the areas. */
 export function readProfileAnswer(body: unknown): { profile: JsonRecord; areas: AreaEntry[] } {
   const answer = asRecord(body);

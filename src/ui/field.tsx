@@ -101,10 +101,32 @@ export function FormField<M extends string>(props: FormFieldProps<M>) {
         {control}
         {trailing !== undefined && <span className="form-field-trailing">{trailing}</span>}
       </div>
+      <Counter form={form} member={member} length={snap.text(member).length} />
       <FieldMessages id={messagesId} messages={messages} />
     </div>
   );
 }
+
+/** Counted from this share of an entry's longest text on. */
+const COUNTED_FROM = 0.8;
+
+/** How much of the longest text the shop takes is used, once most of it is; past it, marked. */
+function Counter<M extends string>({ form, member, length }: { form: Form<M>; member: M; length: number }) {
+  const spec = form.specs.find((entry) => entry.member === member);
+  const most = spec?.look?.counter ? spec.maxLength : undefined;
+  if (most === undefined || length < most * COUNTED_FROM) return null;
+  const over = length > most;
+  return (
+    <p
+      className={over ? 'form-field-counter form-field-counter-over' : 'form-field-counter'}
+      aria-live="polite"
+    >
+      {`${COUNT.format(length)} / ${COUNT.format(most)} characters`}
+    </p>
+  );
+}
+
+const COUNT = new Intl.NumberFormat('en-US');
 
 export interface PickerChoice {
   readonly value: string;

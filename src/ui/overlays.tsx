@@ -1,7 +1,11 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useLayoutEffect, useRef } from 'react';
 import { useSnapshot } from 'valtio';
 import { ACTION_OVERLAY_TEXT, NAVIGATION_OVERLAY_TEXT } from '../app/config';
+import type { ToastPosition } from '../platform/ports';
 import type { UiStore } from '../platform/ui';
+import { followUsedControls, placeToast } from './toast-place';
+
+followUsedControls();
 
 // Popups come only from a shopper's action, so the alert's code loads with the first one.
 const PopupView = lazy(() => import('./popup'));
@@ -23,16 +27,14 @@ export function Overlays({ ui }: { ui: UiStore }) {
         </div>
       )}
       {snap.toasts.map((toast) => (
-        <div
+        <Toast
           key={toast.id}
+          position={toast.position}
           className={`app-toast app-toast-${toast.position}${toast.color ? ` app-toast-${toast.color}` : ''}`}
-          role="status"
-          aria-live="polite"
-          onClick={() => ui.dismissToast(toast.id)}
-          onKeyDown={() => ui.dismissToast(toast.id)}
+          onDismiss={() => ui.dismissToast(toast.id)}
         >
           {toast.message}
-        </div>
+        </Toast>
       ))}
       {snap.popups.length > 0 && popup && (
         <Suspense fallback={null}>
@@ -40,5 +42,26 @@ export function Overlays({ ui }: { ui: UiStore }) {
         </Suspense>
       )}
     </>
+  );
+}
+
+/** One toast, placed as it first shows: below the title bar at the top, and clear of the control just used. */
+function Toast(props: { position: ToastPosition; className: string; onDismiss(): void; children: string }) {
+  const element = useRef<HTMLDivElement>(null);
+  const { position } = props;
+  useLayoutEffect(() => {
+    if (element.current) placeToast(element.current, position);
+  }, [position]);
+  return (
+    <div
+      ref={element}
+      className={props.className}
+      role="status"
+      aria-live="polite"
+      onClick={props.onDismiss}
+      onKeyDown={props.onDismiss}
+    >
+      {props.children}
+    </div>
   );
 }

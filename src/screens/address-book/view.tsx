@@ -5,7 +5,9 @@ import type { DeliveryAddress } from '../../services/records';
 import { addressCard } from './card';
 import type { AddressBookController } from './controller';
 import './address-book.css';
+import { EmptyNote } from '../../ui/empty-note';
 import { Icon } from '../../ui/icon';
+import { PullToRefresh } from '../../ui/pull-refresh';
 
 defineFooter();
 
@@ -60,13 +62,19 @@ export default function AddressBookView({ ctrl }: { ctrl: AddressBookController 
   return (
     <>
       <ion-content className="manage-screen">
-        {addresses.length > 0 && (
+        <PullToRefresh />
+        {addresses.length > 0 ? (
           <ul className="manage-cards" aria-label="Your addresses">
             {addresses.map((address, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed while the screen is shown
               <AddressCard key={i} address={address} ctrl={ctrl} />
             ))}
           </ul>
+        ) : (
+          <EmptyNote
+            text="You have no saved address yet."
+            action={{ label: 'Add an address', onClick: () => ctrl.newAddress() }}
+          />
         )}
       </ion-content>
       <ion-footer className="manage-footer">

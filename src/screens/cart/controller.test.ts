@@ -3,7 +3,7 @@ import { APP_NAME_KEY } from '../../app/config';
 import { type Cart, type CartLine, emptyCart } from '../../bag/cart';
 import type { PickupTime } from '../../services/records';
 import { CONTROLLERS } from '../../testing/controllers';
-import { type Answer, ManualClock, testApp, UNREACHABLE } from '../../testing/fakes';
+import { type Answer, ManualClock, settle, testApp, UNREACHABLE } from '../../testing/fakes';
 import type { CartController } from './controller';
 import { canCheckout, offeredSlot } from './delivery';
 import { lineView } from './line';
@@ -274,6 +274,31 @@ describe('the coupon', () => {
     expect(app.ui.overlayLog.at(-1)).toBe('hidden');
     expect(app.kv.get('vegcart')).toBe(before);
     expect(written().discount).toBe(0);
+  });
+
+  it("a guest's coupon offers the way to log in beside the coupon row; a customer's never does", async () => {
+    const guest = await cartScreen(bag([line('1')]));
+    expect(guest.ctrl.couponNeedsLogin).toBe(false);
+    guest.ctrl.typeCoupon('SAVE50');
+    await guest.ctrl.applyCoupon();
+    expect(guest.ctrl.couponNeedsLogin).toBe(true);
+    guest.ctrl.login();
+    await settle();
+    expect(guest.app.navigator.current?.state.name).toBe('login');
+
+    const customer = await cartScreen(bag([line('1')]), { customer: ASHA });
+    customer.app.server.on('POST', 'api/discountcode', { status: 400, body: 'Invalid coupon code.' });
+    customer.ctrl.typeCoupon('NOPE');
+    await customer.ctrl.applyCoupon();
+    expect(customer.ctrl.couponNeedsLogin).toBe(false);
+  });
+
+  it('an empty bag leads on to the shop', async () => {
+    const { app, ctrl } = await cartScreen(null);
+    app.server.on('PUT', 'api/productsbycat/0', { body: { allpros: [], totalitems: 0 } });
+    ctrl.startShopping();
+    await settle();
+    expect(app.navigator.current?.state.name).toBe('app.home');
   });
 
   it('a customer who logs in while the screen is open still counts as nobody for the coupon', async () => {

@@ -23,6 +23,8 @@ export class CartController {
   slots: PickupTime[] = [];
   /** The days the date picker offers: today through the last delivery day. */
   deliveryDays: Date[] = [];
+  /** A guest asked for a coupon: the way to log in shows beside the coupon row. */
+  couponNeedsLogin = false;
 
   private readonly ctx: AppContext;
   /** The customer as the screen opened; not asked again for the coupon. */
@@ -52,6 +54,16 @@ export class CartController {
     return this.ctx.bag.cart;
   }
 
+  /** The way to log in offered beside the coupon row; the shop's rules lead on from the login. */
+  login(): void {
+    void this.ctx.nav.go('login');
+  }
+
+  /** The way on from an empty bag: the shop's home screen. */
+  startShopping(): void {
+    void this.ctx.nav.go('app.home');
+  }
+
   /** Removes the line at this position, without asking. */
   removeLine(index: number): void {
     this.ctx.bag.removeLine(index);
@@ -77,6 +89,7 @@ export class CartController {
     }
     if (this.customer === null) {
       ui.toast(NOT_LOGGED_IN_FOR_COUPON, { position: 'middle' });
+      this.couponNeedsLogin = true;
       return;
     }
     ui.showOverlay('action');

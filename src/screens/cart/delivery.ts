@@ -10,6 +10,9 @@ import { numberValue, textOf } from '../../services/values';
 /** The label of the chooser's first entry, which stands for no slot. */
 export const NO_SLOT_LABEL = 'Please Select Time';
 
+/** Under the chooser when the chosen day offers no slot at all (today, late in the day). */
+export const NO_SLOT_LEFT = 'No delivery slot is left on this day: choose another day above.';
+
 /** The longest window the picker lists, whatever the last day says. */
 const MOST_DAYS = 31;
 

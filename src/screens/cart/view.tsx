@@ -8,7 +8,7 @@ import { textOf } from '../../services/values';
 import { useApp } from '../../ui/app-context';
 import { Picture } from '../../ui/picture';
 import type { CartController } from './controller';
-import { canCheckout, NO_SLOT_LABEL, offeredSlot, sameDay, slotValue } from './delivery';
+import { canCheckout, NO_SLOT_LABEL, NO_SLOT_LEFT, offeredSlot, sameDay, slotValue } from './delivery';
 import { lineView } from './line';
 import { summaryView } from './summary';
 import './cart.css';
@@ -121,7 +121,7 @@ function CouponRow({ ctrl }: { ctrl: CartController }) {
   );
 }
 
-function Totals({ cart, ctrl }: { cart: Cart; ctrl: CartController }) {
+function Totals({ cart, ctrl, needsLogin }: { cart: Cart; ctrl: CartController; needsLogin: boolean }) {
   const shown = summaryView(cart);
   return (
     <section className="cart-card cart-totals" aria-label="Totals">
@@ -144,6 +144,14 @@ function Totals({ cart, ctrl }: { cart: Cart; ctrl: CartController }) {
         </div>
       ) : (
         <CouponRow ctrl={ctrl} />
+      )}
+      {needsLogin && !shown.discounted && (
+        <p className="cart-coupon-login">
+          <span>A coupon is for customers who are logged in.</span>
+          <button type="button" className="cart-coupon-login-button" onClick={() => ctrl.login()}>
+            Login
+          </button>
+        </p>
       )}
       <div className="cart-row cart-total">
         <span>
@@ -259,6 +267,8 @@ function SlotChooser({
   chosen: PickupTime | undefined;
 }) {
   const id = useId();
+  const noteId = `${id}note`;
+  const none = slots.length === 0;
   return (
     <>
       <label className="cart-delivery-heading" htmlFor={id}>
@@ -268,6 +278,7 @@ function SlotChooser({
         id={id}
         className="cart-field cart-slot"
         value={chosen ? slotValue(chosen) : ''}
+        aria-describedby={none ? noteId : undefined}
         onChange={(event) => ctrl.chooseSlot(event.target.value)}
       >
         <option value="">{NO_SLOT_LABEL}</option>
@@ -278,6 +289,11 @@ function SlotChooser({
           </option>
         ))}
       </select>
+      {none && (
+        <p className="cart-slot-note" id={noteId}>
+          {NO_SLOT_LEFT}
+        </p>
+      )}
     </>
   );
 }
@@ -297,6 +313,9 @@ export default function CartView({ ctrl }: { ctrl: CartController }) {
           <Icon className="cart-empty-icon" icon={basketOutline} />
           <h2>Cart is Empty!</h2>
           <p>Go on &amp; start shopping!!</p>
+          <button type="button" className="cart-empty-action" onClick={() => ctrl.startShopping()}>
+            Start shopping
+          </button>
         </div>
       </ion-content>
     );
@@ -317,7 +336,7 @@ export default function CartView({ ctrl }: { ctrl: CartController }) {
           ))}
         </ul>
 
-        <Totals cart={cart} ctrl={ctrl} />
+        <Totals cart={cart} ctrl={ctrl} needsLogin={snap.couponNeedsLogin} />
 
         <section className="cart-card cart-delivery" aria-label="Delivery">
           <DateField ctrl={ctrl} pickDate={cart.PickDate} days={snap.deliveryDays as Date[]} />

@@ -4,6 +4,7 @@
 
 import type { JsonRecord } from '../../services/store';
 import { textOf } from '../../services/values';
+import { GATEWAY_SUBMIT_SCRIPT } from './gateway-script';
 
 /** The gateway's own form fields, in the order the form carries them; CHECKSUMHASH follows. */
 export const PAYTM_FIELDS = [
@@ -20,10 +21,6 @@ export const PAYTM_FIELDS = [
 ] as const;
 
 export const DATA_PAGE_PREFIX = 'data:text/html;base64,';
-
-/** The page's one script; the app's content security policy allows exactly this text by its hash. */
-export const GATEWAY_SUBMIT_SCRIPT =
-  "window.addEventListener('load',function(){document.forms[0].submit();});";
 
 const ESCAPES: Record<string, string> = {
   '&': '&amp;',

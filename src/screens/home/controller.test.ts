@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { cardView, gridProduct } from '../../services/product-card';
 import type { Product, ProductOption } from '../../services/records';
 import { CONTROLLERS } from '../../testing/controllers';
 import { type Answer, type FakeServer, type SentCall, settle, testApp } from '../../testing/fakes';
-import { cardView, gridProduct } from './card';
+import type { MenuController } from '../menu/controller';
 import type { HomeController } from './controller';
 
 const option = (Id: string, over: Partial<ProductOption> = {}): ProductOption => ({
@@ -400,5 +401,29 @@ describe('leaving for other screens', () => {
     await settle();
     expect(app.navigator.current?.state.name).toBe('app.prodetail');
     expect(app.navigator.current?.params).toEqual({ id: '12' });
+  });
+});
+
+describe('the way on from an empty grid', () => {
+  it('a category without products offers all products again', async () => {
+    const { app, ctrl } = await home({ body: page(products(1, 20), 45) });
+    app.server.on('PUT', 'api/productsbycat/7', { body: page([], 0, 'Dairy') });
+    await ctrl.listCategory(categories[2]);
+    expect(ctrl.list.items).toEqual([]);
+    app.server.on('PUT', 'api/productsbycat/0', { body: page(products(1, 20), 45, 'All Products') });
+    await ctrl.showAllProducts();
+    expect(ctrl).toMatchObject({ listedCategory: '0', bandTitle: 'All Products' });
+    expect(ctrl.list.items).toHaveLength(20);
+  });
+
+  it('a shop that lists nothing at all offers its search', async () => {
+    const { app, ctrl } = await home({ body: page([], 0) });
+    app.server.on('POST', 'api/searchproducts', { body: page([], 0, 'Results') });
+    await ctrl.search();
+    const box = (app.navigator.container as MenuController).searchBox!;
+    expect(box.isOpen).toBe(true);
+    box.type('dal');
+    await box.search();
+    expect(app.navigator.current?.state.name).toBe('app.searchpage');
   });
 });

@@ -1,20 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { testApp } from '../../testing/fakes';
-import { exitApp, rateApp, shareApp } from './device-actions';
+import { rateApp, shareApp } from './device-actions';
 
 describe("the side menu's device actions", () => {
-  it.each([
-    [true, 1],
-    [false, 0],
-  ])('exit asks "Exit App", as the back button does; OK %s closes the app %d times', async (reply, exits) => {
-    let count = 0;
-    const app = testApp({ ports: { exit: { exit: () => void count++ } } });
-    app.ui.confirmReplies = [reply];
-    await exitApp(app.ctx);
-    expect(app.ui.confirms).toEqual([{ title: 'Exit App', message: 'Do you want to exit?' }]);
-    expect(count).toBe(exits);
-  });
-
   it.each([
     ['finishes', async () => undefined, []],
     ['cannot open', async () => Promise.reject(new Error('no share')), []],

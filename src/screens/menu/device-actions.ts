@@ -1,30 +1,19 @@
-// The side menu's actions on the device itself: closing the app, sharing it, rating it in the store.
-// Each leaves no overlay behind, whatever the platform does.
+// The side menu's actions on the device itself: sharing the app and rating it in the store. Each
+// leaves no overlay behind, whatever the platform does. Closing the app is the navigator's exit
+// question, which the device's back button on home asks too.
 
-import { EXIT_QUESTION, EXIT_TITLE, SHARE_MESSAGE } from '../../app/config';
+import { SHARE_MESSAGE } from '../../app/config';
 import type { AppContext } from '../../app/context';
+import { shareThrough } from '../../sharing/sharing';
 
 /** Told when there was no share sheet and the app's link went on the clipboard instead. */
 export const LINK_COPIED = "The app's link is copied: paste it to share it.";
 
-type Deps = Pick<AppContext, 'ui' | 'exit' | 'share' | 'rating' | 'settings'>;
-
-/** "Exit", asked first as the device's back button on home asks. */
-export async function exitApp({ ui, exit }: Deps): Promise<void> {
-  if (await ui.confirm(EXIT_TITLE, EXIT_QUESTION)) exit.exit();
-}
+type Deps = Pick<AppContext, 'ui' | 'share' | 'rating' | 'settings'>;
 
 /** "Share App": the share sheet with the app's store page, or the link copied where there is none. */
 export async function shareApp({ ui, share, settings }: Deps): Promise<void> {
-  ui.showOverlay('action');
-  try {
-    const outcome = await share.share({ message: SHARE_MESSAGE, link: settings.storeUrl });
-    if (outcome === 'copied') ui.toast(LINK_COPIED, { position: 'middle' });
-  } catch {
-    // A share sheet that cannot open leaves nothing behind.
-  } finally {
-    ui.hideOverlay();
-  }
+  await shareThrough({ ui, share }, { message: SHARE_MESSAGE, link: settings.storeUrl }, LINK_COPIED);
 }
 
 /** "Rate App": the app's page in the store. */

@@ -124,19 +124,21 @@ describe.each(FORMS)('the $name form', (which) => {
     expect(sent()).toHaveLength(1);
   });
 
-  it.each<[string, Answer]>([
-    ['a refusal', { status: 400, body: 'The message is too short.' }],
-    ['no response', 'no-response'],
+  const NOT_SENT = 'Your message could not be sent. Please try again.';
+  const TOO_MANY = 'Too many messages sent. Please try again in 12 minutes.';
+  it.each<[string, string, Answer]>([
+    ['a refusal', NOT_SENT, { status: 400, body: 'The message is too short.' }],
+    ['no response', NOT_SENT, 'no-response'],
+    ['a refusal for too many messages', TOO_MANY, { status: 429, body: TOO_MANY }],
+    ['a refusal for too many messages without a text', NOT_SENT, { status: 429, body: '' }],
   ])(
-    '%s: the overlay goes, the shopper is told, and the entries stay for another SEND',
-    async (_, answer) => {
+    '%s: the overlay goes, the shopper is told "%s", and the entries stay for another SEND',
+    async (_, told, answer) => {
       const { app, ctrl, type, sent } = await open(which, 'customer', answer);
       type([SUBJECT, ['Message', 'The order came an hour late.']]);
       await ctrl.send();
       expect(app.ui.overlayLog).toEqual(['action', 'hidden']);
-      expect(app.ui.toasts).toEqual([
-        { message: 'Your message could not be sent. Please try again.', position: 'top' },
-      ]);
+      expect(app.ui.toasts).toEqual([{ message: told, position: 'top' }]);
       expect(ctrl.record).toEqual({
         Email: customer.Email,
         Subject: 'Late delivery',
@@ -198,5 +200,35 @@ describe('a guest', () => {
     await ctrl.send();
     expect(sent()).toEqual([]);
     expect(app.ui.overlayLog).toEqual([]);
+  });
+});
+
+describe('the longest texts the shop takes', () => {
+  it.each([
+    ['a message of 5,000 characters goes', 'Message', 5000, [], true],
+    [
+      'a message of 5,001 is held back and says why',
+      'Message',
+      5001,
+      ['The shop takes a message of at most 5,000 characters: make it shorter to send it.'],
+      false,
+    ],
+    [
+      'a subject of 201 is held back and says why',
+      'Subject',
+      201,
+      ['The shop takes a subject of at most 200 characters.'],
+      false,
+    ],
+  ] as const)('%s', async (_, member, length, said, goes) => {
+    const { ctrl, type, sent } = await open(FORMS[0], 'customer');
+    type([
+      ['Subject', 'Late delivery'],
+      ['Message', 'The rice came a day late.'],
+      [member, 'x'.repeat(length)],
+    ]);
+    expect(ctrl.messagesOf(member)).toEqual(said);
+    await ctrl.send();
+    expect(sent()).toHaveLength(goes ? 1 : 0);
   });
 });

@@ -3,15 +3,21 @@ import type { AppContext } from '../../app/context';
 import type { MessageFormMember, ScreenMessages } from '../../forms/entries';
 import { type EntrySpec, Form } from '../../forms/form';
 import type { ApiOutcome, ShopApi } from '../../services/api';
+import { tooManyTriesText } from '../../services/messages';
 import { textOf } from '../../services/values';
 
 export const SEND_FAILED = 'Your message could not be sent. Please try again.';
 
 const MESSAGES: ScreenMessages<MessageFormMember> = {
-  Subject: [['required', 'Required.']],
+  Email: [['maxlength', 'The shop takes an e-mail address of at most 120 characters.']],
+  Subject: [
+    ['required', 'Required.'],
+    ['maxlength', 'The shop takes a subject of at most 200 characters.'],
+  ],
   Message: [
     ['required', 'Required.'],
     ['minlength', 'Message is too short.'],
+    ['maxlength', 'The shop takes a message of at most 5,000 characters: make it shorter to send it.'],
   ],
 };
 
@@ -85,8 +91,9 @@ export class MessageFormController {
     const outcome = await this.kind.send(api, { Subject, Email, Message });
     if (!outcome.ok) {
       ui.hideOverlay();
-      // The entries stay as typed, so SEND can simply be tapped again.
-      ui.toast(SEND_FAILED, { position: 'top' });
+      // The entries stay as typed, so SEND can simply be tapped again; after too many messages
+      // the shop's own text says when.
+      ui.toast(tooManyTriesText(outcome) || SEND_FAILED, { position: 'top' });
       return;
     }
     ui.toast(this.kind.sent, { position: 'top' });

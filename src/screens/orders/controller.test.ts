@@ -238,3 +238,13 @@ describe('cancelling an order', () => {
     expect(app.ui.toasts).toEqual([]);
   });
 });
+
+describe('an empty history', () => {
+  it('leads on to the shop', async () => {
+    const { app, ctrl } = await history({ body: { allorders: [], totalitems: 0 } });
+    app.server.on('PUT', 'api/productsbycat/0', { body: { allpros: [], totalitems: 0 } });
+    ctrl.startShopping();
+    await settle();
+    expect(app.navigator.current?.state.name).toBe('app.home');
+  });
+});

@@ -45,6 +45,11 @@ export class OrdersController {
     return this.list.loadMore();
   }
 
+  /** The way on from an empty history: the shop's home screen. */
+  startShopping(): void {
+    void this.ctx.nav.go('app.home');
+  }
+
   /** Opens the details sheet on an order of the list. */
   showDetails(order: OrderSummary): void {
     this.shownOrder = ref(order);

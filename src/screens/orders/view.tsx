@@ -7,7 +7,9 @@ import type { OrdersController } from './controller';
 import { entryView } from './order-view';
 import { OrderDetailsSheet } from './parts/details-sheet';
 import './orders.css';
+import { EmptyNote } from '../../ui/empty-note';
 import { Icon } from '../../ui/icon';
+import { PullToRefresh } from '../../ui/pull-refresh';
 
 interface EntryProps {
   /** The order as the screen holds it; orders never change while shown. */
@@ -62,13 +64,17 @@ export default function OrdersView({ ctrl }: { ctrl: OrdersController }) {
   return (
     <>
       <ion-content className="orders-screen">
+        <PullToRefresh />
         {snap.list.items.length > 0 && (
           <ul className="orders-list">
             <GroupedItems items={snap.list.items} render={entry} />
           </ul>
         )}
         {snap.list.items.length === 0 && (
-          <p className="empty-note">Oops! You have not bought anything Yet.</p>
+          <EmptyNote
+            text="Oops! You have not bought anything Yet."
+            action={{ label: 'Start shopping', onClick: () => ctrl.startShopping() }}
+          />
         )}
         {!snap.list.complete && (
           <div className="orders-more">

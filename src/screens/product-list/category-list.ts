@@ -44,6 +44,11 @@ export class CategoryListController extends ProductList {
     this.treeOpen = true;
   }
 
+  /** The way on from a category without products: back to the shop's home screen. */
+  goHome(): void {
+    void this.ctx.nav.go('app.home');
+  }
+
   closeTree(): void {
     this.treeOpen = false;
   }

@@ -21,6 +21,11 @@ export class SearchResultsController extends ProductList {
     return this.ctx.api.searchProducts(this.text, page);
   }
 
+  /** The way on from a search that found nothing: the search prompt again. */
+  searchAgain(): Promise<void> {
+    return this.ctx.menu.openSearch();
+  }
+
   /** The search results have no filter of their own: the container's category sheet opens. */
   openFilter(): void {
     this.ctx.menu.openCategorySheet();

@@ -4,14 +4,18 @@ import { useSnapshot } from 'valtio';
 import { NO_IMAGE } from '../../services/pictures';
 import type { Category, Product } from '../../services/records';
 import { textOf } from '../../services/values';
+import { EmptyNote, type WayOn } from '../../ui/empty-note';
 import { GroupedItems } from '../../ui/groups';
+import { HeartButton } from '../../ui/heart';
 import { Picture } from '../../ui/picture';
 import { cardPrices } from './card';
 import type { CategoryListController } from './category-list';
 import { SubcategorySheet } from './parts/tree-sheet';
 import type { SearchResultsController } from './search-results';
+import '../../ui/product-card.css';
 import './product-list.css';
 import { Icon } from '../../ui/icon';
+import { PullToRefresh } from '../../ui/pull-refresh';
 
 /** The first row is above the fold: its pictures load at once. */
 const EAGER = 2;
@@ -20,11 +24,13 @@ interface CardProps {
   product: Product;
   eager: boolean;
   onOpen(product: Product): void;
+  onSave(product: Product): void;
 }
 
 /** One product: the whole card opens its detail. */
-const ProductCard = memo(function ProductCard({ product, eager, onOpen }: CardProps) {
+const ProductCard = memo(function ProductCard({ product, eager, onOpen, onSave }: CardProps) {
   const { struck, price } = cardPrices(product);
+  const name = textOf(product.Name);
   return (
     <li className="list-card">
       <button type="button" className="list-card-button" onClick={() => onOpen(product)}>
@@ -40,7 +46,7 @@ const ProductCard = memo(function ProductCard({ product, eager, onOpen }: CardPr
             decoding="async"
           />
         </span>
-        <span className="list-card-name">{textOf(product.Name)}</span>
+        <span className="list-card-name">{name}</span>
         <span className="list-card-prices">
           {struck !== null && (
             <s className="list-card-struck">
@@ -50,6 +56,7 @@ const ProductCard = memo(function ProductCard({ product, eager, onOpen }: CardPr
           <span className="list-card-price">₹{price}</span>
         </span>
       </button>
+      <HeartButton product={product} name={name} onToggle={() => onSave(product)} />
     </li>
   );
 });
@@ -89,6 +96,14 @@ function FilterButton({ onClick }: { onClick(): void }) {
   );
 }
 
+/** The way on from an empty list: another search, another category of the tree, or home. */
+function wayOn(ctrl: CategoryListController | SearchResultsController): WayOn {
+  if (ctrl.kind === 'search') return { label: 'Search again', onClick: () => void ctrl.searchAgain() };
+  if (ctrl.treeRoots.length > 0)
+    return { label: 'Choose another category', onClick: () => ctrl.openFilter() };
+  return { label: 'Back to Home', onClick: () => ctrl.goHome() };
+}
+
 /** The category list and the search results: a titled two-column grid of products with paging. */
 export default function ProductListView({
   ctrl,
@@ -97,18 +112,22 @@ export default function ProductListView({
 }) {
   const snap = useSnapshot(ctrl);
   const open = useCallback((product: Product) => ctrl.openProduct(product), [ctrl]);
+  const save = useCallback((product: Product) => ctrl.toggleSaved(product), [ctrl]);
   const card = useCallback(
-    (index: number) => <ProductCard product={ctrl.list.items[index]} eager={index < EAGER} onOpen={open} />,
-    [ctrl, open],
+    (index: number) => (
+      <ProductCard product={ctrl.list.items[index]} eager={index < EAGER} onOpen={open} onSave={save} />
+    ),
+    [ctrl, open, save],
   );
 
   return (
     <>
       <ion-content className="product-list">
+        <PullToRefresh />
         <div className="list-inner">
           <div className="list-band">{snap.bandTitle !== '' && <h2>{snap.bandTitle}</h2>}</div>
           {snap.list.items.length === 0 ? (
-            <p className="empty-note">Sorry! No product found..</p>
+            <EmptyNote text="Sorry! No product found.." action={wayOn(ctrl)} />
           ) : (
             <ul className="list-grid">
               <GroupedItems items={snap.list.items} render={card} />

@@ -252,22 +252,32 @@ describe('the code request', () => {
     expect(ctrl.submitDisabled).toBe(true);
   });
 
+  const TOO_MANY = 'Too many verification codes asked for. Please try again in 12 minutes.';
   it.each([
-    ['a refusal', { status: 409, body: 'This e-mail address is already registered.' }],
-    ['no response', 'no-response'],
-  ] as [string, Answer][])('%s is silent and brings the first step back as typed', async (_, answer) => {
-    const { app, ctrl } = await signup();
-    type(ctrl, VALID);
-    ctrl.acceptTerms();
-    app.server.on('POST', 'api/confirmemail', answer);
-    await ctrl.requestCode();
-    expect(app.ui.toasts).toEqual([]);
-    expect(app.ui.overlay).toBeNull();
-    expect(ctrl).toMatchObject({ requestPending: false, resendShown: false, flags: { codeSent: false } });
-    expect(ctrl.registerShown).toBe(true);
-    expect(ctrl.registerDisabled).toBe(false);
-    expect(ctrl.record).toMatchObject({ ...VALID, TC: 'true' });
-  });
+    ['a refusal', { status: 409, body: 'This e-mail address is already registered.' }, []],
+    ['no response', 'no-response', []],
+    ['a 500 with a text', { status: 500, body: 'Something went wrong on the server.' }, []],
+    [
+      'a refusal for too many codes',
+      { status: 429, body: TOO_MANY, contentType: 'text/plain; charset=UTF-8' },
+      [{ message: TOO_MANY, position: 'middle' }],
+    ],
+  ] as [string, Answer, object[]][])(
+    '%s brings the first step back as typed, telling only of too many codes',
+    async (_, answer, toasts) => {
+      const { app, ctrl } = await signup();
+      type(ctrl, VALID);
+      ctrl.acceptTerms();
+      app.server.on('POST', 'api/confirmemail', answer);
+      await ctrl.requestCode();
+      expect(app.ui.toasts).toEqual(toasts);
+      expect(app.ui.overlay).toBeNull();
+      expect(ctrl).toMatchObject({ requestPending: false, resendShown: false, flags: { codeSent: false } });
+      expect(ctrl.registerShown).toBe(true);
+      expect(ctrl.registerDisabled).toBe(false);
+      expect(ctrl.record).toMatchObject({ ...VALID, TC: 'true' });
+    },
+  );
 
   it('a Code that is no text nor number (a record whose toString is no function) is no code; the overlay goes', async () => {
     const { app, ctrl } = await secondStep(regreq('true'), codeSent({ toString: 0 }));
@@ -294,6 +304,30 @@ describe('the typed code against the code sent', () => {
     type(ctrl, { CnfrmCode: typed });
     expect(ctrl.submitDisabled).toBe(disabled);
     expect(ctrl.messagesOf('CnfrmCode')).toEqual([]);
+  });
+});
+
+describe('a wrong code', () => {
+  it.each([
+    ['fewer digits than the code has: no word yet', 482913, '48291', []],
+    ['as many digits, and not the code: said under the entry', 482913, '123456', ['wrong']],
+    ['more digits than the code has: said under the entry', 482913, '4829130', ['wrong']],
+    ['the code itself: nothing', 482913, '482913', []],
+    ['a code sent with leading zeros counts all its digits', '00917', '917', []],
+    ['a code sent with leading zeros, typed in full wrong', '00917', '00918', ['wrong']],
+  ])('%s', async (_, code, typed, said) => {
+    const { ctrl } = await secondStep(regreq('true'), codeSent(code));
+    type(ctrl, { CnfrmCode: typed });
+    const expected = said.map(() => 'This is not the code we sent: check the mail, or ask for a new code.');
+    expect(ctrl.messagesOf('CnfrmCode')).toEqual(expected);
+  });
+
+  it('the message goes once the right code is typed, and SUBMIT opens', async () => {
+    const { ctrl } = await secondStep(regreq('true'), codeSent(482913));
+    type(ctrl, { CnfrmCode: '482914' });
+    expect([ctrl.messagesOf('CnfrmCode').length, ctrl.submitDisabled]).toEqual([1, true]);
+    type(ctrl, { CnfrmCode: '482913' });
+    expect([ctrl.messagesOf('CnfrmCode'), ctrl.submitDisabled]).toEqual([[], false]);
   });
 });
 

@@ -4,8 +4,8 @@ import type { Params } from '../../app/states';
 import { type RegistrationMember, registrationEntries, type ScreenMessages } from '../../forms/entries';
 import { Form } from '../../forms/form';
 import { type AreaChoice, areaChoices } from '../../services/areas';
-import { msgText, verbatimText } from '../../services/messages';
-import { readCode, readRegistration } from '../../services/readers';
+import { msgText, tooManyTriesText, verbatimText } from '../../services/messages';
+import { readCode, readCodeDigits, readRegistration } from '../../services/readers';
 import type { Terms } from '../../services/records';
 import type { JsonRecord } from '../../services/store';
 
@@ -39,9 +39,11 @@ export const REGISTRATION_MESSAGES: ScreenMessages<RegistrationMember> = {
     ['required', 'Confirm Password Required.'],
     ['match', 'Password do not match.'],
   ],
-  // A code that differs from the one sent shows nothing; SUBMIT simply stays disabled.
   CnfrmCode: [['required', 'Verification Code Required.']],
 };
+
+/** Under the code entry once as many digits as the code has are typed and they are not the code. */
+export const CODE_MISMATCH = 'This is not the code we sent: check the mail, or ask for a new code.';
 
 /** The registration record: the form's members and what the screen adds; sent whole to the server. */
 export interface RegistrationRecord {
@@ -83,6 +85,8 @@ export class RegistrationController {
   requestPending = false;
   /** RE-SEND shows. */
   resendShown = false;
+  /** The digits of the code last sent; 0 before one came. */
+  codeDigits = 0;
   /** Uses of REGISTER and RE-SEND on this visit, refused ones included. */
   codeRequests = 0;
   terms: Terms = { TermsCondition: '' };
@@ -130,7 +134,14 @@ export class RegistrationController {
 
   /** The messages an entry shows now. */
   messagesOf(member: RegistrationMember): string[] {
-    return this.form.messagesOf(member, REGISTRATION_MESSAGES[member] ?? []);
+    const messages = this.form.messagesOf(member, REGISTRATION_MESSAGES[member] ?? []);
+    return member === 'CnfrmCode' && this.codeMistyped ? [...messages, CODE_MISMATCH] : messages;
+  }
+
+  /** A whole code is typed, as long as the one sent, and it is not that code. */
+  get codeMistyped(): boolean {
+    const typed = this.form.text('CnfrmCode').trim();
+    return this.codeDigits > 0 && typed.length >= this.codeDigits && this.form.fails('CnfrmCode', 'match');
   }
 
   /** The terms radio button: once chosen it stays chosen. */
@@ -166,11 +177,15 @@ export class RegistrationController {
       this.resendShown = false;
       // Back to the first step: the code entry is not laid out, so it does not hold REGISTER back.
       this.form.setPresent('CnfrmCode', false);
+      // A refusal is silent, but for too many codes asked for: that one says when to ask again.
+      const wait = tooManyTriesText(outcome);
+      if (wait !== '') ui.toast(wait, { position: 'middle' });
       return;
     }
     const code = readCode(outcome.body);
     if (code === undefined) delete this.record.vercode;
     else this.record.vercode = code;
+    this.codeDigits = readCodeDigits(outcome.body);
     // A code typed before a RE-SEND stays and is now compared with the new code.
     this.form.setPresent('CnfrmCode', true);
     this.form.refresh();

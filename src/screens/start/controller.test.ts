@@ -4,10 +4,27 @@ import { FakeLocation, settle, testApp } from '../../testing/fakes';
 
 const CUSTOMER = { dizivivazev: '{"CustId":5,"Name":"Asha"}' };
 
-function shop(stored: Record<string, string> = {}, location?: FakeLocation) {
-  const app = testApp({ controllers: CONTROLLERS, stored, location });
+/** `closes`: whether the device's exit closes the app (a browser tab may stay open). */
+function shop(
+  stored: Record<string, string> = {},
+  { location, closes = true }: { location?: FakeLocation; closes?: boolean } = {},
+) {
+  let closed = 0;
+  const app = testApp({
+    controllers: CONTROLLERS,
+    stored,
+    location,
+    ports: {
+      exit: {
+        exit: () => {
+          closed += 1;
+          return closes;
+        },
+      },
+    },
+  });
   app.server.on('GET', 'api/catban', { body: {} }).on('PUT', 'api/productsbycat/0', { body: {} });
-  return app;
+  return Object.assign(app, { closed: () => closed });
 }
 
 const calls = (app: ReturnType<typeof shop>) => app.server.calls.map((call) => `${call.method} ${call.path}`);
@@ -39,7 +56,7 @@ describe('the start screen', () => {
   ])(
     'after a start without a network %s, Try again reaches the screen an online start reaches',
     async (_, address, reached, preloads) => {
-      const app = shop(CUSTOMER, new FakeLocation(address));
+      const app = shop(CUSTOMER, { location: new FakeLocation(address) });
       const offline = (online: boolean) => {
         app.server
           .on('GET', 'api/catban', online ? { body: {} } : 'no-response')
@@ -73,5 +90,39 @@ describe('the start screen', () => {
     await settle();
     expect(app.navigator.current?.state.name).toBe('app.home');
     expect(app.session.profile).toEqual({ Name: 'Guest' });
+  });
+});
+
+describe('the exit question', () => {
+  it.each([
+    [true, 1, 'app.home'],
+    [false, 0, 'app.home'],
+  ])('OK %s closes the app %d times, and the screen stays', async (ok, times, screen) => {
+    const app = shop();
+    await app.navigator.go('app.home');
+    app.ui.confirmReplies = [ok];
+    await app.navigator.askToExit();
+    expect(app.ui.confirms).toEqual([{ title: 'Exit App', message: 'Do you want to exit?' }]);
+    expect(app.closed()).toBe(times);
+    expect(app.navigator.current?.state.name).toBe(screen);
+    expect(app.ui.toasts).toEqual([]);
+  });
+
+  it('where the app cannot close itself, OK leaves even a customer on the start screen and says why', async () => {
+    const app = shop(CUSTOMER, { closes: false });
+    await app.navigator.go('app.home');
+    app.ui.confirmReplies = [true];
+    await app.navigator.askToExit();
+    await settle();
+    expect(app.closed()).toBe(1);
+    expect(app.navigator.current?.state.name).toBe('start');
+    expect(app.ui.toasts).toEqual([
+      {
+        message: 'A browser tab cannot close itself: close it when you are done, or shop on from here.',
+        position: 'top',
+      },
+    ]);
+    // Still logged in: Login from here goes straight home.
+    expect(app.session.loggedIn).toBe(true);
   });
 });

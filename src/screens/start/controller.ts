@@ -1,12 +1,16 @@
 import { ref } from 'valtio/vanilla';
 import type { AppContext } from '../../app/context';
+import type { Params } from '../../app/states';
 
 /** The first screen of a shopper without a stored customer: Login, Register or continue as a guest. */
 export class StartController {
   private readonly ctx: AppContext;
+  /** Opened as the place a browser tab lands when the shopper exits: the shopper stays here. */
+  private readonly left: boolean;
 
-  constructor(ctx: AppContext) {
+  constructor(ctx: AppContext, _answer: unknown, params: Params = {}) {
     this.ctx = ref(ctx);
+    this.left = params.left === 'yes';
   }
 
   /**
@@ -16,7 +20,7 @@ export class StartController {
    */
   init(): void {
     const { session, nav } = this.ctx;
-    if (session.loggedIn && nav.unanswered === null) void nav.go('app.home');
+    if (session.loggedIn && !this.left && nav.unanswered === null) void nav.go('app.home');
   }
 
   login(): void {

@@ -12,6 +12,7 @@ import {
   documentTextOutline,
   ellipsisHorizontalCircleOutline,
   exitOutline,
+  heartOutline,
   helpBuoyOutline,
   homeOutline,
   informationCircleOutline,
@@ -94,6 +95,7 @@ export default function SideMenu({ ctrl, onReady }: SideMenuProps) {
           <ion-list lines="none">
             <MenuItem icon={homeOutline} label="Home" onClick={() => ctrl.home()} />
             {loggedIn && <MenuItem icon={personOutline} label="My Account" onClick={() => ctrl.account()} />}
+            <MenuItem icon={heartOutline} label="Saved" onClick={() => ctrl.saved()} />
             <MenuItem icon={informationCircleOutline} label="About Us" onClick={() => ctrl.about()} />
             {/* The open group is marked by aria-expanded: a class set by React would wipe Ionic's own. */}
             {/* biome-ignore lint/a11y/useAriaPropsSupportedByRole: Ionic draws the item as a button */}
