@@ -372,6 +372,9 @@ export interface MonkeyReport {
   screens: Record<string, number>;
   /** Console errors, as information: the app logs failed calls and views that give up. */
   consoleErrors: number;
+  /** The heap after the login, before any screen but home has loaded its code. */
+  heapAtLogin: number;
+  /** The heap at the walk's start, once every screen has been opened and its code is loaded. */
   heapStart: number;
   heapEnd: number;
 }
@@ -410,6 +413,7 @@ const ADDRESSES = [
   '#/app/contact',
   '#/app/feedback',
   '#/app/about',
+  '#/app/saved',
   '#/app/searchresults/rice',
   '#/app/prodetail/1',
 ];
@@ -487,6 +491,8 @@ export class Monkey {
 
   /** Walks until its time is up, and reports what it found. */
   async walk(): Promise<MonkeyReport> {
+    const heapAtLogin = await this.heap();
+    await this.openEveryScreen();
     const heapStart = await this.heap();
     const end = Date.now() + this.options.duration;
     while (Date.now() < end && !this.page.isClosed()) {
@@ -510,9 +516,28 @@ export class Monkey {
       faults: [...this.faults],
       screens: { ...this.screens },
       consoleErrors: this.consoleErrors,
+      heapAtLogin,
       heapStart,
       heapEnd,
     };
+  }
+
+  /**
+   * Every screen opened once before the heap at start is taken: what grows after that is what the
+   * walk leaves behind, not the code of a screen first opened, which stays loaded as it should.
+   */
+  private async openEveryScreen(): Promise<void> {
+    const { page } = this;
+    for (const address of [...ADDRESSES, '#/app/home']) {
+      await page.evaluate((hash) => {
+        location.hash = hash;
+      }, address);
+      await page
+        .waitForFunction(() => document.querySelector('.loading-backdrop, .screen-loading') === null, null, {
+          timeout: 10_000,
+        })
+        .catch(() => {});
+    }
   }
 
   private fault(kind: Fault['kind'], what: string): void {
@@ -839,7 +864,7 @@ export function describeReport(report: MonkeyReport): string {
   const lines = [
     `seed ${report.seed}: ${report.actions} actions (${kinds})`,
     `page errors ${count('page error')}, blank screens ${count('blank screen')}, stuck screens ${count('stuck screen')}, bad stored values ${count('bad stored value')}`,
-    `heap ${megabytes(report.heapStart)} at start, ${megabytes(report.heapEnd)} at end (${report.heapEnd >= report.heapStart ? '+' : '-'}${megabytes(Math.abs(report.heapEnd - report.heapStart))})`,
+    `heap ${megabytes(report.heapStart)} at start, ${megabytes(report.heapEnd)} at end (${report.heapEnd >= report.heapStart ? '+' : '-'}${megabytes(Math.abs(report.heapEnd - report.heapStart))}); ${megabytes(report.heapAtLogin)} after the login, before every screen was opened once`,
     `screens ${Object.entries(report.screens)
       .sort(([, a], [, b]) => b - a)
       .map(([screen, n]) => `${screen} ${n}`)
