@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, openApp, screenTitle, stored, test } from './fixtures';
+import { expect, openApp, screenTitle, stored, test, toastShown } from './fixtures';
 import { loginAs, registerCustomer } from './session';
 
 const API = 'quenda/admin/api/';
@@ -103,10 +103,10 @@ test.describe('the cart screen', () => {
     const [first] = await singleOptionProducts(request);
     await fillBag(page, [first]);
     await page.getByRole('button', { name: 'Apply' }).click();
-    await expect(page.getByText('Enter Coupon Code to apply.')).toBeVisible();
+    await toastShown(page, 'Enter Coupon Code to apply.');
     await page.getByPlaceholder('Coupon Code here').fill('SAVE50');
     await page.getByRole('button', { name: 'Apply' }).click();
-    await expect(page.getByText('Your are not logged in to apply coupon.')).toBeVisible();
+    await toastShown(page, 'Your are not logged in to apply coupon.');
     await expect(page.getByPlaceholder('Coupon Code here')).toHaveValue('SAVE50');
   });
 
@@ -132,7 +132,7 @@ test.describe('the cart screen', () => {
 
     await page.getByPlaceholder('Coupon Code here').fill('SAVE50');
     await page.getByRole('button', { name: 'Apply' }).click();
-    await expect(page.getByText('Coupon code applied successfully')).toBeVisible();
+    await toastShown(page, 'Coupon code applied successfully');
     await expect(page.getByRole('button', { name: 'Remove discount' })).toBeVisible();
     await expect(page.getByPlaceholder('Coupon Code here')).toHaveCount(0);
     await expect(totalRow(page, 'Remove discount')).toContainText(rupees(50));

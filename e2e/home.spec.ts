@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, openApp, screenTitle, stored, test } from './fixtures';
+import { expect, openApp, screenTitle, stored, test, toastShown } from './fixtures';
 
 interface ShopCategory {
   Id: string;
@@ -73,7 +73,7 @@ test.describe('the home screen', () => {
     await expect(banana.getByText('₹32')).toBeVisible();
 
     await banana.getByRole('button', { name: 'Add Banana Robusta to bag' }).click();
-    await expect(page.getByText('Added to bag..')).toBeVisible();
+    await toastShown(page, 'Added to bag..');
     await expect(page.getByRole('button', { name: 'Shopping cart, 1 line' })).toBeVisible();
     const cart = (await stored(page, 'vegcart')) as { products: unknown[] };
     expect(cart.products).toEqual([

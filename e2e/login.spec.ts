@@ -72,7 +72,7 @@ test.describe('login', () => {
     await fillLogin(page, DEMO.email, DEMO.password);
     await loginButton(page).click();
 
-    await expect(page.getByText('Login successfully')).toBeVisible();
+    await toastShown(page, 'Login successfully');
     await expect(screenTitle(page)).toHaveText('Home', { timeout: 15_000 });
     expect(logins()).toBe(1);
     expect(await stored(page, 'dizivivazev')).toMatchObject({ Email: DEMO.email, Name: DEMO.name });
@@ -157,9 +157,7 @@ test.describe('login', () => {
 
     await entry.fill(shopper.email);
     await prompt.getByRole('button', { name: 'Send' }).click();
-    await expect(
-      page.getByText('If an account uses this e-mail address, a new password has been sent to it.'),
-    ).toBeVisible();
+    await toastShown(page, 'If an account uses this e-mail address, a new password has been sent to it.');
     await expect(prompt).toHaveCount(0);
     await expect(emailEntry(page)).toHaveValue('');
 
@@ -185,7 +183,7 @@ test.describe('login', () => {
       .getByRole('button', { name: /^Add .+ to bag$/ })
       .first()
       .click();
-    await expect(page.getByText('Added to bag..')).toBeVisible();
+    await toastShown(page, 'Added to bag..');
     expect(((await stored(page, 'vegcart')) as { products: unknown[] }).products).toHaveLength(1);
 
     await page.getByRole('button', { name: 'Menu' }).click();

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, screenTitle, stored, test } from './fixtures';
+import { expect, screenTitle, stored, test, toastShown } from './fixtures';
 import { placePendingOrder } from './ordering';
 import { apiToken, DEMO, loginAs, registerCustomer } from './session';
 
@@ -179,7 +179,7 @@ test.describe('the order history', () => {
 
     await entry.getByRole('button', { name: 'Cancel Order' }).click();
     await question.getByRole('button', { name: 'OK', exact: true }).click();
-    await expect(page.getByText('Order cancelled successfully.')).toBeVisible();
+    await toastShown(page, 'Order cancelled successfully.');
     await expect(entry).toContainText('Cancelled');
     await expect(entry.getByRole('button', { name: 'Cancel Order' })).toHaveCount(0);
     await expect(sheet).toBeHidden();

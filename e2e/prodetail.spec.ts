@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, openApp, screenTitle, stored, test } from './fixtures';
+import { expect, openApp, screenTitle, stored, test, toastShown } from './fixtures';
 
 interface Option {
   Id: string;
@@ -46,10 +46,10 @@ test.describe('the product detail', () => {
     await expect(page.getByRole('combobox')).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Add', exact: true }).click();
-    await expect(page.getByText('Added to bag..')).toBeVisible();
+    await toastShown(page, 'Added to bag..');
     await expect(page.getByRole('button', { name: 'Shopping cart, 1 line' })).toBeVisible();
     await page.getByRole('button', { name: 'Add', exact: true }).click();
-    await expect(page.getByText('Already added to bag')).toBeVisible();
+    await toastShown(page, 'Already added to bag');
     const cart = (await stored(page, 'vegcart')) as { products: Array<{ ProId: number; OptId: string }> };
     expect(cart.products).toMatchObject([{ ProId: product.Id, OptId: product.ProOpts[0].Id }]);
   });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, test, toastShown } from './fixtures';
 import { DEMO, loginAs, mailedCode } from './session';
 
 const REQUIRED = [
@@ -80,7 +80,7 @@ test.describe('registration', () => {
     await expect(form.submit).toBeEnabled();
     await form.submit.click();
 
-    await expect(page.getByText('Registered successfully.')).toBeVisible();
+    await toastShown(page, 'Registered successfully.');
     await expect(page.getByRole('button', { name: 'LOGIN', exact: true })).toBeVisible();
     await expect(page.getByPlaceholder('Email ')).toHaveValue('');
     await expect(page.getByPlaceholder('Password', { exact: true })).toHaveValue('');

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, openApp, screenTitle, test } from './fixtures';
+import { expect, openApp, screenTitle, seenToasts, test, toastShown } from './fixtures';
 import { loginAs, registerCustomer } from './session';
 
 const API = 'quenda/admin/api/';
@@ -76,7 +76,7 @@ test.describe('support, contact and feedback', () => {
       Email: 'guest.shopper@example.com',
       Message: 'Do you deliver on Sundays too?',
     });
-    await expect(page.getByText('Thank you contacting us. Mail sent successfully.')).toBeVisible();
+    await toastShown(page, 'Thank you contacting us. Mail sent successfully.');
     // A guest has no e-mail of their own to put back: the whole form is empty again.
     await expect(email).toHaveValue('');
     await expect(entry(page, 'Subject')).toHaveValue('');
@@ -111,7 +111,7 @@ test.describe('support, contact and feedback', () => {
       Email: customer.email,
       Message: 'The mangoes were sweet and ripe.',
     });
-    await expect(page.getByText('Thank you for response. Your feedback sent successfully.')).toBeVisible();
+    await toastShown(page, 'Thank you for response. Your feedback sent successfully.');
     await expect(email).toHaveValue(customer.email);
     await expect(entry(page, 'Subject')).toHaveValue('');
     await expect(entry(page, 'Write message')).toHaveValue('');
@@ -133,10 +133,10 @@ test.describe('support, contact and feedback', () => {
     await entry(page, 'Write message').fill('The mangoes were sweet and ripe.');
     await send(page).click();
 
-    // The tap is handled at once; nothing follows it: no overlay, no thanks, the entries as typed.
+    // The tap is handled at once; nothing follows it: no overlay, no toast ever shown, the entries as typed.
     await expect(page.getByText('Please wait...')).toHaveCount(0);
     await expect(entry(page, 'Subject')).toHaveValue('Great mangoes');
-    await expect(page.getByText('Thank you for response. Your feedback sent successfully.')).toHaveCount(0);
+    expect(await seenToasts(page)).toEqual([]);
     // A call the tap had made would reach the shop before the support details asked for after it.
     const backToSupport = page.waitForRequest((r) => r.url().endsWith('/api/supportinfo'));
     await page.getByRole('button', { name: 'Back' }).click();
