@@ -23,6 +23,27 @@ export interface ModalProps {
   children: ReactNode;
 }
 
+/**
+ * Ionic presents a modal a frame after it is added, or once a dismiss still running has ended; a
+ * modal whose view went meanwhile is out of the page by then (`useTakenOutWithView`), and Ionic's
+ * present throws on an element without a parent. Such a present is let go: there is nothing to show.
+ */
+function presentsInPageOnly(node: HTMLIonModalElement): void {
+  if (guarded.has(node)) return;
+  guarded.add(node);
+  const present = node.present.bind(node);
+  node.present = async () => {
+    if (!node.isConnected) return;
+    try {
+      await present();
+    } catch (error) {
+      if (node.isConnected) throw error;
+    }
+  };
+}
+
+const guarded = new WeakSet<HTMLIonModalElement>();
+
 export function Modal({
   isOpen,
   onDidDismiss,
@@ -41,7 +62,10 @@ export function Modal({
   const app = document.querySelector('ion-app') ?? document.body;
   return createPortal(
     <ion-modal
-      ref={modal}
+      ref={(node) => {
+        modal(node);
+        if (node) presentsInPageOnly(node);
+      }}
       isOpen={isOpen}
       backdropDismiss={backdropDismiss}
       focusTrap={focusTrap}
