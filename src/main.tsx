@@ -20,6 +20,9 @@ import { afterPaint, drawStill, hasStill } from './ui/first-still';
 /** How long after the start the views are asked for at the latest, in milliseconds. */
 const VIEWS_AT_THE_LATEST = 1000;
 
+/** How long the first render waits, at the most, for the first screen once the views are there. */
+const FIRST_RENDER_AT_THE_LATEST = 1000;
+
 let wantViews = () => {};
 const views = new Promise<void>((resolve) => {
   wantViews = resolve;
@@ -104,12 +107,18 @@ async function main(): Promise<void> {
     },
   });
   backButton.onBack(() => void app.navigator.deviceBack());
-  void app.start().finally(() => {
+  const opened = app.start().finally(() => {
     started = true;
     wantViews();
   });
   void app.platformReady();
   const loaded = await views;
+  // The first render shows the first screen as opened: begun while the navigation still moves, it
+  // is done again at once when the screen comes, in one long task.
+  await Promise.race([
+    opened.catch(() => undefined),
+    new Promise((wait) => setTimeout(wait, FIRST_RENDER_AT_THE_LATEST)),
+  ]);
   mounted = true;
   loaded.mountApp(app);
   // After the first screen: the worker's first install fetches every file of the app.
