@@ -71,6 +71,32 @@ function viewChunks(viewsEntry: string): Plugin {
   };
 }
 
+/**
+ * Puts the page's icon and manifest links in a template the app's start adds to the page once the
+ * first screen is up (src/main.tsx): the browser fetches them, and the manifest's icon, as soon as
+ * it sees them, beside what the first screen needs.
+ */
+function lateHeadLinks(): Plugin {
+  return {
+    name: 'quenda-late-head-links',
+    apply: 'build',
+    enforce: 'post',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const links: string[] = [];
+        const rest = html.replace(/\s*<link rel="(?:icon|manifest)"[^>]*>/g, (link) => {
+          links.push(link.trim());
+          return '';
+        });
+        if (links.length !== 2)
+          throw new Error(`Expected the icon and the manifest links, found ${links.length}`);
+        return rest.replace('</head>', `  <template id="late-head">${links.join('')}</template>\n  </head>`);
+      },
+    },
+  };
+}
+
 // Ionic's component modules and their index are declared free of import-time
 // side effects, so the build keeps only what a screen really uses: the views
 // define each component they use themselves (the browser tests check every one
@@ -126,6 +152,7 @@ export default defineConfig(({ mode }) => ({
         ],
       },
     }),
+    lateHeadLinks(),
   ],
   build: {
     target: 'es2020',

@@ -123,6 +123,8 @@ async function main(): Promise<void> {
   loaded.mountApp(app);
   // After the first screen: the worker's first install fetches every file of the app.
   registerOfflineShell();
+  const late = document.getElementById('late-head') as HTMLTemplateElement | null;
+  if (late) document.head.append(late.content);
 }
 
 /**
