@@ -36,53 +36,25 @@ function securityPolicy(apiUrl: string): Plugin {
 }
 
 /**
- * Puts the views' chunk (React, Ionic and the first screens) and what it imports in index.html as
- * module preloads, so it downloads beside the small entry from the first moment instead of after it.
- * At low priority: the page's styles and the entry, which starts the first screen's calls, go first,
- * and the loading screen paints without waiting for it.
- */
-function preloadViews(entry: string): Plugin {
-  return {
-    name: 'quenda-preload-views',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, { bundle }) {
-        const chunks = Object.values(bundle ?? {});
-        const views = chunks.find((chunk) => chunk.type === 'chunk' && chunk.facadeModuleId?.endsWith(entry));
-        if (views?.type !== 'chunk') throw new Error(`No chunk of ${entry} in the build`);
-        const entries = new Set(
-          chunks.filter((chunk) => chunk.type === 'chunk' && chunk.isEntry).map((chunk) => chunk.fileName),
-        );
-        // The views' styles are not named: the entry asks for them with the views, after the loading
-        // screen has painted, and the views apply them as they mount.
-        return [views.fileName, ...views.imports.filter((file) => !entries.has(file))].map((file) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}`, fetchpriority: 'low' },
-          injectTo: 'head' as const,
-        }));
-      },
-    },
-  };
-}
-
-/**
  * Names in index.html the files of each lazily loaded screen view (screens/<screen>/view.tsx): on a
  * cold start at such a screen, the app fetches them beside the views' chunk instead of after it
- * (ui/first-screen.ts).
+ * (ui/first-screen.ts). The views' chunk itself is not named: the entry asks for it once the first
+ * screen has painted, so nothing but what that paint needs shares the line before it.
  */
-function viewChunks(): Plugin {
+function viewChunks(viewsEntry: string): Plugin {
   return {
     name: 'quenda-view-chunks',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(html, { bundle }) {
+      handler(_html, { bundle }) {
         const chunks = Object.values(bundle ?? {}).filter((chunk) => chunk.type === 'chunk');
-        // What the page loads anyway: the entry, and what the page itself preloads.
+        // What the page loads anyway: the entry, and the views' chunk (React, Ionic, the first
+        // screens) with what it imports, which the entry asks for once the first screen has painted.
         const loaded = new Set(chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName));
-        for (const [, href] of html.matchAll(/<link rel="modulepreload"[^>]* href="\.\/([^"]+)"/g))
-          loaded.add(href);
+        const first = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(viewsEntry));
+        if (!first) throw new Error(`No chunk of ${viewsEntry} in the build`);
+        for (const file of [first.fileName, ...first.imports]) loaded.add(file);
         const views: string[] = [];
         for (const chunk of chunks) {
           const screen = /\/src\/screens\/([a-z-]+)\/view\.tsx$/.exec(chunk.facadeModuleId ?? '')?.[1];
@@ -94,6 +66,32 @@ function viewChunks(): Plugin {
         }
         // screen=file,file;screen=file,...: the files under assets/, the view's own chunk first.
         return [{ tag: 'meta', attrs: { name: 'view-files', content: views.join(';') }, injectTo: 'head' }];
+      },
+    },
+  };
+}
+
+/**
+ * Puts the page's icon and manifest links in a template the app's start adds to the page once the
+ * first screen is up (src/main.tsx): the browser fetches them, and the manifest's icon, as soon as
+ * it sees them, beside what the first screen needs.
+ */
+function lateHeadLinks(): Plugin {
+  return {
+    name: 'quenda-late-head-links',
+    apply: 'build',
+    enforce: 'post',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const links: string[] = [];
+        const rest = html.replace(/\s*<link rel="(?:icon|manifest)"[^>]*>/g, (link) => {
+          links.push(link.trim());
+          return '';
+        });
+        if (links.length !== 2)
+          throw new Error(`Expected the icon and the manifest links, found ${links.length}`);
+        return rest.replace('</head>', `  <template id="late-head">${links.join('')}</template>\n  </head>`);
       },
     },
   };
@@ -111,8 +109,7 @@ export default defineConfig(({ mode }) => ({
     iconsByName(),
     react(),
     securityPolicy(loadEnv(mode, process.cwd(), 'VITE_').VITE_API_URL ?? ''),
-    preloadViews('/src/ui/mount.tsx'),
-    viewChunks(),
+    viewChunks('/src/ui/mount.tsx'),
     VitePWA({
       // A new version waits until no page of the app is open, so it takes effect on the next start,
       // never in the middle of an order; the app registers the worker itself (src/main.tsx).
@@ -155,9 +152,12 @@ export default defineConfig(({ mode }) => ({
         ],
       },
     }),
+    lateHeadLinks(),
   ],
   build: {
     target: 'es2020',
+    // Every browser and web view the app runs in knows module preloads: the start needs no stand-in.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       treeshake: {
         moduleSideEffects: (id) => (IONIC_COMPONENT.test(id) ? false : undefined),

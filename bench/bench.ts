@@ -9,6 +9,8 @@
 //   npm run bench -- grids         only the product grids
 //   npm run bench -- lighthouse    only Lighthouse's scores
 //   npm run bench -- cart          only the cart screen's figures
+//   npm run bench -- taps          only the taps' next paint
+//   npm run bench -- memory        only the heap over 200 navigations
 
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -36,6 +38,7 @@ import {
 } from './pages';
 import { buildReferences, REACT_PAGE } from './references';
 import { syntheticAddresses, syntheticCart, syntheticCatalogue, syntheticOrders } from './synthetic';
+import { taps } from './taps';
 
 interface Bytes {
   files: number;
@@ -185,6 +188,29 @@ async function navigation(browser: Browser, shop: RunningShop): Promise<void> {
     ms(median(loads)),
   );
   await page.context().close();
+}
+
+/** The heap after the 50th and the 200th navigation of the round: what stays behind a screen left. */
+async function memory(browser: Browser, shop: RunningShop): Promise<void> {
+  console.log('\nMemory over 200 navigations of the round (JavaScript heap after a full collection):');
+  const page = await customerPage(browser, shop, syntheticCart(20));
+  await syntheticAddresses(page);
+  await syntheticOrders(page, 200);
+  await page.goto('./#/app/home');
+  await page.locator(CARD).nth(19).waitFor();
+  const heaps = new Map<number, number>();
+  for (let done = 0; done < 200; ) {
+    for (const step of ROUND) {
+      if (done === 200) break;
+      await timed(page, step.act, step.ready);
+      done++;
+      if (done === 50 || done === 200) heaps.set(done, (await heapAndElements(page)).heap);
+    }
+  }
+  await page.context().close();
+  const [at50, at200] = [heaps.get(50)!, heaps.get(200)!];
+  row('after 50 / 200 navigations, growth', kb(at50), kb(at200), kb(at200 - at50));
+  record('heap growth from the 50th to the 200th navigation', (at200 - at50) / 1024 / 1024);
 }
 
 /** "Load More" from page 2 to `last`: does a page cost the same at the end as at the start? */
@@ -363,6 +389,8 @@ async function main(): Promise<void> {
     grids: () => grids(browser, shop),
     orders: () => orders(browser, shop),
     cart: () => cartAndCheckout(browser, shop),
+    taps: () => taps(browser, shop),
+    memory: () => memory(browser, shop),
     lighthouse: () => lighthouseScores(shop),
   };
   try {

@@ -1,7 +1,7 @@
 // The figures the client is held to, and the table that sets each measured
 // figure beside its budget. The bench only reports: nothing fails on "over".
 
-export type Unit = 'KB' | 'ms' | 'score' | 'MB' | 'elements';
+export type Unit = 'KB' | 'ms' | 'score' | 'MB' | 'elements' | 'times';
 
 export interface Budget {
   figure: string;
@@ -13,23 +13,26 @@ export interface Budget {
 
 export const BUDGETS: readonly Budget[] = [
   { figure: 'home for a stored customer: JavaScript, gzip', unit: 'KB', limit: 130 },
-  { figure: 'Lighthouse performance: home', unit: 'score', limit: 97, atLeast: true },
-  { figure: 'Lighthouse performance: product detail', unit: 'score', limit: 97, atLeast: true },
-  { figure: 'Lighthouse performance: cart', unit: 'score', limit: 97, atLeast: true },
-  { figure: 'total blocking time: home', unit: 'ms', limit: 100 },
-  { figure: 'total blocking time: product detail', unit: 'ms', limit: 100 },
-  { figure: 'total blocking time: cart', unit: 'ms', limit: 100 },
-  { figure: 'first contentful paint: home', unit: 'ms', limit: 1000 },
-  { figure: 'first contentful paint: product detail', unit: 'ms', limit: 1000 },
-  { figure: 'first contentful paint: cart', unit: 'ms', limit: 1000 },
-  { figure: 'largest contentful paint: home', unit: 'ms', limit: 1500 },
-  { figure: 'largest contentful paint: product detail', unit: 'ms', limit: 1500 },
-  { figure: 'largest contentful paint: cart', unit: 'ms', limit: 1500 },
+  ...(['home', 'product detail', 'cart'] as const).flatMap((screen): Budget[] => [
+    { figure: `Lighthouse performance: ${screen}`, unit: 'score', limit: 99, atLeast: true },
+    { figure: `total blocking time: ${screen}`, unit: 'ms', limit: 50 },
+    { figure: `first contentful paint: ${screen}`, unit: 'ms', limit: 1000 },
+    { figure: `largest contentful paint: ${screen}`, unit: 'ms', limit: 1200 },
+    // The machine's own pace: the same figure of a bare React page in the same run.
+    { figure: `largest contentful paint: ${screen}, of the bare React page's`, unit: 'times', limit: 1.15 },
+  ]),
   { figure: 'home opened with 1000 cards at once', unit: 'ms', limit: 200 },
   { figure: 'home after 50 pages: JavaScript heap', unit: 'MB', limit: 8 },
   { figure: 'home after 50 pages: DOM elements', unit: 'elements', limit: 15_000 },
   { figure: 'a navigation beyond its preload, CPU x1, p95', unit: 'ms', limit: 33 },
   { figure: 'a navigation beyond its preload, CPU x4, p95', unit: 'ms', limit: 50 },
+  { figure: 'heap growth from the 50th to the 200th navigation', unit: 'MB', limit: 2 },
+  ...[
+    'Add on a card',
+    'a quantity change in a 20-line cart',
+    'opening the side menu',
+    'opening the search box',
+  ].map((tap): Budget => ({ figure: `a tap's next paint at CPU x4, p95: ${tap}`, unit: 'ms', limit: 100 })),
 ];
 
 /** Figures measured in this run, by the budget's name. */
@@ -48,6 +51,8 @@ function shown(value: number, unit: Unit): string {
       return `${value.toFixed(1)} MB`;
     case 'ms':
       return `${value.toFixed(0)} ms`;
+    case 'times':
+      return `x${value.toFixed(2)}`;
     default:
       return String(Math.round(value));
   }
@@ -63,7 +68,7 @@ export function printBudgets(): void {
     const within = atLeast ? value >= limit : value <= limit;
     const budget = `${atLeast ? '≥' : '≤'} ${shown(limit, unit)}`;
     console.log(
-      `  ${figure.padEnd(52)} ${shown(value, unit).padStart(10)}   budget ${budget.padEnd(12)} ${within ? 'within' : 'OVER'}`,
+      `  ${figure.padEnd(66)} ${shown(value, unit).padStart(10)}   budget ${budget.padEnd(12)} ${within ? 'within' : 'OVER'}`,
     );
   }
 }

@@ -57,7 +57,8 @@ export async function lighthouseScores(shop: RunningShop): Promise<void> {
   const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: chromiumArgs() });
   try {
     show('reference: a trivial page', await runs(chrome.port, `${shop.url}${TRIVIAL_PAGE}`));
-    show('reference: a bare React page', await runs(chrome.port, `${shop.url}${REACT_PAGE}`));
+    const react = await runs(chrome.port, `${shop.url}${REACT_PAGE}`);
+    show('reference: a bare React page', react);
     const product = await firstProductId(shop);
     for (const [label, address] of [
       ['home', '/app/home'],
@@ -66,10 +67,15 @@ export async function lighthouseScores(shop: RunningShop): Promise<void> {
     ]) {
       const run = await runs(chrome.port, `${shop.url}#${address}`);
       show(`${label} (${address})`, run);
+      row(
+        `${label}: largest contentful paint, of the bare React page's`,
+        `x${(run.lcp / react.lcp).toFixed(2)}`,
+      );
       record(`Lighthouse performance: ${label}`, run.score);
       record(`first contentful paint: ${label}`, run.fcp);
       record(`largest contentful paint: ${label}`, run.lcp);
       record(`total blocking time: ${label}`, run.tbt);
+      record(`largest contentful paint: ${label}, of the bare React page's`, run.lcp / react.lcp);
     }
   } finally {
     chrome.kill();

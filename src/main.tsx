@@ -1,7 +1,9 @@
 // Picks the adapters for the platform the app runs on and starts it. The first
 // screen's navigation, and with it its server calls, starts as soon as this
 // small part has run; the views (React, Ionic and the screens) come in a chunk
-// of their own, fetched beside it, and show the app once they are there.
+// of their own, asked for once the first screen's largest picture has painted
+// (ui/first-still.ts draws it) or, for a screen without one, once the loading
+// screen has: until then it would only share the line with what is shown first.
 
 import { readSettings } from './app/config';
 import type { Ports } from './app/context';
@@ -13,9 +15,20 @@ import { hashLocation, noBackButton, webPorts } from './platform/web';
 import { loadController, loadedControllers } from './screens/registry';
 import { memoryKeyValue, openKeyValue } from './services/store';
 import { fetchFirstPicture, fetchViewFiles } from './ui/first-screen';
+import { afterPaint, drawStill, hasStill } from './ui/first-still';
 
-// Asked for first, so the views' code is on its way while the app starts.
-const views = import('./ui/mount');
+/** How long after the start the views are asked for at the latest, in milliseconds. */
+const VIEWS_AT_THE_LATEST = 1000;
+
+/** How long the first render waits, at the most, for the first screen once the views are there. */
+const FIRST_RENDER_AT_THE_LATEST = 1000;
+
+let wantViews = () => {};
+const views = new Promise<void>((resolve) => {
+  wantViews = resolve;
+}).then(() => import('./ui/mount'));
+// However slow the first screen's answers, the views come within a moment.
+setTimeout(() => wantViews(), VIEWS_AT_THE_LATEST);
 
 /**
  * The local store, read once from the platform's persistent store. A store that cannot be read leaves
@@ -41,10 +54,13 @@ function inPhoneShell(): boolean {
 
 /** Whether the first screen has been opened. */
 let started = false;
+/** Whether the views have been put in the page. */
+let mounted = false;
 
 async function main(): Promise<void> {
   const settings = readSettings(import.meta.env);
   if (!settings.ok) {
+    wantViews();
     (await views).showConfigError(settings.errors);
     return;
   }
@@ -75,20 +91,40 @@ async function main(): Promise<void> {
     prepareView: async (state, answers) => {
       // Only the first screen's files are worth asking for early: later ones find the views there.
       if (!started) {
-        fetchViewFiles(state.screen);
-        void answers.then((data) => fetchFirstPicture(state, data));
+        const shown = answers.then((data) => {
+          fetchFirstPicture(state, data);
+          // Once the views are in the page they draw everything themselves.
+          if (hasStill(state) && !mounted) return drawStill(state, data);
+        });
+        const painted = () => {
+          fetchViewFiles(state.screen);
+          wantViews();
+        };
+        void (hasStill(state) ? shown : afterPaint()).then(painted, painted);
       }
       // A screen's view comes after the views, which it builds on.
       await Promise.all([loadController(state), views.then((loaded) => loaded.loadView(state.screen))]);
     },
   });
   backButton.onBack(() => void app.navigator.deviceBack());
-  void app.start().then(() => {
+  const opened = app.start().finally(() => {
     started = true;
+    wantViews();
   });
   void app.platformReady();
+  const loaded = await views;
+  // The first render shows the first screen as opened: begun while the navigation still moves, it
+  // is done again at once when the screen comes, in one long task.
+  await Promise.race([
+    opened.catch(() => undefined),
+    new Promise((wait) => setTimeout(wait, FIRST_RENDER_AT_THE_LATEST)),
+  ]);
+  mounted = true;
+  loaded.mountApp(app);
+  // After the first screen: the worker's first install fetches every file of the app.
   registerOfflineShell();
-  (await views).mountApp(app);
+  const late = document.getElementById('late-head') as HTMLTemplateElement | null;
+  if (late) document.head.append(late.content);
 }
 
 /**
