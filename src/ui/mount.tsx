@@ -4,6 +4,7 @@
 // screen, styled in index.html, so its first paint waits for no stylesheet.
 
 import '../theme.css';
+import './focus.css';
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { App } from '../app/startup';

@@ -124,7 +124,7 @@ const ProductCard = memo(function ProductCard({ snap, index, actions }: CardProp
     <article className="home-card" aria-labelledby={nameId} data-index={index}>
       <button
         type="button"
-        className="home-card-picture"
+        className="home-card-picture focus-inset"
         aria-label={`${name}, details`}
         onClick={actions.open}
       >
