@@ -10,12 +10,15 @@ import { loginAs } from './session';
 /** The ring round the focused control, once the page has drawn it and it stands still. */
 async function ringOf(page: Page, control: Locator): Promise<FocusRing> {
   await tabTo(page, control);
+  // The reading that showed the ring drawn is the one judged.
+  const read: FocusRing[] = [];
   const drawn = async () => {
     const ring = await focusRing(page);
+    read.unshift(ring);
     return ring.ring !== null && !ring.moving;
   };
   await expect.poll(drawn).toBe(true);
-  return focusRing(page);
+  return read[0];
 }
 
 /**

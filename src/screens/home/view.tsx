@@ -49,16 +49,18 @@ function BannerBox({ banners }: { banners: readonly ImageRef[] }) {
     <DeferredCarousel
       // Wide screens show banners that wind back on one page fewer: the still's pager says so too.
       className={bannersLoop(banners.length) ? 'home-banners' : 'home-banners home-banners-rewind'}
+      boxClassName="home-banners-box"
       count={banners.length}
       delay={several ? BANNER_DELAY : null}
       pager={several}
       region="Offers"
+      moves="the offers"
       slides={banners.slice(0, 2).map((banner, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: banners have no identity but their place
         <BannerPicture key={index} banner={banner} index={index} count={banners.length} />
       ))}
       load={Banners.load}
-      carousel={(from) => <Banners banners={banners} from={from} />}
+      carousel={(from, motion) => <Banners banners={banners} from={from} motion={motion} />}
     />
   );
 }

@@ -36,12 +36,15 @@ function SlideBox(props: SlideBoxProps) {
   return (
     <DeferredCarousel
       className="detail-slides"
+      boxClassName="detail-slides-box"
       count={count}
       delay={SLIDE_DELAY}
       pager
+      region={`Pictures of ${props.name}`}
+      moves="the pictures"
       slides={[<FirstSlide key={0} {...props} />]}
       load={Slides.load}
-      carousel={(from) => <Slides {...props} from={from} />}
+      carousel={(from, motion) => <Slides {...props} from={from} motion={motion} />}
     />
   );
 }
