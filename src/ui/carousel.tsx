@@ -1,6 +1,4 @@
-import { pause, play } from 'ionicons/icons';
 import { type FocusEvent, type ReactNode, useEffect, useRef, useState } from 'react';
-import { Icon } from './icon';
 import { useReducedMotion } from './motion';
 
 /**
@@ -98,7 +96,8 @@ export function DeferredCarousel(props: DeferredCarouselProps) {
           aria-label={paused ? `Play ${moves}` : `Pause ${moves}`}
           onClick={toggle}
         >
-          <Icon icon={paused ? play : pause} />
+          {/* Two bars, or a triangle once paused: drawn by the styles, with no icon's code on the first screen. */}
+          <span className={paused ? 'carousel-pause-mark carousel-play-mark' : 'carousel-pause-mark'} />
         </button>
       )}
     </section>
