@@ -142,7 +142,7 @@ async function check(page: Page, screen: string, scan: Scan = {}): Promise<void>
  * whole check.
  */
 async function checkToast(page: Page, show: () => Promise<void>): Promise<void> {
-  const toast = page.getByRole('status');
+  const toast = page.locator('.app-toast');
   let missed: unknown;
   for (let tries = 0; tries < 5; tries++) {
     await show();
@@ -505,9 +505,9 @@ for (const colorScheme of ['light', 'dark'] as const) {
         await expect(screenTitle(page)).toHaveText('Home');
         await openMenu(page);
         await menuEntry(page, 'About Us');
-        await expect(page.getByRole('alert')).toContainText(
-          'Sorry, this part of the shop could not be shown.',
-        );
+        await expect(
+          page.getByRole('alert').filter({ hasText: 'Sorry, this part of the shop could not be shown.' }),
+        ).toBeVisible();
         await check(page, "the error boundary's message");
       });
     });

@@ -37,7 +37,7 @@ test.describe('the account menu', () => {
     await page.getByRole('button', { name: 'SAVE', exact: true }).click();
 
     await expect(screenTitle(page)).toHaveText('Account');
-    await expect(page.getByRole('status').filter({ hasText: 'Profile Saved successfully.' })).toBeVisible();
+    await expect(page.locator('.app-toast').filter({ hasText: 'Profile Saved successfully.' })).toBeVisible();
     await page.getByRole('button', { name: 'Menu' }).click();
     await expect(page.locator('ion-menu').getByText('Welcome MEERA PILLAI', { exact: true })).toBeVisible();
     expect(await stored(page, 'dizivivazev')).toMatchObject({ Name: 'Meera Pillai', Email: customer.email });
@@ -62,7 +62,7 @@ test.describe('the account menu', () => {
     await save.click();
 
     await expect(
-      page.getByRole('status').filter({ hasText: 'Password changed successfully.' }),
+      page.locator('.app-toast').filter({ hasText: 'Password changed successfully.' }),
     ).toBeVisible();
     await expect(page.getByRole('button', { name: 'SKIP & CONTINUE' })).toBeVisible();
     expect(await stored(page, 'dizivivazev')).toBeNull();
@@ -87,7 +87,7 @@ test.describe('the account menu', () => {
     await page.getByPlaceholder('Confirm New Password').fill('fresh-secret');
     await page.getByRole('button', { name: 'SAVE', exact: true }).click();
     await expect(
-      page.getByRole('status').filter({ hasText: 'Your old password is not correct.' }),
+      page.locator('.app-toast').filter({ hasText: 'Your old password is not correct.' }),
     ).toBeVisible();
     await expect(screenTitle(page)).toHaveText('Change Password');
     await expect(page.getByPlaceholder('Your Old Password Here')).toHaveValue('not-my-password');

@@ -14,7 +14,7 @@ async function openAddressBook(page: Page): Promise<void> {
 }
 
 const cards = (page: Page) => page.getByRole('list', { name: 'Your addresses' }).getByRole('listitem');
-const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
+const toast = (page: Page, text: string) => page.locator('.app-toast').filter({ hasText: text });
 
 test.describe('the address book', () => {
   test('add an address, edit it and delete it, seeing the list after each', async ({ page, request }) => {

@@ -35,7 +35,7 @@ test('no console line shows the token, the password or the e-mail, from login to
   await page.getByPlaceholder('Email ').fill(customer.email);
   await page.getByPlaceholder('Password', { exact: true }).fill(`${customer.password}-wrong`);
   await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
-  await expect(page.getByRole('status').filter({ hasText: 'Invalid e-mail or password.' })).toBeVisible();
+  await expect(page.locator('.app-toast').filter({ hasText: 'Invalid e-mail or password.' })).toBeVisible();
 
   const answer = page.waitForResponse(
     (r) => r.request().method() === 'POST' && r.url().endsWith('/api/logincust'),

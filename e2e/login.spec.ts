@@ -92,7 +92,7 @@ test.describe('login', () => {
     await fillLogin(page, DEMO.email, 'not-the-password');
     await passwordEntry(page).press('Enter');
 
-    const toast = page.getByRole('status').filter({ hasText: 'Invalid e-mail or password.' });
+    const toast = page.locator('.app-toast').filter({ hasText: 'Invalid e-mail or password.' });
     await expect(toast).toBeVisible();
     await expect(toast).toHaveClass(/app-toast-top/);
     await expect(emailEntry(page)).toHaveValue(DEMO.email);

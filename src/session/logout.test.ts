@@ -60,7 +60,7 @@ describe('logout', () => {
   it('on failure shows the body at the top and changes nothing', async () => {
     const app = loggedIn({ status: 500, body: 'Try later' });
     await logOut(app.ctx);
-    expect(app.ui.toasts).toEqual([{ message: 'Try later', position: 'top' }]);
+    expect(app.ui.toasts).toEqual([{ message: 'Try later', position: 'top', error: true }]);
     expect(app.session.token).toBe('t');
     expect(app.session.profile).toEqual(customer);
     expect(app.kv.get('dizivivazev')).toBe(JSON.stringify(customer));

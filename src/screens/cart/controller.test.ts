@@ -251,7 +251,7 @@ describe('the coupon', () => {
         couponcode: 'SAVE50',
       });
       await ctrl.applyCoupon();
-      expect(app.ui.toasts).toEqual([{ message: shown, position: 'top' }]);
+      expect(app.ui.toasts).toEqual([{ message: shown, position: 'top', error: true }]);
       expect(app.ui.overlay).toBeNull();
       const kept = { couponcode: '', discount: 20, discountcode: 'OLD20' };
       expect(cart()).toMatchObject(kept);
@@ -269,7 +269,7 @@ describe('the coupon', () => {
     if (code !== undefined) ctrl.typeCoupon(code);
     const before = app.kv.get('vegcart');
     await ctrl.applyCoupon();
-    expect(app.ui.toasts).toEqual([{ message, position }]);
+    expect(app.ui.toasts).toEqual([{ message, position, error: true }]);
     expect(app.server.callsTo('POST', 'api/discountcode')).toEqual([]);
     expect(app.ui.overlayLog.at(-1)).toBe('hidden');
     expect(app.kv.get('vegcart')).toBe(before);

@@ -84,11 +84,11 @@ export class CartController {
     const { api, ui, bag } = this.ctx;
     const code = this.cart.couponcode;
     if (typeof code !== 'string' || code === '') {
-      ui.toast(ENTER_COUPON, { position: 'top' });
+      ui.toast(ENTER_COUPON, { position: 'top', error: true });
       return;
     }
     if (this.customer === null) {
-      ui.toast(NOT_LOGGED_IN_FOR_COUPON, { position: 'middle' });
+      ui.toast(NOT_LOGGED_IN_FOR_COUPON, { position: 'middle', error: true });
       this.couponNeedsLogin = true;
       return;
     }
@@ -105,7 +105,7 @@ export class CartController {
       ui.toast(COUPON_APPLIED, { position: 'top' });
     } else {
       bag.couponRefused();
-      ui.toast(verbatimText(outcome.body), { position: 'top' });
+      ui.toast(verbatimText(outcome.body), { position: 'top', error: true });
     }
   }
 

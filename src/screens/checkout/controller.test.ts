@@ -370,7 +370,7 @@ describe('placing a cash order', () => {
     screen.ctrl.choosePayType('COD');
     await place(screen, answer);
     const { app, ctrl } = screen;
-    expect(app.ui.lastToast).toEqual({ message, position: 'top' });
+    expect(app.ui.lastToast).toEqual({ message, position: 'top', error: true });
     expect(app.ui.overlay).toBeNull();
     expect(shownState(app)).toBe('app.checkout');
     expect(storedCart(app)).toEqual(BAG);
@@ -530,7 +530,7 @@ describe('registering an online order', () => {
     app.server.on('POST', path, answer);
     app.ui.confirmReplies.push(true);
     await ctrl.placeOrder();
-    expect(app.ui.lastToast).toEqual({ message, position: 'top' });
+    expect(app.ui.lastToast).toEqual({ message, position: 'top', error: true });
     expect([ctrl.payment.sheetOpen, ctrl.payment.pending, app.ui.overlay]).toEqual([false, null, null]);
     expect(storedCart(app)).toEqual(BAG);
   });
@@ -547,6 +547,7 @@ describe('registering an online order', () => {
     expect(app.ui.lastToast).toEqual({
       message: 'The payment page could not be opened. Please try again.',
       position: 'top',
+      error: true,
     });
     expect(ctrl.payment.sheetOpen).toBe(false);
   });
@@ -696,6 +697,7 @@ describe('PAY NOW', () => {
     expect(app.ui.lastToast).toEqual({
       message: 'The payment page could not be opened. Please try again.',
       position: 'top',
+      error: true,
     });
     expect([ctrl.payment.sheetOpen, ctrl.payment.windowOpen]).toEqual([true, false]);
   });
@@ -753,6 +755,7 @@ describe('CANCEL ORDER', () => {
       position: 'top',
       color: 'danger',
       duration: 3000,
+      error: true,
     });
     expect([ctrl.payment.sheetOpen, app.ui.overlay, ctrl.busy]).toEqual([true, null, false]);
     expect(storedCart(app)).toEqual(BAG);

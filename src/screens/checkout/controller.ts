@@ -241,7 +241,7 @@ export class CheckoutController {
     const outcome = await api.placeorder(this.orderBody(payType));
     if (!outcome.ok) {
       ui.hideOverlay();
-      ui.toast(decodedText(outcome.body), { position: 'top' });
+      ui.toast(decodedText(outcome.body), { position: 'top', error: true });
       return false;
     }
     ui.toast(ORDER_PLACED, { position: 'top' });

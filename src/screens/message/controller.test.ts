@@ -135,7 +135,7 @@ describe.each(FORMS)('the $name form', (which) => {
       await ctrl.send();
       expect(app.ui.overlayLog).toEqual(['action', 'hidden']);
       expect(app.ui.toasts).toEqual([
-        { message: 'Your message could not be sent. Please try again.', position: 'top' },
+        { message: 'Your message could not be sent. Please try again.', position: 'top', error: true },
       ]);
       expect(ctrl.record).toEqual({
         Email: customer.Email,

@@ -91,7 +91,7 @@ export class MessageFormController {
     if (!outcome.ok) {
       ui.hideOverlay();
       // The entries stay as typed, so SEND can simply be tapped again.
-      ui.toast(SEND_FAILED, { position: 'top' });
+      ui.toast(SEND_FAILED, { position: 'top', error: true });
       return;
     }
     ui.toast(this.kind.sent, { position: 'top' });

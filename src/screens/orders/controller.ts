@@ -72,7 +72,7 @@ export class OrdersController {
     const outcome = await api.canplacedord(order);
     ui.hideOverlay();
     if (!outcome.ok) {
-      ui.toast(decodedText(outcome.body), { position: 'top' });
+      ui.toast(decodedText(outcome.body), { position: 'top', error: true });
       return;
     }
     ui.toast(CANCELLED, { position: 'top' });

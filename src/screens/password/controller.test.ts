@@ -129,7 +129,9 @@ describe('SAVE', () => {
     const { app, ctrl } = await typed();
     app.server.on('PUT', 'api/changepwd/7', { status: 400, body: 'Your old password is not correct.' });
     await ctrl.save();
-    expect(app.ui.toasts).toEqual([{ message: 'Your old password is not correct.', position: 'top' }]);
+    expect(app.ui.toasts).toEqual([
+      { message: 'Your old password is not correct.', position: 'top', error: true },
+    ]);
     expect(app.ui.overlayLog.slice(-2)).toEqual(['action', 'hidden']);
     expect(app.server.callsTo('PUT', 'api/logout/7')).toEqual([]);
     expect(ctrl.form.text('oldpwd')).toBe('old secret');

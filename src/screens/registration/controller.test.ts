@@ -223,7 +223,7 @@ describe('the code request', () => {
     type(ctrl, VALID);
     await ctrl.requestCode();
     expect(app.ui.toasts).toEqual([
-      { message: 'Please accept the terms & conditions first.', position: 'middle' },
+      { message: 'Please accept the terms & conditions first.', position: 'middle', error: true },
     ]);
     expect(ctrl.codeRequests).toBe(1);
     expect(app.server.callsTo('POST', 'api/confirmemail')).toEqual([]);
@@ -432,7 +432,7 @@ describe('the registration', () => {
     const refusal = '{"msg":"The verification code does not match."}';
     app.server.on('POST', 'api/savecust', { status: 400, body: refusal, contentType: 'text/plain' });
     await ctrl.submit();
-    expect(app.ui.lastToast).toEqual({ message: refusal, position: 'middle' });
+    expect(app.ui.lastToast).toEqual({ message: refusal, position: 'middle', error: true });
     expect(app.ui.overlay).toBeNull();
     expect(ctrl).toMatchObject({ requestPending: false, flags: { codeSent: true } });
     expect(ctrl.record).toMatchObject({ ...VALID, TC: 'true', vercode: 482913, CnfrmCode: 482913 });

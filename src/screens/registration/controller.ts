@@ -162,7 +162,7 @@ export class RegistrationController {
     const { api, ui, clock } = this.ctx;
     this.codeRequests += 1;
     if (typeof this.record.TC !== 'string' || this.record.TC === '') {
-      ui.toast(TERMS_FIRST, { position: 'middle' });
+      ui.toast(TERMS_FIRST, { position: 'middle', error: true });
       return;
     }
     this.resendShown = false;
@@ -209,7 +209,7 @@ export class RegistrationController {
     const outcome = await api.savecust({ ...this.record } as JsonRecord);
     if (!outcome.ok) {
       this.requestPending = false;
-      ui.toast(verbatimText(outcome.body), { position: 'middle' });
+      ui.toast(verbatimText(outcome.body), { position: 'middle', error: true });
       ui.hideOverlay();
       return;
     }
