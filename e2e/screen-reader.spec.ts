@@ -1,13 +1,25 @@
 // A shopper on a screen reader: what the live regions say (toasts, errors at once, the changes that
-// show no toast), the entries a refusal marks.
+// show no toast), the entries a refusal marks, and why a button waits.
 
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, openApp, screenTitle, test } from './fixtures';
+import { API, bagOf, layBag, plentifulProducts } from './ordering';
 import { DEMO } from './session';
 
 /** The live regions, in the page from its start: polite, and at once for errors; the toasts show inside. */
 const polite = (page: Page) => page.locator('ion-app > [role="status"]');
 const urgent = (page: Page) => page.locator('ion-app > [role="alert"]:not(.loading-backdrop)');
+
+interface ListPage {
+  Title: string;
+  totalitems: number;
+  allpros: Array<{ Id: number; Name: string }>;
+  categories: Array<{ Id: string; Name: string }>;
+}
+
+async function productPage(request: APIRequestContext, category: string, page = 1): Promise<ListPage> {
+  return (await request.put(`${API}productsbycat/${category}`, { data: { pl: 20, pn: page } })).json();
+}
 
 test.describe('the live regions', () => {
   test('say a toast as it comes, and an error at once; both are in the page before', async ({ page }) => {
@@ -48,5 +60,68 @@ test.describe('the live regions', () => {
       await expect(entry).toHaveAttribute('aria-invalid', 'true');
       await expect(entry).toHaveAccessibleDescription('Invalid e-mail or password.');
     }
+  });
+
+  test("say the cart's totals after a quantity changes and after a line goes", async ({ page, request }) => {
+    const bag = await bagOf(request, (await plentifulProducts(request)).slice(0, 2));
+    await layBag(page, bag);
+    await openApp(page, '/app/cart');
+    const [one, two] = bag.products.map((product) => product.Name);
+    // The totals the block shows.
+    const totals = async () => {
+      const row = (name: string) =>
+        page.locator('.cart-totals .cart-row').filter({ hasText: new RegExp(`^${name}`) });
+      const [subtotal, shipping, total] = await Promise.all([
+        row('Subtotal').locator('.cart-amount').textContent(),
+        row('Shipping').locator('.cart-amount').textContent(),
+        page.locator('.cart-total-amount').textContent(),
+      ]);
+      return `Subtotal ${subtotal}, Shipping ${shipping}, Total ${total}`;
+    };
+
+    await page.getByRole('combobox', { name: `Quantity of ${one}` }).selectOption('3');
+    await expect(page.locator('.cart-items')).toHaveText('2 items');
+    await expect(polite(page)).toHaveText(`${await totals()}, 2 items`);
+
+    await page.getByRole('button', { name: `Delete ${two}` }).click();
+    await expect(page.locator('.cart-items')).toHaveText('1 items');
+    await expect(polite(page)).toContainText(`${await totals()}, 1 item`);
+  });
+
+  test('say what the home grid lists after a shortcut, and how many after Load More', async ({
+    page,
+    request,
+  }) => {
+    const home = await productPage(request, '0');
+    const category = home.categories[1];
+    const listed = await productPage(request, category.Id);
+    const count = (held: number, total: number) =>
+      held >= total ? `${held} ${held === 1 ? 'product' : 'products'}` : `${held} of ${total} products shown`;
+    await openApp(page, '/app/home');
+    await expect(page.getByRole('article')).toHaveCount(20);
+    await page.getByRole('button', { name: 'Load More' }).click();
+    await expect(page.getByRole('article')).toHaveCount(Math.min(40, home.totalitems));
+    await expect(polite(page)).toHaveText(count(Math.min(40, home.totalitems), home.totalitems));
+
+    await page
+      .getByRole('navigation', { name: 'Categories' })
+      .getByRole('button', { name: category.Name, exact: true })
+      .click();
+    await expect(page.getByRole('heading', { name: listed.Title, exact: true })).toBeVisible();
+    await expect(polite(page)).toContainText(
+      `${listed.Title}: ${count(listed.allpros.length, listed.totalitems)}`,
+    );
+  });
+
+  test('say how many products a search found as its results open', async ({ page, request }) => {
+    const found = await (
+      await request.post(`${API}searchproducts`, { data: { pl: 20, pn: 1, text: 'rice' } })
+    ).json();
+    await openApp(page, '/app/home');
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await page.getByRole('searchbox').fill('rice');
+    await page.locator('ion-alert').getByRole('button', { name: 'Search' }).click();
+    await expect(screenTitle(page)).toHaveText(found.Title);
+    await expect(polite(page)).toHaveText(`${found.totalitems} products`);
   });
 });

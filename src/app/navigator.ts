@@ -25,6 +25,8 @@ export type Screen = object;
 export interface ScreenHooks {
   /** The view title, for states whose title the screen names. */
   readonly viewTitle?: string;
+  /** What screen readers are told as the screen opens, after its heading. */
+  readonly arrivalNote?: string;
   /** Runs when the screen is discarded. */
   leave?(): void;
 }

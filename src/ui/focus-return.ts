@@ -9,8 +9,8 @@ const OVER = 'ion-menu, ion-modal, ion-alert, dialog';
 
 /** The control that last had the focus outside every menu, sheet and popup. */
 let opener: HTMLElement | null = null;
-/** A new screen is shown whose heading waits for the side menu to close. */
-let arrived = false;
+/** A new screen is shown whose heading waits for the side menu to close; then this runs. */
+let arrived: (() => void) | null = null;
 
 function focusOn(element: HTMLElement | null): void {
   if (!element) return;
@@ -35,8 +35,10 @@ function closed(): void {
   setTimeout(() => {
     if (menuShown()) return;
     if (arrived) {
-      arrived = false;
+      const then = arrived;
+      arrived = null;
       focusOn(screenHeading());
+      then();
     } else if (lost()) {
       focusOn(opener?.isConnected && opener.checkVisibility() ? opener : screenHeading());
     }
@@ -57,8 +59,14 @@ export function followFocus(doc: Document = document): void {
   }
 }
 
-/** A navigation has shown a new screen: its heading takes the focus, now or once the menu has closed. */
-export function screenArrived(): void {
-  if (menuShown()) arrived = true;
-  else focusOn(screenHeading());
+/**
+ * A navigation has shown a new screen: its heading takes the focus, now or once the menu has closed,
+ * and then `then` runs (what screen readers are told after the heading).
+ */
+export function screenArrived(then: () => void): void {
+  if (menuShown()) arrived = then;
+  else {
+    focusOn(screenHeading());
+    then();
+  }
 }

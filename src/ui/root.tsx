@@ -67,9 +67,16 @@ export function Root({ app }: { app: App }) {
   const first = build === firstBuild.current;
   const home = () => void app.navigator.go('app.home', {}, { reload: true });
   useEffect(() => {
-    document.title = pageTitleOf(app.navigator.current);
+    const shown = app.navigator.current;
+    document.title = pageTitleOf(shown);
+    const note = (shown?.screen as ScreenHooks | null | undefined)?.arrivalNote;
+    const tell = () => {
+      if (note) app.ctx.ui.announce(note);
+    };
     // The first screen takes the page as it loads; every later one takes the focus to its heading.
-    if (build !== undefined && build !== firstBuild.current) screenArrived();
+    if (build === undefined) return;
+    if (build === firstBuild.current) tell();
+    else screenArrived(tell);
   }, [build, app]);
   return (
     <ViewContext.Provider value={app}>

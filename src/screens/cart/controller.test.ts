@@ -154,8 +154,10 @@ describe('a line', () => {
 
 describe('changing the lines', () => {
   it('a quantity change recomputes and writes the bag, and drops the applied coupon', async () => {
-    const { ctrl, cart, written } = await cartScreen(couponed());
+    const { app, ctrl, cart, written } = await cartScreen(couponed());
     ctrl.setQuantity(cart().products[1], '3');
+    // The totals change away from the line's controls: screen readers are told them.
+    expect(app.ui.announced).toEqual(['Subtotal ₹1,000.00, Shipping ₹0.00, Total ₹1,000.00, 2 items']);
     const expected = {
       subtotal: 1000,
       shipping: 0,
@@ -172,20 +174,23 @@ describe('changing the lines', () => {
   });
 
   it('removing a line moves the later ones up, recomputes, writes and drops the coupon', async () => {
-    const { ctrl, cart, written } = await cartScreen(couponed());
+    const { app, ctrl, cart, written } = await cartScreen(couponed());
     ctrl.removeLine(0);
+    expect(app.ui.announced).toEqual(['Subtotal ₹200.00, Shipping ₹40.00, Total ₹240.00, 1 item']);
     expect(written().products.map((l) => l.OptId)).toEqual(['2']);
     expect(written()).toMatchObject({ subtotal: 200, shipping: 40, total: 240, discount: 0, couponcode: '' });
     expect(summaryView(cart())).toMatchObject({ discounted: false, items: 1, total: '240.00' });
   });
 
   it('removing the last line writes a bag with no lines; Checkout closes', async () => {
-    const { ctrl, cart, written } = await cartScreen(bag([line('1')], { PickTime: 6 }), {
+    const { app, ctrl, cart, written } = await cartScreen(bag([line('1')], { PickTime: 6 }), {
       now: '2026-12-23T08:00:00',
     });
     expect(canCheckout(cart(), ctrl.slots)).toBe(true);
     ctrl.removeLine(0);
     expect(written()).toMatchObject({ products: [], subtotal: 0, shipping: 40, total: 40 });
+    // The empty cart says so under its heading, which takes the focus: no totals are told.
+    expect(app.ui.announced).toEqual([]);
     expect(canCheckout(cart(), ctrl.slots)).toBe(false);
   });
 });

@@ -220,6 +220,8 @@ describe('the category switch', () => {
     expect(ctrl).toMatchObject({ listedCategory: '7', bandTitle: 'Dairy' });
     expect(listedIds(ctrl)).toEqual([100, 101]);
     expect(app.ui.overlay).toBeNull();
+    // The grid changed under the shortcut: screen readers are told what it lists now.
+    expect(app.ui.announced).toEqual(['Dairy: 2 products']);
     // The screen stays where it is.
     expect(app.navigator.current?.state.name).toBe('app.home');
   });
@@ -236,6 +238,7 @@ describe('the category switch', () => {
     expect(pageNumbers(app, 'api/productsbycat/4')).toEqual([1, 2]);
     expect(ctrl.list.items).toHaveLength(30);
     expect(ctrl.list.complete).toBe(true);
+    expect(app.ui.announced).toEqual(['All Products: 20 of 30 products shown', '30 products']);
   });
 
   it('a failed switch leaves an empty grid and keeps the band and the flag; nothing is shown', async () => {
