@@ -5,7 +5,7 @@
 
 import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, openApp, screenTitle, test } from './fixtures';
+import { expect, openApp, screenTitle, searchBox, test } from './fixtures';
 import {
   API,
   answerConfirm,
@@ -268,10 +268,10 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expect(page.locator('ion-menu')).toBeHidden();
 
       await page.getByRole('button', { name: 'Search', exact: true }).click();
-      await expect(dialog(page).getByText('Search Box')).toBeVisible();
+      await expect(searchBox(page).getByText('Search Box')).toBeVisible();
       await check(page, 'the search prompt');
-      await dialog(page).getByRole('button', { name: 'Cancel' }).click();
-      await expect(dialog(page)).toHaveCount(0);
+      await searchBox(page).getByRole('button', { name: 'Cancel' }).click();
+      await expect(searchBox(page)).toHaveCount(0);
 
       await page.getByRole('button', { name: 'More', exact: true }).click();
       const categories = sheet(page, 'CATEGORIES');
@@ -290,10 +290,44 @@ for (const colorScheme of ['light', 'dark'] as const) {
 
       await page.getByRole('button', { name: 'Search', exact: true }).click();
       await page.getByRole('searchbox').fill('rice');
-      await dialog(page).getByRole('button', { name: 'Search' }).click();
+      await searchBox(page).getByRole('button', { name: 'Search', exact: true }).click();
       await expect(page).toHaveURL(/#\/app\/searchresults\/rice$/);
       await expect(listed(page).first()).toBeVisible();
       await check(page, 'search results');
+
+      // A product viewed from the results: the box now shows the search and the product, then suggestions.
+      await listed(page).first().click();
+      await expect(page.getByText('DESCRIPTION')).toBeVisible();
+      await page.getByRole('button', { name: 'Search', exact: true }).click();
+      await expect(searchBox(page).getByRole('heading', { name: 'Recently viewed' })).toBeVisible();
+      await expect(searchBox(page).getByRole('button', { name: 'rice', exact: true })).toBeVisible();
+      await check(page, 'the search prompt with its recent searches and the products viewed');
+      await searchBox(page).getByRole('searchbox').fill('ri');
+      await expect(searchBox(page).getByRole('heading', { name: 'Products' })).toBeVisible();
+      await check(page, 'the search prompt with its suggestions');
+      await page.keyboard.press('Escape');
+      await expect(searchBox(page)).toHaveCount(0);
+    });
+
+    test('the saved products, one of them gone from the shop', async ({ page }) => {
+      await openApp(page, '/app/home');
+      await page.getByRole('button', { name: 'Save Banana Robusta', exact: true }).click();
+      await page.evaluate(() => {
+        const saved = JSON.parse(localStorage.getItem('quenda-saved')!);
+        saved.items.push({ product: { Id: 987654, Name: 'Seasonal Jamun', Img: { url: '' }, ProOpts: [] } });
+        localStorage.setItem('quenda-saved', JSON.stringify(saved));
+      });
+      // The app reads what is saved once, at start.
+      await page.reload();
+      await openApp(page, '/app/saved');
+      await expect(page.getByText('No longer in the shop')).toBeVisible();
+      await check(page, 'the saved products');
+      await page.getByRole('button', { name: 'Remove Seasonal Jamun' }).click();
+      await page.getByRole('button', { name: 'Save Banana Robusta', exact: true }).click();
+      await expect(
+        page.getByText('No saved products yet: tap the heart on a product to keep it here.'),
+      ).toBeVisible();
+      await check(page, 'no saved products');
     });
 
     test('a toast, the product detail, its viewer and the cart', async ({ page, request }) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, searchBox, test } from './fixtures';
 
 /** Ionic elements in the page that never registered: the build must keep every one the app uses. */
 function undefinedIonicElements(page: Page) {
@@ -25,7 +25,7 @@ test('every Ionic component the screens use is registered', async ({ page }) => 
   await page.getByRole('button', { name: 'Search', exact: true }).click();
   await expect(page.getByText('Search Box')).toBeVisible();
   expect(await undefinedIonicElements(page)).toEqual([]);
-  await page.locator('ion-alert').getByRole('button', { name: 'Cancel' }).click();
+  await searchBox(page).getByRole('button', { name: 'Cancel' }).click();
 
   await page.getByRole('button', { name: 'More', exact: true }).click();
   await page.locator('.category-cell').first().click();

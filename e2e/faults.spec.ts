@@ -24,7 +24,7 @@ import {
   toStart,
   type World,
 } from './faults-kit';
-import { expect, screenTitle, stored, test } from './fixtures';
+import { expect, screenTitle, searchBox, stored, test } from './fixtures';
 import { answerConfirm, SHOP_ZONE } from './ordering';
 import { mailedCode } from './session';
 
@@ -174,10 +174,12 @@ const STEPS: Step[] = [
     reach: async (page) => {
       await home(page);
       await button(page, 'Search').click();
-      await popup(page).getByRole('searchbox').fill('rice');
+      await searchBox(page).getByRole('searchbox').fill('rice');
+      // The box's own call for suggestions has come and gone: the one that meets the fault is the results'.
+      await expect(searchBox(page).getByRole('heading', { name: 'Products' })).toBeVisible();
     },
     call: { method: 'POST', path: 'searchproducts' },
-    act: (page) => popup(page).getByRole('button', { name: 'Search' }).click(),
+    act: (page) => searchBox(page).getByRole('button', { name: 'Search', exact: true }).click(),
     sees: 'start',
   },
   {

@@ -55,3 +55,8 @@ export async function stored(page: Page, key: string): Promise<unknown> {
 export function screenTitle(page: Page) {
   return page.locator('#menuContent ion-header .bar-title');
 }
+
+/** The title bar's search box, while it is open. */
+export function searchBox(page: Page) {
+  return page.getByRole('dialog', { name: 'Search Box' });
+}

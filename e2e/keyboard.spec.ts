@@ -3,7 +3,7 @@
 // page's title on every screen; the side menu's group and its round of Tab.
 
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { expect, openApp, screenTitle, test } from './fixtures';
+import { expect, openApp, screenTitle, searchBox, test } from './fixtures';
 import { contrast, type FocusRing, focusRing, tabTo } from './focus-ring';
 import {
   API,
@@ -67,6 +67,7 @@ for (const width of [390, 1280]) {
         const card = page.getByRole('article').first();
         await expectRing(page, 'the title bar', page.getByRole('button', { name: 'Menu' }));
         await expectRing(page, 'a product card', card.getByRole('button', { name: /, details$/ }));
+        await expectRing(page, "a card's heart", card.getByRole('button', { name: /^Save / }));
         await expectRing(page, 'Add', page.getByRole('button', { name: /^Add .+ to bag$/ }).first());
         await expectRing(page, 'Load More', page.getByRole('button', { name: 'Load More' }));
         await expectRing(
@@ -92,15 +93,17 @@ for (const width of [390, 1280]) {
         await sheet.getByRole('button').nth(1).click();
         await expect(screenTitle(page)).not.toHaveText('Home');
         const listed = page.locator('#menuContent').getByRole('listitem').first();
-        await expectRing(page, 'a card of a list', listed.getByRole('button'));
+        await expectRing(page, 'a card of a list', listed.getByRole('button').first());
+        await expectRing(page, "a list card's heart", listed.getByRole('button', { name: /^Save / }));
         await expectRing(page, 'the filter button', page.getByRole('button', { name: 'Filter By Category' }));
 
-        await page.getByRole('button', { name: 'Search', exact: true }).click();
-        const prompt = page.locator('ion-alert').filter({ visible: true });
-        await expect(prompt.getByText('Search Box')).toBeVisible();
-        await expectRing(page, "a popup's button", prompt.getByRole('button', { name: 'Search' }));
-        await prompt.getByRole('button', { name: 'Cancel' }).click();
-        await expect(prompt).toHaveCount(0);
+        await page.locator('ion-header').getByRole('button', { name: 'Search', exact: true }).click();
+        const box = searchBox(page);
+        await expect(box.getByRole('searchbox')).toBeFocused();
+        await expectRing(page, "the search box's entry", box.getByRole('searchbox'));
+        await expectRing(page, "the search box's button", box.getByRole('button', { name: 'Search' }));
+        await box.getByRole('button', { name: 'Cancel' }).click();
+        await expect(box).toHaveCount(0);
 
         await page.getByRole('button', { name: /^Shopping cart, / }).click();
         await expect(screenTitle(page)).toHaveText('Shopping cart');
@@ -156,6 +159,8 @@ test.describe("the page's title", () => {
       [`/app/products/${category.Id}/${category.Id}`, `${list.Title} – QUENDA`],
       [`/app/prodetail/${first.allpros[0].Id}`, 'Product Details – QUENDA'],
       ['/app/cart', 'Shopping cart – QUENDA'],
+      ['/app/saved', 'Saved – QUENDA'],
+      ['/app/searchresults/rice', 'Search results for "rice" – QUENDA'],
       ['/app/about', 'ABOUT US – QUENDA'],
       ['/app/support', 'Support – QUENDA'],
       ['/app/contact', 'ContactUs – QUENDA'],
@@ -198,6 +203,13 @@ test.describe('after a navigation', () => {
     await page.locator('ion-menu').getByRole('button', { name: 'About Us' }).press('Enter');
     await expect(page.locator('ion-menu')).toBeHidden();
     await expectArrivedAt(page, 'ABOUT US');
+
+    // From the search box, which closes as its results open.
+    await page.locator('ion-header').getByRole('button', { name: 'Search', exact: true }).press('Enter');
+    await searchBox(page).getByRole('searchbox').fill('rice');
+    await page.keyboard.press('Enter');
+    await expect(searchBox(page)).toHaveCount(0);
+    await expectArrivedAt(page, 'Search results for "rice"');
   });
 
   test('the order-placed screen has the focus on its heading once the order is confirmed', async ({
@@ -254,11 +266,11 @@ test.describe('a menu, a sheet or a popup', () => {
     await expect(page.locator('ion-modal').getByText('CATEGORIES')).toBeHidden();
     await expect(more).toBeFocused();
 
-    const search = page.getByRole('button', { name: 'Search', exact: true });
+    const search = page.locator('ion-header').getByRole('button', { name: 'Search', exact: true });
     await search.press('Enter');
-    await expect(page.locator('ion-alert').getByText('Search Box')).toBeVisible();
+    await expect(searchBox(page).getByRole('searchbox')).toBeFocused();
     await page.keyboard.press('Escape');
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(searchBox(page)).toHaveCount(0);
     await expect(search).toBeFocused();
 
     // A sheet opened from the side menu, which has closed meanwhile: the menu's button.

@@ -159,7 +159,9 @@ test.describe('login', () => {
 
     await entry.fill(shopper.email);
     await prompt.getByRole('button', { name: 'Send' }).click();
-    await expect(page.getByText('A new password has been sent to your e-mail address.')).toBeVisible();
+    await expect(
+      page.getByText('If an account uses this e-mail address, a new password has been sent to it.'),
+    ).toBeVisible();
     await expect(prompt).toHaveCount(0);
     await expect(emailEntry(page)).toHaveValue('');
 

@@ -99,7 +99,12 @@ test.describe('online payment', () => {
     await expect(page.locator('#root')).not.toHaveAttribute('inert', '');
 
     const [order] = await ordersOf(request, customer);
-    expect(order).toMatchObject({ PayType: 'insta', Status: 'Pending', Total: bag.total });
+    expect(order).toMatchObject({
+      PayType: 'insta',
+      Status: 'Accepted',
+      PayStatus: 'Paid',
+      Total: bag.total,
+    });
   });
 
   test('insta: a failed payment closes the window and the sheet and keeps checkout as it was', async ({
@@ -193,7 +198,12 @@ test.describe('online payment', () => {
     await endsPaid(page);
 
     const [order] = await ordersOf(request, customer);
-    expect(order).toMatchObject({ PayType: 'paytm', Status: 'Pending', Total: bag.total });
+    expect(order).toMatchObject({
+      PayType: 'paytm',
+      Status: 'Accepted',
+      PayStatus: 'Paid',
+      Total: bag.total,
+    });
   });
 
   test('the payment window closes with its button or Escape, and closing it closes the sheet', async ({

@@ -1,5 +1,5 @@
 import type { APIRequestContext } from '@playwright/test';
-import { expect, openApp, screenTitle, test } from './fixtures';
+import { expect, openApp, screenTitle, searchBox, test } from './fixtures';
 
 interface Category {
   Id: string;
@@ -118,14 +118,14 @@ test.describe('the search results', () => {
 
     await openApp(page, `/app/products/${category.Id}/${category.Id}`);
     await page.getByRole('button', { name: 'Search', exact: true }).click();
-    const prompt = page.locator('ion-alert');
+    const prompt = searchBox(page);
     await expect(prompt.getByText('Search Box')).toBeVisible();
     await prompt.getByRole('searchbox').fill('   ');
-    await prompt.getByRole('button', { name: 'Search' }).click();
+    await prompt.getByRole('button', { name: 'Search', exact: true }).click();
     await expect(prompt.getByText('Search Box')).toBeVisible();
 
     await prompt.getByRole('searchbox').fill(text);
-    await prompt.getByRole('button', { name: 'Search' }).click();
+    await prompt.getByRole('button', { name: 'Search', exact: true }).click();
     await expect(screenTitle(page)).toHaveText(results.Title);
     await expect(cards(page)).toHaveCount(20);
     // The band is there, without a title.

@@ -2,7 +2,7 @@
 // show no toast), the entries a refusal marks, and why a button waits.
 
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, openApp, screenTitle, test } from './fixtures';
+import { expect, openApp, screenTitle, searchBox, test } from './fixtures';
 import { API, bagOf, layBag, plentifulProducts } from './ordering';
 import { DEMO } from './session';
 
@@ -118,9 +118,9 @@ test.describe('the live regions', () => {
       await request.post(`${API}searchproducts`, { data: { pl: 20, pn: 1, text: 'rice' } })
     ).json();
     await openApp(page, '/app/home');
-    await page.getByRole('button', { name: 'Search', exact: true }).click();
-    await page.getByRole('searchbox').fill('rice');
-    await page.locator('ion-alert').getByRole('button', { name: 'Search' }).click();
+    await page.locator('ion-header').getByRole('button', { name: 'Search', exact: true }).click();
+    await searchBox(page).getByRole('searchbox').fill('rice');
+    await searchBox(page).getByRole('button', { name: 'Search', exact: true }).click();
     await expect(screenTitle(page)).toHaveText(found.Title);
     await expect(polite(page)).toHaveText(`${found.totalitems} products`);
   });

@@ -1,4 +1,4 @@
-import { expect, openApp, screenTitle, stored, test } from './fixtures';
+import { expect, openApp, screenTitle, searchBox, stored, test } from './fixtures';
 
 test.describe('the app shell', () => {
   test('a first start opens the start screen; SKIP & CONTINUE reaches home as a guest', async ({ page }) => {
@@ -109,12 +109,12 @@ test.describe('the app shell', () => {
     await expect(page.getByText('Search Box')).toBeVisible();
     const entry = page.getByRole('searchbox');
     await entry.fill('   ');
-    await page.locator('ion-alert').getByRole('button', { name: 'Search' }).click();
+    await searchBox(page).getByRole('button', { name: 'Search', exact: true }).click();
     await expect(page.getByText('Enter search text.')).toBeVisible();
 
     await entry.fill('  rice ');
     const search = page.waitForRequest((request) => request.url().endsWith('/api/searchproducts'));
-    await page.locator('ion-alert').getByRole('button', { name: 'Search' }).click();
+    await searchBox(page).getByRole('button', { name: 'Search', exact: true }).click();
     expect((await search).postDataJSON()).toEqual({ pl: 20, pn: 1, text: 'rice' });
     await expect(page).toHaveURL(/#\/app\/searchresults\/rice$/);
   });
@@ -134,7 +134,7 @@ test.describe('the app shell', () => {
     await page.keyboard.press('Enter');
     expect((await search).postDataJSON()).toEqual({ pl: 20, pn: 1, text: 'dal' });
     await expect(page).toHaveURL(/#\/app\/searchresults\/dal$/);
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(searchBox(page)).toHaveCount(0);
   });
 
   test('answered popups leave nothing behind in the page', async ({ page }) => {
@@ -150,8 +150,8 @@ test.describe('the app shell', () => {
   test('Cancel in the search prompt goes nowhere', async ({ page }) => {
     await openApp(page, '/app/home');
     await page.getByRole('button', { name: 'Search', exact: true }).click();
-    await page.locator('ion-alert').getByRole('button', { name: 'Cancel' }).click();
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await searchBox(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(searchBox(page)).toHaveCount(0);
     await expect(page).toHaveURL(/#\/app\/home$/);
   });
 });

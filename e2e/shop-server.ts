@@ -43,6 +43,8 @@ function startServer(work: string, port: number, log: string): Promise<{ child: 
         PORT: String(port),
         SHOP_DB: join(work, 'shop.db'),
         SHOP_CLIENT_DIR: join(work, 'dist'),
+        // The browser tests all come from 127.0.0.1 and log in and register far more than a shopper.
+        RATE_LIMIT_SCALE: '1000',
       },
       stdio: ['ignore', 'pipe', 'pipe'],
     },

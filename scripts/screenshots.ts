@@ -76,6 +76,26 @@ try {
     await settle(page);
     await shot('detail');
 
+    // The search box: two searches and the product just viewed, then suggestions for a text typed.
+    const box = page.getByRole('dialog', { name: 'Search Box' });
+    for (const text of ['rice', 'dal']) {
+      await page.getByRole('button', { name: 'Search', exact: true }).click();
+      await box.getByRole('searchbox').fill(text);
+      await box.getByRole('searchbox').press('Enter');
+      await page.locator('.list-card').first().waitFor();
+    }
+    await page.locator('.list-card').first().click();
+    await page.getByText('DESCRIPTION').waitFor();
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await box.getByText('Recently viewed').waitFor();
+    await settle(page);
+    await shot('search');
+    await box.getByRole('searchbox').fill('ma');
+    await box.getByRole('heading', { name: 'Products' }).waitFor();
+    await settle(page);
+    await shot('search-suggestions');
+    await page.keyboard.press('Escape');
+
     // A bag of a few lines for the cart and checkout.
     await open(page, '/app/home', '.home-card');
     for (const add of await page.getByRole('button', { name: /^Add .* to bag$/ }).all()) {

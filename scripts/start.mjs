@@ -91,10 +91,15 @@ if (stale) {
   writeFileSync(stamp, apiUrl);
 }
 
+// A client built for another address than the server's own reaches the shop there, and so must the
+// pictures and payment pages in the shop's answers.
+const publicUrl =
+  process.env.PUBLIC_URL ?? (explicitUrl && URL.canParse(explicitUrl) ? new URL(explicitUrl).origin : '');
+
 const server = spawn(
   process.execPath,
   [join(root, 'node_modules/tsx/dist/cli.mjs'), join(root, 'server/main.ts'), ...process.argv.slice(2)],
-  { cwd: root, env: { ...process.env, PORT: String(port) }, stdio: 'inherit' },
+  { cwd: root, env: { ...process.env, PORT: String(port), PUBLIC_URL: publicUrl }, stdio: 'inherit' },
 );
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
 server.on('exit', (code) => process.exit(code ?? 0));

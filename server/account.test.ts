@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { manualClock } from './testing/clock';
 import { DEMO, OTHER, startTestShop, type TestShop } from './testing/shop';
 
 let shop: TestShop;
@@ -112,6 +113,73 @@ describe('registration', () => {
     expect(answer.status).toBeGreaterThanOrEqual(400);
     expect(answer.status).toBeLessThan(500);
     expect(answer.text).toBe(message);
+  });
+});
+
+describe('a verification code', () => {
+  // A shop of its own, on a clock the tests move.
+  const clock = manualClock();
+  let timed: TestShop;
+  beforeAll(async () => {
+    timed = await startTestShop({ now: clock.now });
+  });
+  afterAll(() => timed.close());
+
+  let asked = 0;
+  /** A code mailed to a new address, and a registration with a code typed for it. */
+  async function codeFor() {
+    const email = `coded${++asked}@example.in`;
+    const { body } = await timed.call('POST', 'confirmemail', { CustEmail: email, MobileNo: '9000000001' });
+    const register = async (CnfrmCode: number) => {
+      const { status, text } = await timed.call('POST', 'savecust', {
+        Name: 'Neha Rao',
+        MobileNo: '9000000001',
+        Email: email,
+        Password: 'secret12',
+        CnfrmPassword: 'secret12',
+        TC: 'true',
+        vercode: body.Code,
+        CnfrmCode,
+      });
+      return { status, text };
+    };
+    return { email, code: Number(body.Code), register };
+  }
+  const wrong = (code: number) => (code % 900000) + 100001;
+
+  it.each([
+    ['9 minutes 59 seconds', 599_000, { status: 201 }],
+    ['10 minutes', 600_000, { status: 400, text: 'The verification code has expired. Ask for a new one.' }],
+  ])('sent %s ago is answered %o', async (_, ms, answer) => {
+    const { code, register } = await codeFor();
+    clock.advance(ms);
+    expect(await register(code)).toMatchObject(answer);
+  });
+
+  it('is spent by its fifth wrong try, so that the right one is refused after it', async () => {
+    const { code, register } = await codeFor();
+    const answers = [];
+    for (let i = 0; i < 5; i++) answers.push((await register(wrong(code))).text);
+    expect(answers).toEqual([
+      ...Array(4).fill('The verification code does not match.'),
+      'The verification code does not match, and was tried too often. Ask for a new one.',
+    ]);
+    expect(await register(code)).toEqual({
+      status: 400,
+      text: 'The verification code was tried too often. Ask for a new one.',
+    });
+  });
+
+  it('asked for again starts afresh: the new code, and five tries of it', async () => {
+    const first = await codeFor();
+    for (let i = 0; i < 5; i++) await first.register(wrong(first.code));
+    const again = await timed.call('POST', 'confirmemail', {
+      CustEmail: first.email,
+      MobileNo: '9000000001',
+    });
+    const code = Number(again.body.Code);
+    for (let i = 0; i < 4; i++) expect((await first.register(wrong(code))).status).toBe(400);
+    expect(await first.register(code)).toMatchObject({ status: 201 });
   });
 });
 
@@ -310,17 +378,75 @@ describe('passwords', () => {
     expect((await shop.call('GET', `profile/${fresh.custId}`, undefined, elsewhere.token)).status).toBe(401);
     expect((await shop.call('GET', `profile/${fresh.custId}`, undefined, fresh.token)).status).toBe(200);
   });
+});
 
-  it('mails a new password for a forgotten one', async () => {
-    const fresh = await register();
-    const answer = await shop.call('POST', 'forpwdbuild', { Email: fresh.email });
+describe('a forgotten password', () => {
+  /** Asks for a new password for the address and answers the one mailed, if any. */
+  async function forgot(email: string) {
+    const before = lastMail(email);
+    const answer = await shop.call('POST', 'forpwdbuild', { Email: email });
     expect(answer).toMatchObject({
       status: 200,
-      text: 'A new password has been sent to your e-mail address.',
+      text: 'If an account uses this e-mail address, a new password has been sent to it.',
     });
-    const password = /new password is (\S+)\./.exec(lastMail(fresh.email)!.body)![1];
-    await shop.login(fresh.email, password);
-    const unknown = await shop.call('POST', 'forpwdbuild', { Email: 'ghost@example.in' });
-    expect(unknown).toMatchObject({ status: 404, text: 'No account uses this e-mail address.' });
+    const mail = lastMail(email);
+    return mail === undefined || mail.body === before?.body
+      ? undefined
+      : /new password is (\S+)\./.exec(mail.body)![1];
+  }
+  const loginStatus = async (email: string, Password: string) =>
+    (await shop.call('POST', 'logincust', { Username: email, Password })).status;
+
+  it('answers alike whether or not an account uses the address, and mails only a customer', async () => {
+    const fresh = await register();
+    const mails = () => shop.db.prepare('SELECT count(*) FROM outbox').pluck().get();
+    const before = mails();
+    expect(await forgot('ghost@example.in')).toBeUndefined();
+    expect(mails()).toBe(before);
+    expect(await forgot(fresh.email)).toMatch(/^\S{10}$/);
+    expect(lastMail(fresh.email)!.body).toContain(
+      'Your old password works until you log in with the new one',
+    );
+  });
+
+  it('keeps the old password until the new one is first used; then only the new one, and no other session', async () => {
+    const fresh = await register();
+    const mailed = (await forgot(fresh.email))!;
+    expect(await loginStatus(fresh.email, 'secret12')).toBe(200);
+    expect(await loginStatus(fresh.email, 'secret12')).toBe(200);
+    const before = await shop.login(fresh.email, 'secret12');
+
+    const after = await shop.login(fresh.email, mailed);
+    expect(await loginStatus(fresh.email, 'secret12')).toBe(401);
+    expect(await loginStatus(fresh.email, mailed)).toBe(200);
+    expect((await shop.call('GET', `profile/${fresh.custId}`, undefined, before.token)).status).toBe(401);
+    expect((await shop.call('GET', `profile/${fresh.custId}`, undefined, after.token)).status).toBe(200);
+  });
+
+  it('takes only the newest password asked for, and none once it has lapsed', async () => {
+    const fresh = await register();
+    const first = (await forgot(fresh.email))!;
+    const second = (await forgot(fresh.email))!;
+    expect(await loginStatus(fresh.email, first)).toBe(401);
+    const third = (await forgot(fresh.email))!;
+    shop.db
+      .prepare('UPDATE password_resets SET expires_at = ?')
+      .run(new Date(Date.now() - 1000).toISOString());
+    for (const password of [second, third]) expect(await loginStatus(fresh.email, password)).toBe(401);
+    expect(await loginStatus(fresh.email, 'secret12')).toBe(200);
+  });
+
+  it('is dropped by a change of the password', async () => {
+    const fresh = await register();
+    const mailed = (await forgot(fresh.email))!;
+    const changed = await shop.call(
+      'PUT',
+      `changepwd/${fresh.custId}`,
+      { oldpwd: 'secret12', newpwd: 'better99', cnfrmpwd: 'better99' },
+      fresh.token,
+    );
+    expect(changed.status).toBe(200);
+    expect(await loginStatus(fresh.email, mailed)).toBe(401);
+    expect(await loginStatus(fresh.email, 'better99')).toBe(200);
   });
 });

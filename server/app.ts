@@ -8,6 +8,7 @@ import { DEFAULT_GATEWAY_SECRET, type ShopSettings, settingsFromEnv } from './co
 import { type DB, openShopDatabase, removeDataFile } from './db/open';
 import { HttpError } from './errors';
 import { ordering } from './ordering';
+import { rateLimits } from './rate-limits';
 import { accountRoutes } from './routes/account';
 import { addressRoutes } from './routes/addresses';
 import { catalogueRoutes } from './routes/catalogue';
@@ -20,6 +21,8 @@ import type { Shop } from './shop';
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(?:localhost|127(?:\.\d{1,3}){3}|\[::1\])(?::\d{1,5})?$/;
 const APP_SHELL_ORIGINS = new Set(['capacitor://localhost', 'http://localhost', 'https://localhost']);
+/** Listening on these is listening on every address of the machine. */
+const WILDCARD_HOSTS = new Set(['0.0.0.0', '::']);
 
 /** Whether a browser page of this origin may call the API. */
 export function allowedOrigin(origin: string, extra: readonly string[]): boolean {
@@ -31,9 +34,10 @@ export function createShopApp(shop: Shop): Hono<{ Bindings: HttpBindings }> {
   const app = new Hono<{ Bindings: HttpBindings }>();
   const auth = sessions(shop);
   const orders = ordering(shop);
+  const limits = rateLimits({ now: () => shop.now().getTime(), scale: shop.settings.rateLimitScale });
 
   app.onError((error, c) => {
-    if (error instanceof HttpError) return c.text(error.message, error.status);
+    if (error instanceof HttpError) return c.text(error.message, error.status, error.headers);
     shop.log(
       `Error on ${c.req.method} ${c.req.path}: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
     );
@@ -70,11 +74,11 @@ export function createShopApp(shop: Shop): Hono<{ Bindings: HttpBindings }> {
 
   const admin = new Hono();
   admin.route('/', catalogueRoutes(shop));
-  admin.route('/', accountRoutes(shop, auth));
+  admin.route('/', accountRoutes(shop, auth, limits));
   admin.route('/', addressRoutes(shop, auth));
   admin.route('/', orderRoutes(shop, auth, orders));
   admin.route('/', paymentRoutes(shop, auth, orders));
-  admin.route('/', infoRoutes(shop));
+  admin.route('/', infoRoutes(shop, limits));
   admin.route('/', pictureRoutes(shop));
   app.route('/quenda/admin', admin);
   app.route('/', clientRoutes(shop.settings.clientDir));
@@ -86,6 +90,8 @@ export interface StartOptions extends Partial<ShopSettings> {
   reset?: boolean;
   /** Where log lines go; console.log unless given. */
   log?: (line: string) => void;
+  /** The shop's clock; the time of day unless given (tests move one by hand). */
+  now?: () => Date;
 }
 
 export interface RunningShop {
@@ -99,7 +105,7 @@ export interface RunningShop {
 
 /** Opens (or creates and seeds) the data file and starts listening. */
 export async function startShopServer(options: StartOptions = {}): Promise<RunningShop> {
-  const { reset, log = (line: string) => console.log(line), ...overrides } = options;
+  const { reset, log = (line: string) => console.log(line), now = () => new Date(), ...overrides } = options;
   const settings: ShopSettings = { ...settingsFromEnv({}), ...overrides };
   if (reset) removeDataFile(settings.dbPath);
   const { db, seeded } = await openShopDatabase(settings.dbPath);
@@ -109,7 +115,13 @@ export async function startShopServer(options: StartOptions = {}): Promise<Runni
   }
 
   let origin = '';
-  const shop: Shop = { db, settings, log, origin: () => origin, now: () => new Date() };
+  const shop: Shop = {
+    db,
+    settings,
+    log,
+    publicOrigin: () => settings.publicUrl ?? origin,
+    now,
+  };
   const app = createShopApp(shop);
 
   const server = await new Promise<ReturnType<typeof serve>>((resolve, reject) => {
@@ -120,11 +132,19 @@ export async function startShopServer(options: StartOptions = {}): Promise<Runni
   });
   const address = server.address() as AddressInfo;
   const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
-  origin = `http://${host}:${address.port}`;
+  const listening = `http://${host}:${address.port}`;
+  origin = listening;
+  if (WILDCARD_HOSTS.has(address.address)) {
+    // Every address of the machine is listened on, and none of them is the one callers use.
+    origin = `http://${address.family === 'IPv6' ? '[::1]' : '127.0.0.1'}:${address.port}`;
+    if (!settings.publicUrl) {
+      log(`Pictures and payment pages are addressed at ${origin}; set PUBLIC_URL to the address phones use.`);
+    }
+  }
 
   let closing: Promise<void> | undefined;
   return {
-    url: `${origin}/`,
+    url: `${listening}/`,
     port: address.port,
     db,
     close() {

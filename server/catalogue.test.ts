@@ -282,13 +282,7 @@ describe('pictures', () => {
     expect((await fetch(`${shop.url}quenda/admin/uploads/products/none.svg`)).status).toBe(404);
   });
 
-  it('builds picture addresses from the Host the caller used', async () => {
-    const viaHost = async (host: string) => {
-      const { body } = await rawRequest(shop.url, '/quenda/admin/api/product/1', { Host: host });
-      return (JSON.parse(body) as Json).Img.url as string;
-    };
-    expect(await viaHost('shop.lan:8100')).toMatch(/^http:\/\/shop\.lan:8100\/quenda\/admin\/uploads\//);
-    // A Host that is not a plain host name never reaches an address.
+  it('refuses a request whose Host is no host name', async () => {
     const odd = await rawRequest(shop.url, '/quenda/admin/api/product/1', { Host: 'evil.example/"><x' });
     expect(odd.status).toBe(400);
     expect(odd.body).not.toContain('evil');

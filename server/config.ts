@@ -19,6 +19,13 @@ export interface ShopSettings {
   corsOrigins: string[];
   /** Print outbox messages (codes, new passwords) to the log. */
   printOutbox: boolean;
+  /**
+   * The origin at which callers reach the shop ("https://shop.example"), from which picture and
+   * gateway addresses are built; null takes the address the server listens on.
+   */
+  publicUrl: string | null;
+  /** Multiplies the tries of every rate limit (server/rate-limits.ts); 1 in a real shop. */
+  rateLimitScale: number;
 }
 
 export const DEFAULT_GATEWAY_SECRET = 'demo-gateway-secret';
@@ -29,6 +36,36 @@ function parsePort(text: string | undefined): number {
   if (text === undefined || text === '') return 8100;
   if (!/^\d{1,5}$/.test(text) || Number(text) > 65535) {
     throw new SettingError(`PORT must be a number from 0 to 65535, not "${text}".`);
+  }
+  return Number(text);
+}
+
+/** A public address: an http or https origin, with a port or none, and nothing after it. */
+export function parsePublicUrl(text: string | undefined): string | null {
+  if (text === undefined || text === '') return null;
+  const url = URL.canParse(text) ? new URL(text) : undefined;
+  const plain =
+    url &&
+    (url.protocol === 'http:' || url.protocol === 'https:') &&
+    url.username === '' &&
+    url.password === '' &&
+    url.pathname === '/' &&
+    url.search === '' &&
+    url.hash === '' &&
+    !text.endsWith('?') &&
+    !text.endsWith('#');
+  if (!plain) {
+    throw new SettingError(
+      `PUBLIC_URL must be the address callers reach the shop at, such as https://shop.example or http://192.168.1.20:8100, not "${text}".`,
+    );
+  }
+  return url.origin;
+}
+
+function parseScale(text: string | undefined): number {
+  if (text === undefined || text === '') return 1;
+  if (!/^\d{1,7}$/.test(text) || Number(text) < 1) {
+    throw new SettingError(`RATE_LIMIT_SCALE must be a whole number from 1 up, not "${text}".`);
   }
   return Number(text);
 }
@@ -46,6 +83,8 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ShopSetti
       .map((origin) => origin.trim())
       .filter((origin) => origin !== ''),
     printOutbox: true,
+    publicUrl: parsePublicUrl(env.PUBLIC_URL),
+    rateLimitScale: parseScale(env.RATE_LIMIT_SCALE),
   };
 }
 

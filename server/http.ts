@@ -127,16 +127,3 @@ export function email(body: Body, name: string): string {
   if (!EMAIL_PATTERN.test(value)) throw badRequest('Enter a valid e-mail address.');
   return value;
 }
-
-const HOST_PATTERN = /^(?:[A-Za-z0-9-]{1,63}(?:\.[A-Za-z0-9-]{1,63})*|\[[0-9A-Fa-f:.]{2,45}\])(?::\d{1,5})?$/;
-
-/**
- * The shop's base address as the caller reached it ("http://host:port/quenda/admin/"),
- * so that picture and gateway addresses work from a phone on the network as well as
- * from loopback. A Host header that is not a plain host name falls back to `fallback`.
- */
-export function shopBase(c: Context, fallback: string): string {
-  const host = c.req.header('host');
-  const origin = host && HOST_PATTERN.test(host) ? `http://${host}` : fallback;
-  return `${origin}/quenda/admin/`;
-}

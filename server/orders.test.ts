@@ -84,6 +84,23 @@ describe('order history', () => {
     );
   });
 
+  it('says of each cash order how it is paid: on delivery, so only a delivered one is paid', async () => {
+    const paid = {
+      Pending: 'Unpaid',
+      Accepted: 'Unpaid',
+      Completed: 'Paid',
+      Deleted: 'Unpaid',
+      Cancelled: 'Unpaid',
+    };
+    const all = [...(await orders(demo, 1)).allorders, ...(await orders(demo, 2)).allorders];
+    for (const order of all) {
+      expect(order, `order ${order.OrderNo}`).toMatchObject({
+        PayType: 'COD',
+        PayStatus: paid[order.Status as keyof typeof paid],
+      });
+    }
+  });
+
   it('describes each order with its amounts, delivery, address and lines', async () => {
     const [order] = (await orders(demo)).allorders;
     expect(order).toMatchObject({
@@ -158,6 +175,8 @@ describe('placing a cash-on-delivery order', () => {
       expect(order).toMatchObject({
         OrderNo: placed.body.OrderNo,
         Status: 'Pending',
+        PayType: 'COD',
+        PayStatus: 'Unpaid',
         SubTotal: subtotal,
         Shipping: shipping,
       });

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { MIGRATIONS } from './db/schema';
 import { PAYTM_FIELDS } from './paytm';
 import { type Json, OTHER, startTestShop, type TestShop, tomorrow } from './testing/shop';
 
@@ -50,6 +51,18 @@ const orderNumbers = async () =>
   ).map((order) => order.OrderNo);
 const stock = async () => Number((await shop.call('GET', 'product/2')).body.ProOpts[1].Stock);
 
+/** Ravi's newest order is paid: accepted, saying so, and not to be cancelled as a cash order is. */
+async function newestIsPaid(payType: string, total: number): Promise<Json> {
+  const [newest] = (await shop.call('PUT', `getorders/${ravi.custId}`, { pl: 20, pn: 1 }, ravi.token)).body
+    .allorders;
+  expect(newest).toMatchObject({ Status: 'Accepted', PayType: payType, PayStatus: 'Paid', Total: total });
+  const before = await stock();
+  const cancel = await shop.call('POST', 'canplacedord', newest, ravi.token);
+  expect(cancel).toMatchObject({ status: 409, text: 'Only a pending order can be cancelled.' });
+  expect(await stock()).toBe(before);
+  return newest;
+}
+
 /** Posts a gateway form (as the gateway pages do) and answers without following redirects. */
 const postForm = (url: string, fields: Record<string, string> = {}) =>
   fetch(url, {
@@ -100,9 +113,7 @@ describe('Instamojo', () => {
     expect(await stock()).toBe(before - 2);
     const after = await orderNumbers();
     expect(after).toHaveLength(listed.length + 1);
-    const [newest] = (await shop.call('PUT', `getorders/${ravi.custId}`, { pl: 20, pn: 1 }, ravi.token)).body
-      .allorders;
-    expect(newest).toMatchObject({ Status: 'Pending', Total: 230, PayType: 'insta' });
+    await newestIsPaid('insta', 230);
     // Paying again changes nothing and still ends on the success page.
     expect((await follow(await postForm(pay))).url).toContain('instasuccess.php');
     expect(await stock()).toBe(before - 2);
@@ -163,6 +174,7 @@ describe('Paytm', () => {
     const result = await follow(await postForm(pay));
     expect(result.url).toContain('instasuccess.php');
     expect(await stock()).toBe(before - 1);
+    await newestIsPaid('paytm', 135);
   });
 });
 
@@ -197,5 +209,20 @@ describe('cancelling a payment', () => {
     await follow(await postForm(pay));
     const answer = await shop.call('POST', 'cancelpayorder/', { txnid: registered.id, Status: 'Failed' });
     expect(answer).toMatchObject({ status: 409, text: 'This payment is already complete.' });
+  });
+});
+
+describe('a data file from before paid orders were accepted', () => {
+  it('has its paid orders accepted when opened, and its cash orders left as they are', async () => {
+    const { body: registered } = await shop.call('POST', 'placeinstaorder', body('insta', 1), ravi.token);
+    const [pay] = actions(await (await fetch(registered.longurl)).text());
+    await follow(await postForm(pay));
+    const paid = (await newestIsPaid('insta', 135)).OrderNo;
+    const cash = await shop.call('POST', 'placeorder', body('COD', 1), ravi.token);
+    const status = shop.db.prepare<[number], string>('SELECT status FROM orders WHERE id = ?').pluck();
+    // As an earlier version left it; step 2 of the schema runs when such a file is opened.
+    shop.db.prepare("UPDATE orders SET status = 'Pending' WHERE id = ?").run(paid);
+    shop.db.exec(MIGRATIONS[1]);
+    expect([status.get(paid), status.get(cash.body.OrderNo)]).toEqual(['Accepted', 'Pending']);
   });
 });

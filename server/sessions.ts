@@ -28,6 +28,7 @@ export function sessions(shop: Shop) {
   const remove = db.prepare('DELETE FROM sessions WHERE token_hash = ?');
   const removeOthers = db.prepare('DELETE FROM sessions WHERE cust_id = ? AND token_hash <> ?');
   const removeExpired = db.prepare('DELETE FROM sessions WHERE expires_at <= ?');
+  const removeAll = db.prepare('DELETE FROM sessions WHERE cust_id = ?');
 
   return {
     /** Starts a session and returns its token, which is never stored or logged. */
@@ -71,6 +72,11 @@ export function sessions(shop: Shop) {
     /** Ends every other session of the customer, as after a password change. */
     endOthers(session: Session): void {
       removeOthers.run(session.custId, session.tokenHash);
+    },
+
+    /** Ends every session of the customer. */
+    endAll(custId: number): void {
+      removeAll.run(custId);
     },
   };
 }

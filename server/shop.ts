@@ -1,7 +1,5 @@
-import type { Context } from 'hono';
 import type { ShopSettings } from './config';
 import type { DB } from './db/open';
-import { shopBase } from './http';
 
 /** What every route module works with. */
 export interface Shop {
@@ -9,8 +7,12 @@ export interface Shop {
   settings: ShopSettings;
   /** Writes one line to the server's log. */
   log: (line: string) => void;
-  /** The origin the server listens on, used when a request's Host header is unusable. */
-  origin: () => string;
+  /**
+   * The origin callers reach the shop at ("https://shop.example"): the `publicUrl` setting, else
+   * the address the server listens on. Every absolute address in an answer starts with it, so
+   * nothing a request sends (its Host header, say) can change one.
+   */
+  publicOrigin: () => string;
   now: () => Date;
 }
 
@@ -19,9 +21,9 @@ export interface ImageRef {
   murl: string;
 }
 
-/** Builds the absolute addresses of one request: pictures and the server's own pages. */
-export function linksFor(c: Context, shop: Shop) {
-  const base = shopBase(c, shop.origin());
+/** Builds the absolute addresses in answers: pictures and the server's own pages. */
+export function linksFor(shop: Shop) {
+  const base = `${shop.publicOrigin()}/quenda/admin/`;
   return {
     base,
     /** An ImageRef from stored paths; an empty path stays an empty address. */

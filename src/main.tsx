@@ -69,6 +69,8 @@ async function main(): Promise<void> {
     kv: await openStore(persistent),
     http: fetchHttp,
     location: hashLocation(),
+    // A phone shell's page (capacitor:// or a local host) is no address to share.
+    pageAddress: inPhoneShell() ? '' : `${window.location.origin}${window.location.pathname}`,
     controllers: loadedControllers,
     prepareView: async (state, answers) => {
       // Only the first screen's files are worth asking for early: later ones find the views there.

@@ -5,47 +5,16 @@
 //
 //   npx tsx server/bench/load.ts            (BENCH_SECONDS=5 BENCH_CONNECTIONS=10)
 
-import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { Agent, request } from 'node:http';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
+import { type ServerProcess, startServerProcess } from '../testing/server-process';
 
 const SECONDS = Math.min(Math.max(Number(process.env.BENCH_SECONDS) || 5, 1), 60);
 const CONNECTIONS = Math.min(Math.max(Number(process.env.BENCH_CONNECTIONS) || 10, 1), 64);
 const BODY = JSON.stringify({ pl: 20, pn: 1 });
 const PATH = '/quenda/admin/api/productsbycat/0';
-
-function startServer(dataDir: string): Promise<{ child: ChildProcess; port: number }> {
-  const main = join(dirname(fileURLToPath(import.meta.url)), '..', 'main.ts');
-  const child = spawn(process.execPath, ['--import', 'tsx', main], {
-    env: {
-      ...process.env,
-      HOST: '127.0.0.1',
-      PORT: '0',
-      SHOP_DB: join(dataDir, 'shop.db'),
-      SHOP_CLIENT_DIR: dataDir,
-    },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolve, reject) => {
-    let output = '';
-    const timer = setTimeout(() => reject(new Error('The server did not start within 30 s.')), 30000);
-    child.stdout!.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /^Shop open at http:\/\/127\.0\.0\.1:(\d+)\/$/m.exec(output);
-      if (match) {
-        clearTimeout(timer);
-        resolve({ child, port: Number(match[1]) });
-      }
-    });
-    child.once('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`The server stopped (${code}) before it opened:\n${output}`));
-    });
-  });
-}
 
 interface Run {
   requests: number;
@@ -112,10 +81,10 @@ function report(label: string, run: Run): void {
 
 async function main() {
   const dataDir = mkdtempSync(join(tmpdir(), 'quenda-bench-'));
-  let child: ChildProcess | undefined;
+  let server: ServerProcess | undefined;
   try {
-    const started = await startServer(dataDir);
-    child = started.child;
+    const started = await startServerProcess(join(dataDir, 'shop.db'));
+    server = started;
     console.log(
       `PUT ${PATH} {"pl":20,"pn":1} on 127.0.0.1:${started.port}, ${CONNECTIONS} connections, ${SECONDS} s per run`,
     );
@@ -123,12 +92,7 @@ async function main() {
     report('Plain JSON', await load(started.port, SECONDS, false));
     report('gzip (as browsers ask)', await load(started.port, SECONDS, true));
   } finally {
-    if (child && child.exitCode === null) {
-      const exited = new Promise((resolve) => child!.once('exit', resolve));
-      child.kill('SIGTERM');
-      await Promise.race([exited, new Promise((resolve) => setTimeout(resolve, 5000))]);
-      if (child.exitCode === null) child.kill('SIGKILL');
-    }
+    await server?.stop();
     rmSync(dataDir, { recursive: true, force: true });
   }
 }

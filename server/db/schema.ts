@@ -212,6 +212,23 @@ export const MIGRATIONS: readonly string[] = [
     created_at TEXT NOT NULL
   );
   `,
+  // 2: an order paid online is accepted; those paid earlier were left pending, as if to be paid in cash
+  `
+  UPDATE orders SET status = 'Accepted'
+  WHERE status = 'Pending' AND id IN (SELECT order_id FROM payments WHERE status = 'Paid');
+  `,
+  // 3: a new password mailed for a forgotten one waits here until it is first used
+  `
+  CREATE TABLE password_resets (
+    cust_id INTEGER PRIMARY KEY REFERENCES customers(id) ON DELETE CASCADE,
+    password_hash TEXT NOT NULL,
+    expires_at TEXT NOT NULL
+  );
+  `,
+  // 4: the wrong tries of a verification code, which spend it
+  `
+  ALTER TABLE email_codes ADD COLUMN tries INTEGER NOT NULL DEFAULT 0;
+  `,
 ];
 
 /** Applies the steps the file has not seen yet; returns how many were applied. */

@@ -1,10 +1,11 @@
 import { randomInt } from 'node:crypto';
 import { Hono } from 'hono';
 import { areaList } from '../areas';
-import { badRequest, conflict, forbidden, HttpError, notFound, unauthorized } from '../errors';
+import { badRequest, conflict, forbidden, HttpError, unauthorized } from '../errors';
 import { type Body, email, pathId, readBody, text, wholeNumber } from '../http';
 import { outbox } from '../outbox';
 import { decoyHash, hashPassword, newRandomPassword, verifyPassword } from '../passwords';
+import { clientOf, type RateLimits } from '../rate-limits';
 import type { Sessions } from '../sessions';
 import { type Shop, setting } from '../shop';
 
@@ -18,8 +19,13 @@ interface CustomerRow {
   playerid: string;
 }
 
-/** How long a verification code stays good. */
-const CODE_MINUTES = 30;
+/** How long a verification code stays good, and how many wrong tries spend it. */
+const CODE_MINUTES = 10;
+const CODE_TRIES = 5;
+/** How long a new password mailed for a forgotten one can be taken into use. */
+const RESET_HOURS = 24;
+/** The answer to a forgotten password, the same whether or not an account uses the address. */
+export const RESET_SENT = 'If an account uses this e-mail address, a new password has been sent to it.';
 const MIN_PASSWORD = 6;
 const NAME_PATTERN = /^[\p{L} .'-]+$/u;
 
@@ -62,7 +68,7 @@ export function mobileNumber(
   return value;
 }
 
-export function accountRoutes(shop: Shop, sessions: Sessions): Hono {
+export function accountRoutes(shop: Shop, sessions: Sessions, limits: RateLimits): Hono {
   const app = new Hono();
   const { db } = shop;
   const mail = outbox(shop);
@@ -74,17 +80,26 @@ export function accountRoutes(shop: Shop, sessions: Sessions): Hono {
     area: db.prepare<[string], { id: number }>('SELECT id FROM areas WHERE id = ?'),
     putCode: db.prepare(
       `INSERT INTO email_codes (email, code, expires_at) VALUES (?, ?, ?)
-       ON CONFLICT (email) DO UPDATE SET code = excluded.code, expires_at = excluded.expires_at`,
+       ON CONFLICT (email) DO UPDATE SET code = excluded.code, expires_at = excluded.expires_at, tries = 0`,
     ),
-    code: db.prepare<[string], { code: number; expires_at: string }>(
-      'SELECT code, expires_at FROM email_codes WHERE email = ?',
+    code: db.prepare<[string], { code: number; expires_at: string; tries: number }>(
+      'SELECT code, expires_at, tries FROM email_codes WHERE email = ?',
     ),
+    wrongTry: db.prepare('UPDATE email_codes SET tries = tries + 1 WHERE email = ?'),
     dropCode: db.prepare('DELETE FROM email_codes WHERE email = ?'),
     addCustomer: db.prepare(
       'INSERT INTO customers (name, email, mobile, area_id, password_hash, created_at) VALUES (?, ?, ?, ?, ?, ?)',
     ),
     setPlayer: db.prepare('UPDATE customers SET playerid = ? WHERE id = ?'),
     setPassword: db.prepare('UPDATE customers SET password_hash = ? WHERE id = ?'),
+    putReset: db.prepare(
+      `INSERT INTO password_resets (cust_id, password_hash, expires_at) VALUES (?, ?, ?)
+       ON CONFLICT (cust_id) DO UPDATE SET password_hash = excluded.password_hash, expires_at = excluded.expires_at`,
+    ),
+    reset: db.prepare<[number, string], { password_hash: string }>(
+      'SELECT password_hash FROM password_resets WHERE cust_id = ? AND expires_at > ?',
+    ),
+    dropReset: db.prepare('DELETE FROM password_resets WHERE cust_id = ?'),
     openOrder: db.prepare<[number], { x: number }>(
       "SELECT 1 AS x FROM orders WHERE cust_id = ? AND status IN ('Pending', 'Accepted') LIMIT 1",
     ),
@@ -107,6 +122,7 @@ export function accountRoutes(shop: Shop, sessions: Sessions): Hono {
     const body = await readBody(c);
     const address = email(body, 'CustEmail');
     mobileNumber(body, 'MobileNo', true);
+    limits.take('code', { email: address, client: clientOf(c) });
     if (q.byEmail.get(address)) throw conflict('This e-mail address is already registered.');
     const code = randomInt(100000, 1000000);
     const expires = new Date(shop.now().getTime() + CODE_MINUTES * 60000);
@@ -131,11 +147,23 @@ export function accountRoutes(shop: Shop, sessions: Sessions): Hono {
     const area = text(body, 'Area', { max: 12 }) ?? '';
     if (area !== '' && !knownArea(area)) throw badRequest('Choose a delivery area from the list.');
     if (q.byEmail.get(address)) throw conflict('This e-mail address is already registered.');
+    // Every comparison with a code counts against the client, unless the code matches.
+    const attempt = limits.take('wrongCode', { client: clientOf(c) });
     const issued = q.code.get(address);
-    if (!issued || Date.parse(issued.expires_at) < shop.now().getTime()) {
-      throw badRequest('Ask for a verification code first.');
+    if (!issued) throw badRequest('Ask for a verification code first.');
+    if (Date.parse(issued.expires_at) <= shop.now().getTime()) {
+      throw badRequest('The verification code has expired. Ask for a new one.');
     }
-    if (issued.code !== typed) throw badRequest('The verification code does not match.');
+    if (issued.tries >= CODE_TRIES) {
+      throw badRequest('The verification code was tried too often. Ask for a new one.');
+    }
+    if (issued.code !== typed) {
+      // Counted even though the registration is refused: the count is what refuses the guesses.
+      q.wrongTry.run(address);
+      if (issued.tries + 1 < CODE_TRIES) throw badRequest('The verification code does not match.');
+      throw badRequest('The verification code does not match, and was tried too often. Ask for a new one.');
+    }
+    attempt.giveBack();
     const hash = await hashPassword(password);
     const custId = db.transaction(() => {
       // Checked again inside the write: two registrations of one address may race.
@@ -153,35 +181,57 @@ export function accountRoutes(shop: Shop, sessions: Sessions): Hono {
     const username = text(body, 'Username', { required: true, max: 120 }).toLowerCase();
     const password = body.Password;
     if (typeof password !== 'string' || password === '') throw badRequest('Password is required.');
+    // Taken before the password is checked, so that logins sent at once cannot all slip through.
+    const attempt = limits.take('login', { email: username, client: clientOf(c) });
     const row = q.byEmail.get(username);
-    // An unknown e-mail costs the same work as a wrong password.
-    const hash = row?.password_hash ?? (await decoyHash());
-    const ok = (await verifyPassword(password, hash)) && password.length <= 128;
-    if (!row || !ok) throw unauthorized('Invalid e-mail or password.');
+    // An unknown e-mail costs the same work as a wrong password, and a customer with a new
+    // password waiting the same as one without.
+    const decoy = await decoyHash();
+    const usable = password.length <= 128;
+    const current = (await verifyPassword(password, row?.password_hash ?? decoy)) && usable;
+    const reset = row && !current ? q.reset.get(row.id, shop.now().toISOString()) : undefined;
+    const mailed = !current && (await verifyPassword(password, reset?.password_hash ?? decoy)) && usable;
+    if (!row || !(current || mailed)) throw unauthorized('Invalid e-mail or password.');
+    attempt.giveBack();
     // Every member is read before anything is written, so a refused login changes nothing.
     const playerid = text(body, 'deviceid', { max: 100 }) ?? '';
     const device = ['model', 'platform', 'version']
       .map((member) => text(body, member, { max: 60 }))
       .filter(Boolean)
       .join(' ');
-    q.setPlayer.run(playerid, row.id);
-    const token = sessions.start(row.id, device);
+    const token = db.transaction(() => {
+      q.setPlayer.run(playerid, row.id);
+      if (mailed && reset) {
+        // The mailed password is the password from now on; the old one and its sessions end.
+        q.setPassword.run(reset.password_hash, row.id);
+        q.dropReset.run(row.id);
+        sessions.endAll(row.id);
+      }
+      return sessions.start(row.id, device);
+    })();
     return c.json({ user: customerRecord({ ...row, playerid }), token });
   });
 
   app.post('/api/forpwdbuild', async (c) => {
     const body = await readBody(c);
     const address = email(body, 'Email');
+    limits.take('password', { email: address, client: clientOf(c) });
     const row = q.byEmail.get(address);
-    if (!row) throw notFound('No account uses this e-mail address.');
+    // The old password keeps working until the new one is first used, so a stranger who types a
+    // customer's address locks nobody out. An address no account uses costs the same work and
+    // gets the same answer.
     const password = newRandomPassword();
-    q.setPassword.run(await hashPassword(password), row.id);
-    mail.send(
-      address,
-      'Your new QUENDA password',
-      `Your new password is ${password}. Change it after you log in.`,
-    );
-    return c.text('A new password has been sent to your e-mail address.');
+    const hash = await hashPassword(password);
+    if (row) {
+      const expires = new Date(shop.now().getTime() + RESET_HOURS * 3600000);
+      q.putReset.run(row.id, hash, expires.toISOString());
+      mail.send(
+        address,
+        'Your new QUENDA password',
+        `Your new password is ${password}. Your old password works until you log in with the new one, which works for ${RESET_HOURS} hours. Change it after you log in.`,
+      );
+    }
+    return c.text(RESET_SENT);
   });
 
   app.put('/api/changepwd/:id', async (c) => {
@@ -201,6 +251,7 @@ export function accountRoutes(shop: Shop, sessions: Sessions): Hono {
       throw badRequest(`The new password needs ${MIN_PASSWORD} to 128 characters.`);
     }
     q.setPassword.run(await hashPassword(newpwd), row.id);
+    q.dropReset.run(row.id);
     sessions.endOthers(session);
     return c.json({ msg: 'Password changed.' });
   });

@@ -197,9 +197,8 @@ export function catalogueRoutes(shop: Shop): Hono {
   const cache = answerCache(db);
   /** Answers a catalogue read from the cache; the key carries everything the answer depends on. */
   const cached = (c: Context, key: unknown[], build: (links: Links) => unknown) => {
-    const links = linksFor(c, shop);
     const gzip = acceptsGzip(c.req.header('accept-encoding'));
-    const body = cache.get(JSON.stringify([links.base, ...key]), () => build(links), gzip);
+    const body = cache.get(JSON.stringify(key), () => build(linksFor(shop)), gzip);
     const headers: Record<string, string> = { 'Content-Type': 'application/json', Vary: 'Accept-Encoding' };
     if (gzip) headers['Content-Encoding'] = 'gzip';
     return c.body(body, 200, headers);

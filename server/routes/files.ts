@@ -3,7 +3,7 @@ import { basename, sep } from 'node:path';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
 import { notFound } from '../errors';
-import { acceptsBrotli, packFiles } from '../packed-files';
+import { acceptsBrotli, packFiles, unlessVanished } from '../packed-files';
 import { pagePolicy } from '../page-policy';
 import type { Shop } from '../shop';
 
@@ -75,7 +75,9 @@ export function clientRoutes(clientDir: string | null): Hono<ClientEnv> {
     serveStatic({
       root,
       onFound: (path, c) => {
-        const real = realpathSync(path);
+        // A build that is rewriting the folder may have removed the file since it was found.
+        const real = unlessVanished(() => realpathSync(path));
+        if (real === null) throw notFound('Not found.');
         if (real !== root && !real.startsWith(root + sep)) throw notFound('Not found.');
         let policy = 'public, max-age=3600';
         if (real.startsWith(assets)) policy = 'public, max-age=31536000, immutable';

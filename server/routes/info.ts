@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { badRequest, notFound } from '../errors';
 import { EMAIL_PATTERN, pathId, readBody, text } from '../http';
+import { clientOf, type RateLimits } from '../rate-limits';
 import { type Links, linksFor, type Shop, setting } from '../shop';
 
 interface AboutRow {
@@ -9,7 +10,7 @@ interface AboutRow {
   details: string;
 }
 
-export function infoRoutes(shop: Shop): Hono {
+export function infoRoutes(shop: Shop, limits: RateLimits): Hono {
   const app = new Hono();
   const { db } = shop;
   const q = {
@@ -27,7 +28,7 @@ export function infoRoutes(shop: Shop): Hono {
   app.get('/api/supportinfo', (c) => c.json(JSON.parse(setting(db, 'support')) as unknown));
 
   app.get('/api/about', (c) => {
-    const links = linksFor(c, shop);
+    const links = linksFor(shop);
     return c.json(
       q.abouts.all().map((row) => ({ Id: row.id, Heading: row.heading, Images: images(row.id, links) })),
     );
@@ -40,7 +41,7 @@ export function infoRoutes(shop: Shop): Hono {
     return c.json({
       Id: row.id,
       Heading: row.heading,
-      Images: images(row.id, linksFor(c, shop)),
+      Images: images(row.id, linksFor(shop)),
       Details: row.details,
     });
   });
@@ -54,6 +55,7 @@ export function infoRoutes(shop: Shop): Hono {
       const subject = text(body, 'Subject', { required: true, max: 200 });
       const message = text(body, 'Message', { required: true, max: 5000 });
       if (message.length < 10) throw badRequest('The message is too short.');
+      limits.take('message', { email: email.toLowerCase(), client: clientOf(c) });
       q.message.run(kind, email, subject, message, shop.now().toISOString());
       return c.json({ msg: kind === 'contact' ? 'Message received.' : 'Feedback received.' }, 201);
     });

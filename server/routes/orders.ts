@@ -8,6 +8,8 @@ import { type Links, linksFor, type Shop } from '../shop';
 
 interface OrderRow {
   id: number;
+  /** The status of its online payment; null for a cash order. */
+  payment_status: string | null;
   cust_id: number;
   status: string;
   created_at: string;
@@ -46,13 +48,23 @@ const ORDER_DATE = new Intl.DateTimeFormat('en-US', {
 
 const LISTED = JSON.stringify(LISTED_STATUSES);
 
+/**
+ * Whether the shop has the order's money: an online order once its gateway reported it paid (the
+ * only way it is listed), a cash order once it was delivered.
+ */
+function payStatus(row: OrderRow): 'Paid' | 'Unpaid' {
+  if (row.payment_status !== null) return row.payment_status === 'Paid' ? 'Paid' : 'Unpaid';
+  return row.status === 'Completed' ? 'Paid' : 'Unpaid';
+}
+
 export function orderRoutes(shop: Shop, sessions: Sessions, orders: Ordering): Hono {
   const app = new Hono();
   const { db } = shop;
   const q = {
     page: db.prepare<[number, string, number, number], OrderRow>(
-      `SELECT * FROM orders WHERE cust_id = ? AND status IN (SELECT value FROM json_each(?))
-       ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
+      `SELECT o.*, p.status AS payment_status FROM orders o LEFT JOIN payments p ON p.order_id = o.id
+       WHERE o.cust_id = ? AND o.status IN (SELECT value FROM json_each(?))
+       ORDER BY o.created_at DESC, o.id DESC LIMIT ? OFFSET ?`,
     ),
     count: db.prepare<[number, string], { n: number }>(
       'SELECT count(*) AS n FROM orders WHERE cust_id = ? AND status IN (SELECT value FROM json_each(?))',
@@ -60,7 +72,7 @@ export function orderRoutes(shop: Shop, sessions: Sessions, orders: Ordering): H
     lines: db.prepare<[string], LineRow>(
       `SELECT * FROM order_lines WHERE order_id IN (SELECT value FROM json_each(?)) ORDER BY order_id, position`,
     ),
-    one: db.prepare<[number], OrderRow>('SELECT * FROM orders WHERE id = ?'),
+    one: db.prepare<[number], Omit<OrderRow, 'payment_status'>>('SELECT * FROM orders WHERE id = ?'),
     cancel: db.prepare("UPDATE orders SET status = 'Cancelled' WHERE id = ? AND status = 'Pending'"),
   };
 
@@ -83,6 +95,7 @@ export function orderRoutes(shop: Shop, sessions: Sessions, orders: Ordering): H
       Discount: rupees(row.discount),
       CouponCode: row.coupon_code,
       PayType: row.pay_type,
+      PayStatus: payStatus(row),
       PickDate: row.pick_date,
       PickTime: row.slot_label,
       Address: JSON.parse(row.address_json) as unknown,
@@ -108,7 +121,7 @@ export function orderRoutes(shop: Shop, sessions: Sessions, orders: Ordering): H
     const { custId } = sessions.requireCustomer(c, pathId(c, 'id'));
     const { limit, offset } = paging(await readBody(c));
     return c.json({
-      allorders: summaries(q.page.all(custId, LISTED, limit, offset), linksFor(c, shop)),
+      allorders: summaries(q.page.all(custId, LISTED, limit, offset), linksFor(shop)),
       totalitems: q.count.get(custId, LISTED)!.n,
     });
   });

@@ -57,7 +57,7 @@ export function paymentRoutes(shop: Shop, sessions: Sessions, orders: Ordering):
   }
 
   /**
-   * Settles a pending payment. A paid one places its order and takes the stock; when the
+   * Settles a pending payment. A paid one places its order as accepted and takes the stock; when the
    * stock has run out meanwhile, the payment fails instead. Returns the result page to show.
    */
   function settle(payment: PaymentRow, paid: boolean): string {
@@ -73,7 +73,8 @@ export function paymentRoutes(shop: Shop, sessions: Sessions, orders: Ordering):
           db.transaction(() => {
             if (q.settle.run('Paid', now, payment.txnid).changes !== 1) return;
             orders.takeStock(payment.order_id);
-            q.orderStatus.run('Pending', 1, payment.order_id);
+            // Paid is accepted: only a cash order waits as pending, cancellable by its customer.
+            q.orderStatus.run('Accepted', 1, payment.order_id);
           })();
         } catch (error) {
           if (!(error instanceof HttpError)) throw error;
@@ -102,7 +103,7 @@ export function paymentRoutes(shop: Shop, sessions: Sessions, orders: Ordering):
   app.post('/api/placeinstaorder', async (c) => {
     try {
       const { txnid } = await register(c, 'insta', 'MOJO');
-      return c.json({ id: txnid, longurl: `${linksFor(c, shop).base}gateway/insta/${txnid}` }, 201);
+      return c.json({ id: txnid, longurl: `${linksFor(shop).base}gateway/insta/${txnid}` }, 201);
     } catch (error) {
       if (error instanceof HttpError) return c.json({ msg: error.message }, error.status);
       throw error;
@@ -112,7 +113,7 @@ export function paymentRoutes(shop: Shop, sessions: Sessions, orders: Ordering):
   app.post('/api/placepaytmorder', async (c) => {
     const { txnid, plan, custId } = await register(c, 'paytm', 'PTM');
     const customer = q.customer.get(custId)!;
-    const base = linksFor(c, shop).base;
+    const base = linksFor(shop).base;
     const params: Record<(typeof PAYTM_FIELDS)[number], string> = {
       MID: MERCHANT_ID,
       ORDER_ID: txnid,

@@ -1,6 +1,12 @@
 import type { DB } from '../db/open';
 
 /**
+ * Columns read of a table when not all are. A registration refused for a wrong verification code
+ * counts the try against the code (`tries`): the one write a refused request makes.
+ */
+const COLUMNS: Record<string, string> = { email_codes: 'email, code, expires_at' };
+
+/**
  * Readings of the data file as texts, so that "unchanged" is one comparison: the whole
  * file (every table but the pictures, which only seeding writes), and one customer's own
  * data (their record with the password hash, addresses, orders with lines and payments).
@@ -12,7 +18,7 @@ export function dataState(db: DB) {
     )
     .pluck()
     .all()
-    .map((name) => db.prepare(`SELECT * FROM "${name}" ORDER BY 1, 2`));
+    .map((name) => db.prepare(`SELECT ${COLUMNS[name] ?? '*'} FROM "${name}" ORDER BY 1, 2`));
   const customer = [
     'SELECT name, email, mobile, area_id, password_hash FROM customers WHERE id = ?',
     'SELECT * FROM addresses WHERE cust_id = ? ORDER BY id',

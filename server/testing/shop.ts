@@ -20,6 +20,12 @@ export interface Answer {
 }
 
 /**
+ * How much the test servers widen the rate limits: their tests log in, register and write from one
+ * address far more often than any shopper. The tests of the limits themselves run at 1.
+ */
+export const TEST_RATE_LIMIT_SCALE = 1000;
+
+/**
  * A demo shop on 127.0.0.1 and a free port, over a fresh data file in a temporary
  * folder, for one test file. `close` stops it and removes the folder.
  */
@@ -32,6 +38,7 @@ export async function startTestShop(options: StartOptions = {}) {
     dbPath: join(dir, 'shop.db'),
     clientDir: null,
     log: (line) => logLines.push(line),
+    rateLimitScale: TEST_RATE_LIMIT_SCALE,
     ...options,
   });
   const api = `${shop.url}quenda/admin/api/`;
@@ -82,16 +89,21 @@ export const tomorrow = () => new Date(Date.now() + 86400000).toISOString();
 
 /**
  * A request exactly as written, path and headers untouched (fetch would normalise the
- * path and set its own Host).
+ * path and set its own Host). A JSON `body` goes with its Content-Type; `localAddress`
+ * sends it from another loopback address, as another client.
  */
 export function rawRequest(
   baseUrl: string,
   path: string,
   headers: Record<string, string> = {},
+  { method = 'GET', body, localAddress }: { method?: string; body?: unknown; localAddress?: string } = {},
 ): Promise<{ status: number; headers: Record<string, string | string[] | undefined>; body: string }> {
   const { hostname, port } = new URL(baseUrl);
+  const json = body === undefined ? undefined : JSON.stringify(body);
+  const sent = json === undefined ? headers : { 'Content-Type': 'application/json', ...headers };
   return new Promise((resolve, reject) => {
-    const request = httpRequest({ hostname, port, path, headers, method: 'GET' }, (response) => {
+    const options = { hostname, port, path, headers: sent, method, localAddress };
+    const request = httpRequest(options, (response) => {
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
       response.on('end', () =>
@@ -103,6 +115,6 @@ export function rawRequest(
       );
     });
     request.on('error', reject);
-    request.end();
+    request.end(json);
   });
 }

@@ -26,6 +26,11 @@ export interface Settings {
   /** The app's store page, the link that sharing sends. */
   storeUrl: string;
   privacyUrl: string;
+  /**
+   * The web address the shop's app is served at, for links to its screens (a shared product); '' for
+   * none, where a browser uses the page's own address and a phone shell the store page.
+   */
+  appUrl: string;
   creditName: string;
   creditUrl: string;
 }
@@ -106,6 +111,13 @@ export function readSettings(env: SettingsEnv): SettingsResult {
   const storeUrl = address('VITE_STORE_URL', ['https:']);
   const privacyUrl = address('VITE_PRIVACY_URL', ['https:', 'http:']);
   const creditUrl = address('VITE_CREDIT_URL', ['https:', 'http:']);
+  const appUrl = value('VITE_APP_URL');
+  const app = parseUrl(appUrl);
+  if (
+    appUrl !== '' &&
+    (!app || (app.protocol !== 'https:' && app.protocol !== 'http:') || app.hash || app.search)
+  )
+    errors.push(`VITE_APP_URL "${appUrl}" is not a web address of the app (leave it empty for none).`);
   const creditName = value('VITE_CREDIT_NAME');
   if (creditName === '') errors.push('VITE_CREDIT_NAME is missing.');
 
@@ -120,6 +132,7 @@ export function readSettings(env: SettingsEnv): SettingsResult {
       rateUrl,
       storeUrl,
       privacyUrl,
+      appUrl,
       creditName,
       creditUrl,
     },

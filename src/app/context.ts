@@ -11,6 +11,8 @@ import type {
   SystemBars,
   Ui,
 } from '../platform/ports';
+import type { RecentlyViewed, RecentSearches } from '../recent/recent';
+import type { SavedProducts } from '../saved/saved';
 import type { ShopApi } from '../services/api';
 import type { Session } from '../session/session';
 import type { Settings } from './config';
@@ -18,7 +20,7 @@ import type { Navigation } from './navigator';
 
 /** What the side-menu container offers the screens inside it. */
 export interface ContainerActions {
-  /** The title bar's search prompt. */
+  /** The title bar's search box; resolves once it shows. */
   openSearch(): Promise<void>;
   /** The container's category sheet, for screens without a category filter of their own. */
   openCategorySheet(): void;
@@ -31,10 +33,18 @@ export interface AppContext {
   session: Session;
   /** The cart in use. */
   bag: Bag;
+  /** The products saved on this device. */
+  saved: SavedProducts;
+  /** The texts searched on this device, newest first. */
+  recentSearches: RecentSearches;
+  /** The product details opened on this device, newest first. */
+  recentlyViewed: RecentlyViewed;
   api: ShopApi;
   nav: Navigation;
   /** The side-menu container, once it is built. */
   menu: ContainerActions;
+  /** The address of the page the app runs in, for links back into it; '' inside a phone shell. */
+  pageAddress: string;
   /** The last day the cart's delivery date may fall on: start plus two calendar days, fixed for the run. */
   lastDeliveryDay: Date;
   ui: Ui;

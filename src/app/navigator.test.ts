@@ -244,6 +244,91 @@ function heldViews() {
   return { readied, waiting, prepareView };
 }
 
+describe('a pull to refresh', () => {
+  /** Home shown over a server whose product pages are numbered by the call, then the route held. */
+  async function homeShown() {
+    const app = shop();
+    let answered = 0;
+    app.server.on('PUT', 'api/productsbycat/0', () => ({ body: { allpros: [], totalitems: ++answered } }));
+    await app.navigator.go('app.home');
+    return app;
+  }
+
+  it("runs the screen's preload again without the overlay and builds the screen anew from it", async () => {
+    const app = await homeShown();
+    const before = app.navigator.current!;
+    app.server.hold('PUT', 'api/productsbycat/0');
+    const refreshed = app.navigator.refresh();
+    await settle();
+    // Mid-flight: the screen is still the one shown, with no overlay over it.
+    expect(app.navigator.refreshing).toBe(true);
+    expect(app.navigator.current).toBe(before);
+    expect(app.ui.overlayLog).toEqual(['navigation', 'hidden']);
+
+    app.server.release('PUT', 'api/productsbycat/0');
+    expect(await refreshed).toBe(true);
+    expect(app.navigator.refreshing).toBe(false);
+    expect(app.ui.overlayLog).toEqual(['navigation', 'hidden']);
+    expect(app.navigator.current!.build).toBeGreaterThan(before.build);
+    expect(app.built.at(-1)).toMatchObject({ name: 'HomeController', data: { totalitems: 2 } });
+    expect(app.left).toEqual(['HomeController']);
+    // Neither the container nor the history is touched.
+    expect(app.built.filter((b) => b.name === 'MenuController')).toHaveLength(1);
+    expect(app.location.entries).toEqual(['/app/home']);
+  });
+
+  it.each([
+    ['no answer', 'no-response' as const],
+    ['a 500', { status: 500, body: 'Server error' }],
+    ['a 401', { status: 401, body: 'Unauthorized' }],
+  ])('after %s keeps the screen shown and says so', async (_, answer) => {
+    const app = await homeShown();
+    const before = app.navigator.current!;
+    app.server.on('PUT', 'api/productsbycat/0', answer);
+    expect(await app.navigator.refresh()).toBe(false);
+    expect(app.navigator.current).toBe(before);
+    expect(app.left).toEqual([]);
+    expect(app.ui.lastToast?.message).toBe(
+      'Could not refresh: the list is as it was. Pull down to try again.',
+    );
+    expect(app.ui.lastToast?.error).toBe(true);
+    expect(app.navigator.refreshing).toBe(false);
+  });
+
+  it('a pull while one runs does nothing; nor one while a navigation runs', async () => {
+    const app = await homeShown();
+    app.server.hold('PUT', 'api/productsbycat/0');
+    const first = app.navigator.refresh();
+    expect(await app.navigator.refresh()).toBe(false);
+    app.server.release('PUT', 'api/productsbycat/0');
+    await first;
+    expect(app.server.callsTo('PUT', 'api/productsbycat/0')).toHaveLength(2);
+
+    app.server.hold('GET', 'api/cartreq');
+    const going = app.navigator.go('app.cart');
+    expect(await app.navigator.refresh()).toBe(false);
+    app.server.release('GET', 'api/cartreq');
+    await going;
+  });
+
+  it('an answer that comes after the shopper went on is dropped', async () => {
+    const app = await homeShown();
+    app.server.hold('PUT', 'api/productsbycat/0');
+    const refreshed = app.navigator.refresh();
+    await app.navigator.go('app.cart');
+    app.server.release('PUT', 'api/productsbycat/0');
+    expect(await refreshed).toBe(false);
+    expect(shownName(app)).toBe('app.cart');
+    expect(app.built.filter((b) => b.name === 'HomeController')).toHaveLength(1);
+  });
+
+  it('a screen without a preload is not refreshed', async () => {
+    const app = shop();
+    await app.navigator.go('login');
+    expect(await app.navigator.refresh()).toBe(false);
+  });
+});
+
 describe("readying a screen's view beside its preloads", () => {
   it('starts with the preloads, hands on their answers, and shows the screen once both are there', async () => {
     const views = heldViews();

@@ -91,6 +91,9 @@ interface HistoryEntry {
 const sameParams = (a: Params, b: Params) =>
   Object.keys(a).length === Object.keys(b).length && Object.keys(a).every((key) => a[key] === b[key]);
 
+/** Said when a pull to refresh gets no usable answer; the screen stays as it was. */
+export const REFRESH_FAILED = 'Could not refresh: the list is as it was. Pull down to try again.';
+
 export class Navigator implements Navigation {
   current: ShownScreen | null = null;
   container: Screen | null = null;
@@ -100,6 +103,8 @@ export class Navigator implements Navigation {
   busy = false;
   /** The last navigation that failed for want of an answer from the shop, to try again. */
   unanswered: { name: StateName; params: Params } | null = null;
+  /** True while the shown screen's answer is asked for again (a pull to refresh). */
+  refreshing = false;
 
   private readonly deps: NavigatorDeps;
   private readonly kept: Map<StateName, Screen | null>;
@@ -135,6 +140,21 @@ export class Navigator implements Navigation {
     const again = this.unanswered;
     if (!again) return null;
     return this.go(again.name, again.params);
+  }
+
+  /**
+   * A pull to refresh: the shown screen's preload runs again, without the overlay, and the screen is
+   * built anew from its answer. A failure keeps the screen as it is and says so; a pull while a
+   * navigation or another refresh runs, or on a screen without a preload, does nothing. True once
+   * the screen is built anew.
+   */
+  async refresh(): Promise<boolean> {
+    const shown = this.current;
+    if (!shown?.state.preload || this.busy) return false;
+    this.refreshing = true;
+    const refreshed = await this.run(shown.state, shown.params, {}, 'forward', true);
+    this.refreshing = false;
+    return refreshed;
   }
 
   /** The title bar's back button: returns to the back view. */
@@ -213,14 +233,16 @@ export class Navigator implements Navigation {
     params: Params,
     options: NavigateOptions,
     mode: Mode,
+    refresh = false,
   ): Promise<boolean> {
     const shown = this.current;
     // A navigation to the screen already shown, with the same parameters, does nothing.
-    if (!options.reload && shown && shown.state === target && sameParams(shown.params, params)) return true;
+    if (!refresh && !options.reload && shown && shown.state === target && sameParams(shown.params, params))
+      return true;
 
     const sequence = ++this.sequence;
     this.busy = true;
-    this.deps.ui.showOverlay('navigation');
+    if (!refresh) this.deps.ui.showOverlay('navigation');
 
     const entersContainer = target.inContainer && (options.reload || !shown?.state.inContainer);
     const entered = entersContainer ? [CONTAINER, target] : [target];
@@ -243,6 +265,7 @@ export class Navigator implements Navigation {
     if (sequence !== this.sequence) return false;
 
     const failed = outcomes.filter(({ outcome }) => outcome && !outcome.ok);
+    if (refresh && failed.length > 0) return this.refreshFailed();
     if (failed.length > 0) {
       // No answer at all (no network): the shopper may try the same navigation again.
       this.unanswered = failed.some(({ outcome }) => outcome?.status === 0)
@@ -266,10 +289,10 @@ export class Navigator implements Navigation {
     let screen: Screen | null;
     try {
       if (target.inContainer && !this.container) this.container = this.deps.buildContainer(containerAnswer);
-      screen = this.screenFor(target, answer, params);
+      screen = this.screenFor(target, answer, params, refresh);
     } catch (error) {
       console.error(`Building ${target.name} failed`, error);
-      return this.fail();
+      return refresh ? this.refreshFailed() : this.fail();
     }
     // The new screen asked for another navigation while it was built (start forwarding a customer):
     // it is never shown, so it goes at once, timers and all, unless it is kept for later visits.
@@ -278,7 +301,7 @@ export class Navigator implements Navigation {
       return false;
     }
 
-    if (shown && shown.screen !== screen && !shown.state.kept)
+    if (shown && shown.screen !== screen && (refresh || !shown.state.kept))
       (shown.screen as ScreenHooks | null)?.leave?.();
     this.unanswered = null;
     const address = addressOf(target, params);
@@ -286,7 +309,7 @@ export class Navigator implements Navigation {
     this.current = { state: target, params, address, screen, build: ++this.builds };
     this.showCurrentAddress();
     this.busy = false;
-    this.deps.ui.hideOverlay();
+    if (!refresh) this.deps.ui.hideOverlay();
     return true;
   }
 
@@ -299,11 +322,18 @@ export class Navigator implements Navigation {
     }
   }
 
-  private screenFor(state: StateDef, answer: unknown, params: Params): Screen | null {
-    if (state.kept && this.kept.has(state.name)) return this.kept.get(state.name)!;
+  private screenFor(state: StateDef, answer: unknown, params: Params, refresh: boolean): Screen | null {
+    if (!refresh && state.kept && this.kept.has(state.name)) return this.kept.get(state.name)!;
     const screen = this.deps.buildScreen(state, answer, params);
     if (state.kept) this.kept.set(state.name, screen);
     return screen;
+  }
+
+  /** A refresh that got no usable answer: the screen stays as it was. */
+  private refreshFailed(): false {
+    this.busy = false;
+    this.deps.ui.toast(REFRESH_FAILED, { position: 'top', error: true });
+    return false;
   }
 
   /** The navigation-error rule: abandon, hide the overlay, and make "start" the current screen. */

@@ -1,10 +1,12 @@
-// Start-up: the settings are fixed, the session, the bag, the server client and the navigator are
-// made, and the first screen is chosen: "app.home" when a customer record is stored, "start"
-// otherwise (or the screen of the address the page was opened on).
+// Start-up: the settings are fixed, the session, the bag, what the device remembers for the search
+// box, the server client and the navigator are made, and the first screen is chosen: "app.home" when
+// a customer record is stored, "start" otherwise (or the screen of the address the page was opened on).
 
 import { proxy, ref } from 'valtio/vanilla';
 import { Bag } from '../bag/bag';
 import type { Http, KeyValue, Location } from '../platform/ports';
+import { RecentList, SEARCHES, VIEWED } from '../recent/recent';
+import { SavedProducts } from '../saved/saved';
 import { ShopApi } from '../services/api';
 import { ObjectStore } from '../services/store';
 import { Session } from '../session/session';
@@ -28,6 +30,8 @@ export interface AppParts {
   controllers: Readonly<Record<string, ControllerFactory>>;
   /** Readies a screen's view (its code, its first pictures) while its preloads run. */
   prepareView?: NavigatorDeps['prepare'];
+  /** The address of the page the app runs in, for links back into it; '' inside a phone shell. */
+  pageAddress?: string;
 }
 
 export interface App {
@@ -55,11 +59,14 @@ function twoDaysAfter(now: Date): Date {
 }
 
 export function createApp(parts: AppParts): App {
-  const { settings, ports, kv, http, location, controllers, prepareView } = parts;
+  const { settings, ports, kv, http, location, controllers, prepareView, pageAddress = '' } = parts;
   const session = proxy(new Session(new ObjectStore(kv), settings.configparam.AppName));
   // Read once, here: from now on the session is the one holder of the customer.
   session.restore();
   const bag = proxy(new Bag(kv));
+  const saved = proxy(new SavedProducts(kv));
+  const recentSearches = proxy(new RecentList(kv, SEARCHES));
+  const recentlyViewed = proxy(new RecentList(kv, VIEWED));
   let reach: Reachability | null = null;
   const api = new ShopApi({
     http,
@@ -74,9 +81,13 @@ export function createApp(parts: AppParts): App {
     settings,
     session,
     bag,
+    saved,
+    recentSearches,
+    recentlyViewed,
     api,
     menu: { openSearch: async () => {}, openCategorySheet: () => {} },
     lastDeliveryDay: twoDaysAfter(ports.clock.now()),
+    pageAddress,
     ...ports,
   } as AppContext);
 

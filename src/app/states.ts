@@ -30,7 +30,8 @@ export type StateName =
   | 'app.contact'
   | 'app.feedback'
   | 'app.about'
-  | 'app.aboutdetail';
+  | 'app.aboutdetail'
+  | 'app.saved';
 
 /** Route parameters are texts. */
 export type Params = Record<string, string>;
@@ -244,6 +245,13 @@ const ROWS: readonly Row[] = [
     controller: 'AboutController',
     title: 'ABOUT US',
     preload: (d) => d.api.about(),
+  },
+  {
+    name: 'app.saved',
+    url: '/saved',
+    screen: 'saved',
+    controller: 'SavedController',
+    title: 'Saved',
   },
   {
     name: 'app.aboutdetail',

@@ -3,6 +3,7 @@
 import { proxy } from 'valtio/vanilla';
 import type { Ports } from '../app/context';
 import { systemClock } from './clock';
+import { frameSource } from './frame-source';
 import type { BackButton, InAppBrowser, Location } from './ports';
 import { UiStore } from './ui';
 
@@ -56,135 +57,31 @@ export function openOutside(url: string): void {
   else window.open(url, '_blank', 'noopener');
 }
 
-/** What the in-app frame loads: a web address, or the page of a data address, which runs there. */
-export type FrameSource = { src: string } | { srcdoc: string };
-
 /**
- * Reads an address for the in-app frame. Only web addresses and HTML data addresses are loaded: a
- * script address would run inside the app. A data address's page is loaded as the frame's own
- * document, since browsers do not run data addresses opened in a frame.
+ * The in-app browser of a plain browser, whose code comes when it is first opened: an address it
+ * would refuse is refused at once, as the frame does; the window's listeners wait for the frame,
+ * and a frame whose code cannot come counts as closed at once.
  */
-export function frameSource(url: string, base: string): FrameSource {
-  const data = /^data:text\/html(;[^,]*)?,/i.exec(url);
-  if (data) {
-    const payload = url.slice(data[0].length);
-    if (!/;base64$/i.test(data[1] ?? '')) return { srcdoc: decodeURIComponent(payload) };
-    const bytes = Uint8Array.from(atob(payload), (c) => c.charCodeAt(0));
-    return { srcdoc: new TextDecoder().decode(bytes) };
-  }
-  const address = new URL(url, base);
-  if (address.protocol !== 'https:' && address.protocol !== 'http:')
-    throw new Error(`The in-app browser opens web pages only, not ${address.protocol} addresses`);
-  return { src: address.href };
-}
-
-const FRAME_STYLE_ID = 'inapp-frame-style';
-let framesOpened = 0;
-
-const FRAME_STYLE = `
-.inapp-frame{position:fixed;inset:0;z-index:40000;display:flex;flex-direction:column;
-  background:var(--shop-page,#f4f6f5);color:var(--ion-text-color,#1f2421)}
-.inapp-frame-bar{display:flex;align-items:center;justify-content:space-between;gap:12px;flex:none;
-  padding:calc(env(safe-area-inset-top,0px) + 8px) 12px 8px 16px;background:var(--ion-color-primary,#2e7d32);
-  color:var(--ion-color-primary-contrast,#fff)}
-.inapp-frame-title{margin:0;font-size:17px;font-weight:600;white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
-.inapp-frame-close{display:inline-flex;align-items:center;gap:6px;min-width:44px;min-height:44px;padding:0 16px;
-  border:2px solid var(--ion-color-primary-contrast,#fff);border-radius:22px;background:transparent;
-  color:var(--ion-color-primary-contrast,#fff);font:inherit;font-size:16px;font-weight:700;cursor:pointer}
-.inapp-frame-close:hover{background:rgba(255,255,255,.16)}
-.inapp-frame-close:focus-visible{outline:3px solid var(--ion-color-primary-contrast,#fff);outline-offset:2px}
-.inapp-frame-page{flex:1;width:100%;min-height:0;border:0;background:#fff}
-.inapp-frame-page:focus-visible{outline:3px solid var(--ion-color-primary,#2e7d32);outline-offset:-3px}`;
-
-/**
- * The in-app browser of a plain browser: a full-screen frame over the app, with a close button and
- * Escape to close it. It reports each page the frame finishes loading with its address, which can be
- * read while the page is on the app's own origin (the shop's result pages are), and its closing.
- * The rest of the page is inert while it is open.
- */
-export function frameBrowser(doc: Document = document): InAppBrowser {
+export function lazyInAppBrowser(
+  load: () => Promise<InAppBrowser>,
+  base = () => document.baseURI,
+): InAppBrowser {
+  let loading: Promise<InAppBrowser> | null = null;
   return {
-    open(url) {
-      const source = frameSource(url, doc.baseURI);
-      if (!doc.getElementById(FRAME_STYLE_ID)) {
-        const style = doc.createElement('style');
-        style.id = FRAME_STYLE_ID;
-        style.textContent = FRAME_STYLE;
-        doc.head.append(style);
-      }
-      const loadStops: Array<(url: string) => void> = [];
-      const exits: Array<() => void> = [];
-      const before = doc.activeElement instanceof HTMLElement ? doc.activeElement : null;
-
-      const frame = doc.createElement('div');
-      frame.className = 'inapp-frame';
-      frame.setAttribute('role', 'dialog');
-      frame.setAttribute('aria-modal', 'true');
-      const bar = doc.createElement('div');
-      bar.className = 'inapp-frame-bar';
-      const title = doc.createElement('h2');
-      title.className = 'inapp-frame-title';
-      title.id = `inapp-frame-title-${++framesOpened}`;
-      title.textContent = 'Payment page';
-      frame.setAttribute('aria-labelledby', title.id);
-      const closeButton = doc.createElement('button');
-      closeButton.type = 'button';
-      closeButton.className = 'inapp-frame-close';
-      closeButton.innerHTML = '<span aria-hidden="true">\u2715</span><span>Close</span>';
-      bar.append(title, closeButton);
-      const page = doc.createElement('iframe');
-      page.className = 'inapp-frame-page';
-      page.title = 'Payment page';
-      page.setAttribute('sandbox', 'allow-forms allow-scripts allow-same-origin allow-popups allow-modals');
-      if ('srcdoc' in source) page.srcdoc = source.srcdoc;
-      else page.src = source.src;
-      frame.append(bar, page);
-
-      let closed = false;
-      const onKey = (event: KeyboardEvent) => {
-        if (event.key !== 'Escape') return;
-        event.preventDefault();
-        event.stopPropagation();
-        close();
-      };
-      page.addEventListener('load', () => {
-        if (closed) return;
-        let address: string;
-        try {
-          address = page.contentWindow?.location.href ?? '';
-          // Escape in the page itself, which keeps its own keys.
-          page.contentDocument?.addEventListener('keydown', onKey);
-        } catch {
-          return; // A page of another origin cannot be read.
-        }
-        if (address === '' || address === 'about:blank') return;
-        for (const listener of loadStops) listener(address);
-      });
-
-      // While the frame is up, nothing behind it takes focus or taps.
-      const madeInert = [...doc.body.children].filter(
-        (element): element is HTMLElement => element instanceof HTMLElement && !element.inert,
-      );
-      for (const element of madeInert) element.inert = true;
-
-      function close(): void {
-        if (closed) return;
-        closed = true;
-        doc.removeEventListener('keydown', onKey, true);
-        frame.remove();
-        for (const element of madeInert) element.inert = false;
-        if (before?.isConnected) before.focus();
-        for (const listener of exits) listener();
-      }
-
-      closeButton.addEventListener('click', close);
-      doc.addEventListener('keydown', onKey, true);
-      doc.body.append(frame);
-      closeButton.focus();
+    open(url, options) {
+      frameSource(url, base());
+      loading ??= load();
+      const opened = loading
+        .then((browser) => browser.open(url, options))
+        .catch((error: unknown) => {
+          console.error('The in-app browser did not come', error);
+          loading = null;
+          return null;
+        });
       return {
-        onLoadStop: (listener) => void loadStops.push(listener),
-        onExit: (listener) => void exits.push(listener),
-        close,
+        onLoadStop: (listener) => void opened.then((win) => win?.onLoadStop(listener)),
+        onExit: (listener) => void opened.then((win) => (win ? win.onExit(listener) : listener())),
+        close: () => void opened.then((win) => win?.close()),
       };
     },
   };
@@ -231,7 +128,9 @@ export function webPorts(): Ports {
       },
     },
     links: { open: openOutside },
-    inAppBrowser: frameBrowser(),
+    inAppBrowser: lazyInAppBrowser(() =>
+      import('./frame-browser').then(({ frameBrowser }) => frameBrowser()),
+    ),
     bars: { hideKeyboardAccessoryBar: async () => {}, showStatusBar: async () => {} },
   };
 }

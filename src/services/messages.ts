@@ -40,3 +40,14 @@ export function msgText(body: unknown, decode: boolean): string {
   const msg = asRecord(value).msg;
   return decode ? decodedText(msg) : shownText(msg);
 }
+
+/** The status of a refusal for too many tries, whose body says when to try again. */
+export const TOO_MANY_TRIES = 429;
+
+/**
+ * The shop's text when it refused a call for too many tries (its body, verbatim); '' for any other
+ * outcome, which the screens that are otherwise silent or general about a failure keep so.
+ */
+export function tooManyTriesText(outcome: { ok: boolean; status: number; body: unknown }): string {
+  return !outcome.ok && outcome.status === TOO_MANY_TRIES ? verbatimText(outcome.body) : '';
+}

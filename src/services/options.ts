@@ -89,6 +89,6 @@ export function struckPrice(option: ProductOption | undefined): string | null {
 }
 
 /** The parameters that open a product's detail: its Id as text. */
-export function detailParams(product: Product): { id: string } {
+export function detailParams(product: Pick<Product, 'Id'>): { id: string } {
   return { id: textOf(product.Id) };
 }

@@ -269,6 +269,7 @@ export function fakePorts(clock = new ManualClock()): TestPorts {
 export interface TestApp extends App {
   session: App['ctx']['session'];
   bag: App['ctx']['bag'];
+  saved: App['ctx']['saved'];
   server: FakeServer;
   ui: FakeUi;
   clock: ManualClock;
@@ -284,6 +285,9 @@ export interface TestAppOptions {
   location?: FakeLocation;
   clock?: ManualClock;
   prepareView?: AppParts['prepareView'];
+  /** Settings in place of the tests' own (VITE_ names). */
+  settings?: Record<string, string>;
+  pageAddress?: string;
 }
 
 /** The whole app over fake ports, with the given controllers. */
@@ -293,18 +297,20 @@ export function testApp(options: TestAppOptions = {}): TestApp {
   const kv = memoryKeyValue(options.stored);
   const location = options.location ?? new FakeLocation();
   const app = createApp({
-    settings: testSettings(),
+    settings: testSettings(options.settings),
     ports,
     kv,
     http: server,
     location,
     controllers: options.controllers ?? {},
     prepareView: options.prepareView,
+    pageAddress: options.pageAddress,
   });
   return {
     ...app,
     session: app.ctx.session,
     bag: app.ctx.bag,
+    saved: app.ctx.saved,
     server,
     ui: ports.ui,
     clock: ports.clock,

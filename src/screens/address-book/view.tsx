@@ -7,6 +7,7 @@ import type { AddressBookController } from './controller';
 import './address-book.css';
 import { EmptyNote } from '../../ui/empty-note';
 import { Icon } from '../../ui/icon';
+import { PullToRefresh } from '../../ui/pull-refresh';
 
 defineFooter();
 
@@ -61,6 +62,7 @@ export default function AddressBookView({ ctrl }: { ctrl: AddressBookController 
   return (
     <>
       <ion-content className="manage-screen">
+        <PullToRefresh />
         {addresses.length > 0 ? (
           <ul className="manage-cards" aria-label="Your addresses">
             {addresses.map((address, i) => (

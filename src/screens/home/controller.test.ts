@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { cardView, gridProduct } from '../../services/product-card';
 import type { Product, ProductOption } from '../../services/records';
 import { CONTROLLERS } from '../../testing/controllers';
 import { type Answer, type FakeServer, type SentCall, settle, testApp } from '../../testing/fakes';
-import { cardView, gridProduct } from './card';
+import type { MenuController } from '../menu/controller';
 import type { HomeController } from './controller';
 
 const option = (Id: string, over: Partial<ProductOption> = {}): ProductOption => ({
@@ -421,9 +422,11 @@ describe('the way on from an empty grid', () => {
   it('a shop that lists nothing at all offers its search', async () => {
     const { app, ctrl } = await home({ body: page([], 0) });
     app.server.on('POST', 'api/searchproducts', { body: page([], 0, 'Results') });
-    app.ui.promptReplies = ['dal'];
     await ctrl.search();
-    expect(app.ui.prompts.map((prompt) => prompt.title)).toEqual(['Search Box']);
+    const box = (app.navigator.container as MenuController).searchBox!;
+    expect(box.isOpen).toBe(true);
+    box.type('dal');
+    await box.search();
     expect(app.navigator.current?.state.name).toBe('app.searchpage');
   });
 });

@@ -2,14 +2,15 @@ import { ref } from 'valtio/vanilla';
 import type { AppContext } from '../../app/context';
 import type { Params } from '../../app/states';
 import { addToBag } from '../../bag/bag';
+import { toggleSaved } from '../../saved/saved';
 import { isAllProducts } from '../../services/categories';
 import { detailParams } from '../../services/options';
 import { PagedList } from '../../services/paging';
+import { decidingOption, type GridProduct, gridProduct, withChoice } from '../../services/product-card';
 import { readProductPage } from '../../services/readers';
 import type { Category } from '../../services/records';
 import { textOf } from '../../services/values';
 import { CategorySheet } from '../category-sheet';
-import { decidingOption, type GridProduct, gridProduct, withChoice } from './card';
 
 /**
  * A product of the grid as the screen holds it: not reactive itself. An option choice puts a new
@@ -109,6 +110,11 @@ export class HomeController {
   /** A product's picture: opens its detail. */
   openProduct(entry: GridProduct): void {
     void this.ctx.nav.go('app.prodetail', detailParams(entry.product));
+  }
+
+  /** The heart of a card. */
+  toggleSaved(entry: GridProduct): void {
+    toggleSaved(this.ctx.saved, this.ctx.ui, entry.product);
   }
 
   /** Add: the option the card shows goes into the bag. */

@@ -1,7 +1,8 @@
 import { ellipsisHorizontal } from 'ionicons/icons';
-import { type ChangeEvent, memo, type SyntheticEvent, useMemo } from 'react';
+import { type SyntheticEvent, useMemo } from 'react';
 import { useSnapshot } from 'valtio';
 import { BG_IMAGE, NO_IMAGE, pictureAddress } from '../../services/pictures';
+import type { GridProduct } from '../../services/product-card';
 import type { ImageRef } from '../../services/records';
 import { asRecord, textOf } from '../../services/values';
 import { useApp } from '../../ui/app-context';
@@ -11,14 +12,15 @@ import { EmptyNote } from '../../ui/empty-note';
 import { GroupedItems } from '../../ui/groups';
 import { useFollowed } from '../../ui/live';
 import { onDemand } from '../../ui/on-demand';
-import { Picture, pictureProps } from '../../ui/picture';
+import { Picture } from '../../ui/picture';
+import { type CardActions, cardPlace, ProductCard } from '../../ui/product-card';
 import type { MenuController } from '../menu/controller';
-import { cardView, type GridProduct } from './card';
 import type { HomeController } from './controller';
 import 'swiper/css';
 import 'swiper/css/pagination';
 import './home.css';
 import { Icon } from '../../ui/icon';
+import { PullToRefresh } from '../../ui/pull-refresh';
 
 const Banners = onDemand(() => import('./parts/banners'));
 
@@ -101,85 +103,11 @@ function Shortcut({
   );
 }
 
-/** What a card's taps do, the same functions for every card: each finds its product by the card's place. */
-interface CardActions {
-  open(event: SyntheticEvent<HTMLElement>): void;
-  choose(event: ChangeEvent<HTMLSelectElement>): void;
-  add(event: SyntheticEvent<HTMLElement>): void;
-}
-
-interface CardProps {
-  /** The product as it is now: a new object when it changed. */
-  snap: GridProduct;
-  /** Its place in the grid. */
-  index: number;
-  actions: CardActions;
-}
-
-/** One product card: re-rendered only when its own product changes. */
-const ProductCard = memo(function ProductCard({ snap, index, actions }: CardProps) {
-  const shown = cardView(snap);
-  const name = shown.name;
-  // Named by its place: one grid is shown at a time.
-  const nameId = `home-card-name-${index}`;
-  return (
-    <article className="home-card" aria-labelledby={nameId} data-index={index}>
-      <button
-        type="button"
-        className="home-card-picture focus-inset"
-        aria-label={`${name}, details`}
-        onClick={actions.open}
-      >
-        <img
-          {...pictureProps(snap.product.Img?.url, NO_IMAGE)}
-          alt={name}
-          width={300}
-          height={300}
-          loading={index < EAGER_CARDS ? 'eager' : 'lazy'}
-          decoding="async"
-        />
-      </button>
-      {/* The badge lies over the picture but outside its button, which is named for the product alone. */}
-      {shown.badge !== '' && <span className="home-card-badge">{shown.badge}</span>}
-      <h3 className="home-card-name" id={nameId}>
-        {name}
-      </h3>
-      {shown.chooser ? (
-        <span className="home-card-chooser">
-          <select aria-label={`Option of ${name}`} value={shown.chosen} onChange={actions.choose}>
-            {shown.chooser.map((entry) => (
-              <option key={entry.value} value={entry.value}>
-                {entry.label}
-              </option>
-            ))}
-          </select>
-        </span>
-      ) : (
-        <p className="home-card-option">{shown.optionLine}</p>
-      )}
-      <div className="home-card-foot">
-        <span className="home-card-price">{shown.price !== null && `₹${shown.price}`}</span>
-        {shown.control === 'add' && (
-          <button
-            type="button"
-            className="home-card-add"
-            aria-label={`Add ${name} to bag`}
-            onClick={actions.add}
-          >
-            Add
-          </button>
-        )}
-        {shown.control === 'soldout' && <span className="home-card-sold">Sold</span>}
-      </div>
-    </article>
-  );
-});
-
 /** The card's taps, acting on the product listed at the card's place as it is at the moment of the tap. */
 function cardActions(ctrl: HomeController): CardActions {
   const productOf = (event: SyntheticEvent<HTMLElement>) => {
-    const card = event.currentTarget.closest<HTMLElement>('.home-card');
-    return card ? ctrl.list.items[Number(card.dataset.index)] : undefined;
+    const place = cardPlace(event);
+    return place === null ? undefined : ctrl.list.items[place];
   };
   return {
     open(event) {
@@ -194,6 +122,10 @@ function cardActions(ctrl: HomeController): CardActions {
       const product = productOf(event);
       if (product) ctrl.addToBag(product);
     },
+    save(event) {
+      const product = productOf(event);
+      if (product) ctrl.toggleSaved(product);
+    },
   };
 }
 
@@ -207,13 +139,20 @@ export default function HomeView({ ctrl }: { ctrl: HomeController }) {
   const card = useMemo(() => {
     const actions = cardActions(ctrl);
     return (index: number, now: unknown) => (
-      <ProductCard snap={now as GridProduct} index={index} actions={actions} />
+      <ProductCard
+        snap={now as GridProduct}
+        index={index}
+        actions={actions}
+        eager={index < EAGER_CARDS}
+        idPrefix="home-card-name"
+      />
     );
   }, [ctrl]);
 
   return (
     <>
       <ion-content className="home-screen">
+        <PullToRefresh />
         <div className="home-inner">
           {menu.banners.length > 0 && <BannerBox banners={menu.banners} />}
 

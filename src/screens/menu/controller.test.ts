@@ -3,6 +3,7 @@ import { shippingOf, totalOf } from '../../bag/totals';
 import { CONTROLLERS } from '../../testing/controllers';
 import { settle, testApp } from '../../testing/fakes';
 import { type MenuController, welcomeLabel } from './controller';
+import { PROMPT } from './search-box';
 
 const menu = {
   categories: [
@@ -104,16 +105,25 @@ describe('the search prompt', () => {
     ['nothing typed keeps it open until Cancel', ['', null], undefined],
   ])('%s', async (_, replies, searched) => {
     const { app, ctrl } = await container();
-    app.ui.promptReplies = replies;
     await ctrl.openSearch();
-    const prompt = app.ui.prompts[0];
-    expect(prompt).toMatchObject({
+    const box = ctrl.searchBox!;
+    expect(box.isOpen).toBe(true);
+    expect(PROMPT).toEqual({
       title: 'Search Box',
       subTitle: ' ',
       message: 'Enter search text.',
       okText: 'Search',
       cancelText: 'Cancel',
     });
+    // Each reply is typed, then "Search" pressed; null presses "Cancel".
+    for (const reply of replies) {
+      if (reply === null) box.cancel();
+      else {
+        box.type(reply);
+        await box.search();
+      }
+    }
+    expect(box.isOpen).toBe(false);
     if (searched === undefined) {
       expect(app.navigator.current?.state.name).toBe('app.account');
       expect(app.server.callsTo('POST', 'api/searchproducts')).toHaveLength(0);
@@ -125,6 +135,17 @@ describe('the search prompt', () => {
         text: searched,
       });
     }
+  });
+
+  it('opens again with an empty entry, the same box', async () => {
+    const { ctrl } = await container();
+    await ctrl.openSearch();
+    const box = ctrl.searchBox!;
+    box.type('dal');
+    box.cancel();
+    await ctrl.openSearch();
+    expect(ctrl.searchBox).toBe(box);
+    expect(box).toMatchObject({ isOpen: true, text: '' });
   });
 });
 

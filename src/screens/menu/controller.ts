@@ -7,7 +7,7 @@ import { logOut } from '../../session/logout';
 import type { Shopper } from '../../session/session';
 import { CategorySheet } from '../category-sheet';
 import { rateApp, shareApp } from './device-actions';
-import { searchByPrompt } from './search-prompt';
+import type { SearchBox } from './search-box';
 
 /** The side menu's welcome: the shopper's name in capitals, or "Guest" as written. */
 export function welcomeLabel(profile: Shopper): string {
@@ -31,6 +31,8 @@ export class MenuController {
   termsOpen = false;
   /** The menu's "Others" group is open; it starts closed and keeps its state for the run. */
   othersOpen = false;
+  /** The title bar's search box, from its first use on. */
+  searchBox: SearchBox | null = null;
 
   private readonly ctx: AppContext;
   private readonly menu: MenuData;
@@ -44,9 +46,20 @@ export class MenuController {
     ctx.bag.shipping = ref({ freeshipabove: this.menu.freeshipabove, shipcost: this.menu.shipcost });
   }
 
-  /** The title bar's search. */
-  openSearch(): Promise<void> {
-    return searchByPrompt(this.ctx);
+  /** The title bar's search: the search box, whose code comes with its first use. */
+  async openSearch(): Promise<void> {
+    if (this.searchBox === null) {
+      let loaded: typeof import('./search-box');
+      try {
+        loaded = await import('./search-box');
+      } catch (error) {
+        // The next tap tries again (a network that came back).
+        console.error('The search box could not be loaded', error);
+        return;
+      }
+      this.searchBox ??= new loaded.SearchBox(this.ctx);
+    }
+    this.searchBox.open();
   }
 
   /** The search results' filter button opens the container's category sheet. */
@@ -75,6 +88,11 @@ export class MenuController {
 
   account(): void {
     void this.ctx.nav.go('app.account');
+  }
+
+  /** The products saved on this device, for guests and customers alike. */
+  saved(): void {
+    void this.ctx.nav.go('app.saved');
   }
 
   about(): void {

@@ -4,6 +4,7 @@
 
 import { SHARE_MESSAGE } from '../../app/config';
 import type { AppContext } from '../../app/context';
+import { shareThrough } from '../../sharing/sharing';
 
 /** Told when there was no share sheet and the app's link went on the clipboard instead. */
 export const LINK_COPIED = "The app's link is copied: paste it to share it.";
@@ -12,15 +13,7 @@ type Deps = Pick<AppContext, 'ui' | 'share' | 'rating' | 'settings'>;
 
 /** "Share App": the share sheet with the app's store page, or the link copied where there is none. */
 export async function shareApp({ ui, share, settings }: Deps): Promise<void> {
-  ui.showOverlay('action');
-  try {
-    const outcome = await share.share({ message: SHARE_MESSAGE, link: settings.storeUrl });
-    if (outcome === 'copied') ui.toast(LINK_COPIED, { position: 'middle' });
-  } catch {
-    // A share sheet that cannot open leaves nothing behind.
-  } finally {
-    ui.hideOverlay();
-  }
+  await shareThrough({ ui, share }, { message: SHARE_MESSAGE, link: settings.storeUrl }, LINK_COPIED);
 }
 
 /** "Rate App": the app's page in the store. */

@@ -9,6 +9,7 @@ import { TermsSheet } from '../../ui/terms-sheet';
 import type { MenuController } from './controller';
 
 const SideMenu = onDemand(() => import('./parts/side-menu'));
+const SearchBox = onDemand(() => import('./parts/search-box'));
 
 /** Where a swipe that opens the menu starts, and how far it goes, as Ionic's menu gesture has it. */
 const EDGE = 50;
@@ -94,7 +95,15 @@ export function MenuContainer({ ctrl, title, canGoBack, children }: MenuContaine
             </ion-buttons>
             <h1 className="bar-title">{title}</h1>
             <ion-buttons slot="end">
-              <ion-button onClick={() => void ctrl.openSearch()} aria-label="Search">
+              <ion-button
+                onClick={() => {
+                  // The box's view comes beside its controller's code.
+                  void SearchBox.load();
+                  void ctrl.openSearch();
+                }}
+                aria-label="Search"
+                aria-haspopup="dialog"
+              >
                 <Icon slot="icon-only" icon={search} />
               </ion-button>
               <ion-button
@@ -103,10 +112,10 @@ export function MenuContainer({ ctrl, title, canGoBack, children }: MenuContaine
                 aria-label={`Shopping cart, ${lines} ${lines === 1 ? 'line' : 'lines'}`}
               >
                 <Icon slot="icon-only" icon={basketOutline} />
-                {/* biome-ignore lint/a11y/noAriaHiddenOnFocusable: the button's name says the count */}
-                <ion-badge color="warning" className="cart-badge" aria-hidden="true">
+                {/* The button's name says the count. */}
+                <span className="cart-badge" aria-hidden="true">
                   {lines}
-                </ion-badge>
+                </span>
               </ion-button>
             </ion-buttons>
           </ion-toolbar>
@@ -121,6 +130,7 @@ export function MenuContainer({ ctrl, title, canGoBack, children }: MenuContaine
         onClose={() => ctrl.categorySheet.close()}
       />
       <TermsSheet isOpen={menu.termsOpen} terms={ctrl.terms} onClose={() => ctrl.closeTerms()} />
+      {menu.searchBox && ctrl.searchBox && <SearchBox box={ctrl.searchBox} />}
     </>
   );
 }

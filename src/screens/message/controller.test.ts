@@ -124,19 +124,21 @@ describe.each(FORMS)('the $name form', (which) => {
     expect(sent()).toHaveLength(1);
   });
 
-  it.each<[string, Answer]>([
-    ['a refusal', { status: 400, body: 'The message is too short.' }],
-    ['no response', 'no-response'],
+  const NOT_SENT = 'Your message could not be sent. Please try again.';
+  const TOO_MANY = 'Too many messages sent. Please try again in 12 minutes.';
+  it.each<[string, string, Answer]>([
+    ['a refusal', NOT_SENT, { status: 400, body: 'The message is too short.' }],
+    ['no response', NOT_SENT, 'no-response'],
+    ['a refusal for too many messages', TOO_MANY, { status: 429, body: TOO_MANY }],
+    ['a refusal for too many messages without a text', NOT_SENT, { status: 429, body: '' }],
   ])(
-    '%s: the overlay goes, the shopper is told, and the entries stay for another SEND',
-    async (_, answer) => {
+    '%s: the overlay goes, the shopper is told "%s", and the entries stay for another SEND',
+    async (_, told, answer) => {
       const { app, ctrl, type, sent } = await open(which, 'customer', answer);
       type([SUBJECT, ['Message', 'The order came an hour late.']]);
       await ctrl.send();
       expect(app.ui.overlayLog).toEqual(['action', 'hidden']);
-      expect(app.ui.toasts).toEqual([
-        { message: 'Your message could not be sent. Please try again.', position: 'top', error: true },
-      ]);
+      expect(app.ui.toasts).toEqual([{ message: told, position: 'top', error: true }]);
       expect(ctrl.record).toEqual({
         Email: customer.Email,
         Subject: 'Late delivery',

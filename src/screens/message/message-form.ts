@@ -3,6 +3,7 @@ import type { AppContext } from '../../app/context';
 import type { MessageFormMember, ScreenMessages } from '../../forms/entries';
 import { type EntrySpec, Form } from '../../forms/form';
 import type { ApiOutcome, ShopApi } from '../../services/api';
+import { tooManyTriesText } from '../../services/messages';
 import { textOf } from '../../services/values';
 
 export const SEND_FAILED = 'Your message could not be sent. Please try again.';
@@ -90,8 +91,9 @@ export class MessageFormController {
     const outcome = await this.kind.send(api, { Subject, Email, Message });
     if (!outcome.ok) {
       ui.hideOverlay();
-      // The entries stay as typed, so SEND can simply be tapped again.
-      ui.toast(SEND_FAILED, { position: 'top', error: true });
+      // The entries stay as typed, so SEND can simply be tapped again; after too many messages
+      // the shop's own text says when.
+      ui.toast(tooManyTriesText(outcome) || SEND_FAILED, { position: 'top', error: true });
       return;
     }
     ui.toast(this.kind.sent, { position: 'top' });

@@ -9,6 +9,7 @@ import { OrderDetailsSheet } from './parts/details-sheet';
 import './orders.css';
 import { EmptyNote } from '../../ui/empty-note';
 import { Icon } from '../../ui/icon';
+import { PullToRefresh } from '../../ui/pull-refresh';
 
 interface EntryProps {
   /** The order as the screen holds it; orders never change while shown. */
@@ -63,6 +64,7 @@ export default function OrdersView({ ctrl }: { ctrl: OrdersController }) {
   return (
     <>
       <ion-content className="orders-screen">
+        <PullToRefresh />
         {snap.list.items.length > 0 && (
           <ul className="orders-list">
             <GroupedItems items={snap.list.items} render={entry} />

@@ -3,6 +3,7 @@
 
 import { ref } from 'valtio/vanilla';
 import type { AppContext } from '../../app/context';
+import { toggleSaved } from '../../saved/saved';
 import type { ApiOutcome } from '../../services/api';
 import { detailParams } from '../../services/options';
 import { PagedList } from '../../services/paging';
@@ -50,6 +51,11 @@ export abstract class ProductList {
   /** A card: opens the product's detail. */
   openProduct(product: Product): void {
     void this.ctx.nav.go('app.prodetail', detailParams(product));
+  }
+
+  /** The heart of a card. */
+  toggleSaved(product: Product): void {
+    toggleSaved(this.ctx.saved, this.ctx.ui, product);
   }
 
   /** The floating filter button. */

@@ -6,13 +6,16 @@ import type { Category, Product } from '../../services/records';
 import { textOf } from '../../services/values';
 import { EmptyNote, type WayOn } from '../../ui/empty-note';
 import { GroupedItems } from '../../ui/groups';
+import { HeartButton } from '../../ui/heart';
 import { Picture } from '../../ui/picture';
 import { cardPrices } from './card';
 import type { CategoryListController } from './category-list';
 import { SubcategorySheet } from './parts/tree-sheet';
 import type { SearchResultsController } from './search-results';
+import '../../ui/product-card.css';
 import './product-list.css';
 import { Icon } from '../../ui/icon';
+import { PullToRefresh } from '../../ui/pull-refresh';
 
 /** The first row is above the fold: its pictures load at once. */
 const EAGER = 2;
@@ -21,11 +24,13 @@ interface CardProps {
   product: Product;
   eager: boolean;
   onOpen(product: Product): void;
+  onSave(product: Product): void;
 }
 
 /** One product: the whole card opens its detail. */
-const ProductCard = memo(function ProductCard({ product, eager, onOpen }: CardProps) {
+const ProductCard = memo(function ProductCard({ product, eager, onOpen, onSave }: CardProps) {
   const { struck, price } = cardPrices(product);
+  const name = textOf(product.Name);
   return (
     <li className="list-card">
       <button type="button" className="list-card-button focus-inset" onClick={() => onOpen(product)}>
@@ -41,7 +46,7 @@ const ProductCard = memo(function ProductCard({ product, eager, onOpen }: CardPr
             decoding="async"
           />
         </span>
-        <span className="list-card-name">{textOf(product.Name)}</span>
+        <span className="list-card-name">{name}</span>
         <span className="list-card-prices">
           {struck !== null && (
             <s className="list-card-struck">
@@ -51,6 +56,7 @@ const ProductCard = memo(function ProductCard({ product, eager, onOpen }: CardPr
           <span className="list-card-price">₹{price}</span>
         </span>
       </button>
+      <HeartButton product={product} name={name} onToggle={() => onSave(product)} />
     </li>
   );
 });
@@ -106,14 +112,18 @@ export default function ProductListView({
 }) {
   const snap = useSnapshot(ctrl);
   const open = useCallback((product: Product) => ctrl.openProduct(product), [ctrl]);
+  const save = useCallback((product: Product) => ctrl.toggleSaved(product), [ctrl]);
   const card = useCallback(
-    (index: number) => <ProductCard product={ctrl.list.items[index]} eager={index < EAGER} onOpen={open} />,
-    [ctrl, open],
+    (index: number) => (
+      <ProductCard product={ctrl.list.items[index]} eager={index < EAGER} onOpen={open} onSave={save} />
+    ),
+    [ctrl, open, save],
   );
 
   return (
     <>
       <ion-content className="product-list">
+        <PullToRefresh />
         <div className="list-inner">
           <div className="list-band">{snap.bandTitle !== '' && <h2>{snap.bandTitle}</h2>}</div>
           {snap.list.items.length === 0 ? (

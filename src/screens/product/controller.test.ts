@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Product, ProductOption } from '../../services/records';
 import { CONTROLLERS } from '../../testing/controllers';
-import { testApp } from '../../testing/fakes';
+import { type TestAppOptions, testApp } from '../../testing/fakes';
 import { reactive } from '../reactive';
 import { ProductController } from './controller';
 import { shownPriceLine, slidePictures } from './detail';
@@ -137,5 +137,84 @@ describe('the product detail', () => {
     ],
   ])('the slide box with %s', (_, Imgs, slides) => {
     expect(slidePictures(product([], { Imgs: Imgs as Product['Imgs'] }))).toEqual(slides);
+  });
+});
+
+describe('saving and sharing the product', () => {
+  it('the heart saves the product on the device and a second tap takes it off', () => {
+    const { app, ctrl } = detail(three());
+    ctrl.toggleSaved();
+    expect(app.saved.items.map((saved) => saved.Name)).toEqual(['Alphonso Mango']);
+    ctrl.toggleSaved();
+    expect(app.saved.items).toEqual([]);
+  });
+
+  it.each<[string, TestAppOptions, string]>([
+    [
+      "the app's own web address when one is set",
+      { settings: { VITE_APP_URL: 'https://shop.example/app/' }, pageAddress: 'http://127.0.0.1:8100/' },
+      'https://shop.example/app/#/app/prodetail/9',
+    ],
+    [
+      'else the page the app runs in',
+      { pageAddress: 'http://127.0.0.1:8100/index.html' },
+      'http://127.0.0.1:8100/index.html#/app/prodetail/9',
+    ],
+    ['in the phone app without one, its store page', {}, 'https://store.test/app'],
+  ])('shares the name and %s', async (_, options, link) => {
+    const shared: unknown[] = [];
+    const app = testApp({
+      ...options,
+      controllers: CONTROLLERS,
+      ports: { share: { share: async (content) => void shared.push(content) } },
+    });
+    const ctrl = reactive(new ProductController(app.ctx, three(), { id: '9' }));
+    await ctrl.share();
+    expect(shared).toEqual([{ message: 'Alphonso Mango', link }]);
+    expect(app.ui.toasts).toEqual([]);
+    expect(app.ui.overlay).toBeNull();
+  });
+
+  it.each([
+    [
+      'copied the link',
+      async () => 'copied' as const,
+      ["The product's link is copied: paste it to share it."],
+    ],
+    ['could not share', async () => Promise.reject(new Error('no share')), []],
+  ])('a device that %s leaves no overlay and says only what happened', async (_, share, said) => {
+    const app = testApp({ controllers: CONTROLLERS, ports: { share: { share } } });
+    const ctrl = reactive(new ProductController(app.ctx, three(), { id: '9' }));
+    await ctrl.share();
+    expect(app.ui.toasts.map((toast) => toast.message)).toEqual(said);
+    expect(app.ui.overlay).toBeNull();
+  });
+});
+
+describe('the product detail among the recently viewed', () => {
+  it('its product, once come, is put first: its Id as sent, its name and its picture', () => {
+    const stored = {
+      recentlyviewed:
+        '{"v":1,"products":[{"Id":"9","Name":"Old name","url":""},{"Id":4,"Name":"Dal","url":"d.svg"}]}',
+    };
+    const { app } = detail(three(), stored);
+    expect(app.ctx.recentlyViewed.entries).toEqual([
+      { Id: 9, Name: 'Alphonso Mango', url: 'pics/mango.jpg' },
+      { Id: 4, Name: 'Dal', url: 'd.svg' },
+    ]);
+    expect(JSON.parse(app.kv.get('recentlyviewed')!).products[0]).toEqual({
+      Id: 9,
+      Name: 'Alphonso Mango',
+      url: 'pics/mango.jpg',
+    });
+  });
+
+  it.each([
+    ['no answer', undefined],
+    ['a product without an Id', { Name: 'Nameless', Img: { url: 'x.jpg' } }],
+  ])('%s is not recorded', (_, body) => {
+    const { app } = detail(body);
+    expect(app.ctx.recentlyViewed.entries).toEqual([]);
+    expect(app.kv.get('recentlyviewed')).toBeNull();
   });
 });

@@ -2,10 +2,15 @@ import { ref } from 'valtio/vanilla';
 import type { AppContext } from '../../app/context';
 import type { Params } from '../../app/states';
 import { addToBag } from '../../bag/bag';
+import { viewedProduct } from '../../recent/recent';
+import { toggleSaved } from '../../saved/saved';
 import { findOption, optionsOf } from '../../services/options';
 import { readProduct } from '../../services/readers';
 import type { Product, ProductOption } from '../../services/records';
+import { textOf } from '../../services/values';
+import { shareThrough } from '../../sharing/sharing';
 import { shownPriceLine } from './detail';
+import { PRODUCT_LINK_COPIED, productLink } from './link';
 
 /**
  * The product detail (app.prodetail): one product with its slides, its options and their prices, the
@@ -31,6 +36,9 @@ export class ProductController {
     if (answer !== undefined) {
       this.product = ref(readProduct(answer));
       this.options = ref(optionsOf(this.product));
+      // The search box offers it again, among the products viewed on this device.
+      const viewed = viewedProduct(this.product);
+      if (viewed) ctx.recentlyViewed.add(viewed);
     }
   }
 
@@ -44,6 +52,18 @@ export class ProductController {
   addToBag(): void {
     const option = shownPriceLine(this.options, this.chosen)?.option;
     if (option) addToBag(this.ctx.bag, this.ctx.ui, this.product, option);
+  }
+
+  /** The heart: saves the product on this device, or takes it off. */
+  toggleSaved(): void {
+    toggleSaved(this.ctx.saved, this.ctx.ui, this.product);
+  }
+
+  /** The share control: the product's name and its address in the app. */
+  share(): Promise<void> {
+    const { settings, pageAddress } = this.ctx;
+    const link = productLink(settings, pageAddress, textOf(this.product.Id));
+    return shareThrough(this.ctx, { message: textOf(this.product.Name), link }, PRODUCT_LINK_COPIED);
   }
 
   /** Opens the image viewer on a slide. */

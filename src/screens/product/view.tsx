@@ -1,9 +1,12 @@
+import { shareSocialOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useSnapshot } from 'valtio';
 import { chooserEntries, hasChooser, optionLabel } from '../../services/options';
 import type { Product, ProductOption } from '../../services/records';
 import { textOf } from '../../services/values';
 import { DeferredCarousel } from '../../ui/carousel';
+import { HeartButton } from '../../ui/heart';
+import { Icon } from '../../ui/icon';
 import { onDemand } from '../../ui/on-demand';
 import type { ProductController } from './controller';
 import { type PriceLine, shownPriceLine, slidePictures, viewerPictures } from './detail';
@@ -89,6 +92,24 @@ export default function ProductView({ ctrl }: { ctrl: ProductController }) {
       <ion-content className="product-detail">
         <div className="detail-band">
           <h2>{name}</h2>
+          {name !== '' && (
+            <>
+              <HeartButton
+                product={product}
+                name={name}
+                className="card-heart detail-action"
+                onToggle={() => ctrl.toggleSaved()}
+              />
+              <button
+                type="button"
+                className="card-heart detail-action"
+                aria-label={`Share ${name}`}
+                onClick={() => void ctrl.share()}
+              >
+                <Icon icon={shareSocialOutline} />
+              </button>
+            </>
+          )}
         </div>
         <SlideBox product={product} name={name} onOpen={(index) => ctrl.openViewer(index)} />
 

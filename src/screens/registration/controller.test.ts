@@ -252,22 +252,32 @@ describe('the code request', () => {
     expect(ctrl.submitDisabled).toBe(true);
   });
 
+  const TOO_MANY = 'Too many verification codes asked for. Please try again in 12 minutes.';
   it.each([
-    ['a refusal', { status: 409, body: 'This e-mail address is already registered.' }],
-    ['no response', 'no-response'],
-  ] as [string, Answer][])('%s is silent and brings the first step back as typed', async (_, answer) => {
-    const { app, ctrl } = await signup();
-    type(ctrl, VALID);
-    ctrl.acceptTerms();
-    app.server.on('POST', 'api/confirmemail', answer);
-    await ctrl.requestCode();
-    expect(app.ui.toasts).toEqual([]);
-    expect(app.ui.overlay).toBeNull();
-    expect(ctrl).toMatchObject({ requestPending: false, resendShown: false, flags: { codeSent: false } });
-    expect(ctrl.registerShown).toBe(true);
-    expect(ctrl.registerDisabled).toBe(false);
-    expect(ctrl.record).toMatchObject({ ...VALID, TC: 'true' });
-  });
+    ['a refusal', { status: 409, body: 'This e-mail address is already registered.' }, []],
+    ['no response', 'no-response', []],
+    ['a 500 with a text', { status: 500, body: 'Something went wrong on the server.' }, []],
+    [
+      'a refusal for too many codes',
+      { status: 429, body: TOO_MANY, contentType: 'text/plain; charset=UTF-8' },
+      [{ message: TOO_MANY, position: 'middle', error: true }],
+    ],
+  ] as [string, Answer, object[]][])(
+    '%s brings the first step back as typed, telling only of too many codes',
+    async (_, answer, toasts) => {
+      const { app, ctrl } = await signup();
+      type(ctrl, VALID);
+      ctrl.acceptTerms();
+      app.server.on('POST', 'api/confirmemail', answer);
+      await ctrl.requestCode();
+      expect(app.ui.toasts).toEqual(toasts);
+      expect(app.ui.overlay).toBeNull();
+      expect(ctrl).toMatchObject({ requestPending: false, resendShown: false, flags: { codeSent: false } });
+      expect(ctrl.registerShown).toBe(true);
+      expect(ctrl.registerDisabled).toBe(false);
+      expect(ctrl.record).toMatchObject({ ...VALID, TC: 'true' });
+    },
+  );
 
   it('a Code that is no text nor number (a record whose toString is no function) is no code; the overlay goes', async () => {
     const { app, ctrl } = await secondStep(regreq('true'), codeSent({ toString: 0 }));

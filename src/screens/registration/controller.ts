@@ -4,7 +4,7 @@ import type { Params } from '../../app/states';
 import { type RegistrationMember, registrationEntries, type ScreenMessages } from '../../forms/entries';
 import { Form } from '../../forms/form';
 import { type AreaChoice, areaChoices } from '../../services/areas';
-import { msgText, verbatimText } from '../../services/messages';
+import { msgText, tooManyTriesText, verbatimText } from '../../services/messages';
 import { readCode, readCodeDigits, readRegistration } from '../../services/readers';
 import type { Terms } from '../../services/records';
 import type { JsonRecord } from '../../services/store';
@@ -177,6 +177,9 @@ export class RegistrationController {
       this.resendShown = false;
       // Back to the first step: the code entry is not laid out, so it does not hold REGISTER back.
       this.form.setPresent('CnfrmCode', false);
+      // A refusal is silent, but for too many codes asked for: that one says when to ask again.
+      const wait = tooManyTriesText(outcome);
+      if (wait !== '') ui.toast(wait, { position: 'middle', error: true });
       return;
     }
     const code = readCode(outcome.body);

@@ -21,7 +21,6 @@ declare module 'react' {
     interface IntrinsicElements {
       'ion-alert': IonElement<IonicJSX.IonAlert, HTMLIonAlertElement, OverlayEvents>;
       'ion-app': IonElement<IonicJSX.IonApp, HTMLIonAppElement>;
-      'ion-badge': IonElement<IonicJSX.IonBadge, HTMLIonBadgeElement>;
       'ion-button': IonElement<IonicJSX.IonButton, HTMLIonButtonElement>;
       'ion-buttons': IonElement<IonicJSX.IonButtons, HTMLIonButtonsElement>;
       'ion-content': IonElement<IonicJSX.IonContent, HTMLIonContentElement, 'ionScroll'>;

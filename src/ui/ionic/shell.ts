@@ -6,7 +6,6 @@
 
 import { initialize } from '@ionic/core/components';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
-import { defineCustomElement as defineBadge } from '@ionic/core/components/ion-badge.js';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
@@ -31,7 +30,6 @@ export function setupIonic(): void {
   followReducedMotion(() => (window as IonicGlobal).Ionic?.config?.set('animated', !reducedMotion()));
   for (const define of [
     defineApp,
-    defineBadge,
     defineButton,
     defineButtons,
     defineContent,

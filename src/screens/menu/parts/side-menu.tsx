@@ -13,6 +13,7 @@ import {
   documentTextOutline,
   ellipsisHorizontalCircleOutline,
   exitOutline,
+  heartOutline,
   helpBuoyOutline,
   homeOutline,
   informationCircleOutline,
@@ -95,6 +96,7 @@ export default function SideMenu({ ctrl, onReady }: SideMenuProps) {
         <ion-list lines="none">
           <MenuItem icon={homeOutline} label="Home" onClick={() => ctrl.home()} />
           {loggedIn && <MenuItem icon={personOutline} label="My Account" onClick={() => ctrl.account()} />}
+          <MenuItem icon={heartOutline} label="Saved" onClick={() => ctrl.saved()} />
           <MenuItem icon={informationCircleOutline} label="About Us" onClick={() => ctrl.about()} />
           {/* A button of its own, drawn as an item, an entry of the list as the items are: Ionic's
               item keeps aria-expanded on itself, where a screen reader, which is on the item's

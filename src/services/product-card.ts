@@ -13,9 +13,9 @@ import {
   optionsOf,
   type StockControl,
   stockControl,
-} from '../../services/options';
-import type { Product, ProductOption } from '../../services/records';
-import { textOf } from '../../services/values';
+} from './options';
+import type { Product, ProductOption } from './records';
+import { textOf } from './values';
 
 /** A product of the grid with the shopper's option choice. */
 export interface GridProduct {

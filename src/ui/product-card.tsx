@@ -1,0 +1,95 @@
+// A product's card in a grid (home, the saved products): its picture, the heart, the discount badge,
+// its name, the option chooser or line, the price and Add or Sold. The taps of every card are the same
+// functions, each finding its product by the card's place, so a card renders again only when its own
+// product changes.
+
+import { type ChangeEvent, memo, type SyntheticEvent } from 'react';
+import { NO_IMAGE } from '../services/pictures';
+import { cardView, type GridProduct } from '../services/product-card';
+import { HeartButton } from './heart';
+import { pictureProps } from './picture';
+import './product-card.css';
+
+/** What a card's taps do. */
+export interface CardActions {
+  open(event: SyntheticEvent<HTMLElement>): void;
+  choose(event: ChangeEvent<HTMLSelectElement>): void;
+  add(event: SyntheticEvent<HTMLElement>): void;
+  save(event: SyntheticEvent<HTMLElement>): void;
+}
+
+/** The place of the card a tap came from, or null. */
+export function cardPlace(event: SyntheticEvent<HTMLElement>): number | null {
+  const card = event.currentTarget.closest<HTMLElement>('.home-card');
+  return card ? Number(card.dataset.index) : null;
+}
+
+interface CardProps {
+  /** The product as it is now: a new object when it changed. */
+  snap: GridProduct;
+  /** Its place in the grid. */
+  index: number;
+  actions: CardActions;
+  /** Cards in the first rows load their pictures at once; the others as they come near. */
+  eager: boolean;
+  /** Names the card by its place: one grid is shown at a time. */
+  idPrefix: string;
+}
+
+export const ProductCard = memo(function ProductCard({ snap, index, actions, eager, idPrefix }: CardProps) {
+  const shown = cardView(snap);
+  const name = shown.name;
+  const nameId = `${idPrefix}-${index}`;
+  return (
+    <article className="home-card" aria-labelledby={nameId} data-index={index}>
+      <button
+        type="button"
+        className="home-card-picture focus-inset"
+        aria-label={`${name}, details`}
+        onClick={actions.open}
+      >
+        <img
+          {...pictureProps(snap.product.Img?.url, NO_IMAGE)}
+          alt={name}
+          width={300}
+          height={300}
+          loading={eager ? 'eager' : 'lazy'}
+          decoding="async"
+        />
+      </button>
+      {/* The badge lies over the picture but outside its button, which is named for the product alone. */}
+      {shown.badge !== '' && <span className="home-card-badge">{shown.badge}</span>}
+      <HeartButton product={snap.product} name={name} onToggle={actions.save} />
+      <h3 className="home-card-name" id={nameId}>
+        {name}
+      </h3>
+      {shown.chooser ? (
+        <span className="home-card-chooser">
+          <select aria-label={`Option of ${name}`} value={shown.chosen} onChange={actions.choose}>
+            {shown.chooser.map((entry) => (
+              <option key={entry.value} value={entry.value}>
+                {entry.label}
+              </option>
+            ))}
+          </select>
+        </span>
+      ) : (
+        <p className="home-card-option">{shown.optionLine}</p>
+      )}
+      <div className="home-card-foot">
+        <span className="home-card-price">{shown.price !== null && `₹${shown.price}`}</span>
+        {shown.control === 'add' && (
+          <button
+            type="button"
+            className="home-card-add"
+            aria-label={`Add ${name} to bag`}
+            onClick={actions.add}
+          >
+            Add
+          </button>
+        )}
+        {shown.control === 'soldout' && <span className="home-card-sold">Sold</span>}
+      </div>
+    </article>
+  );
+});
