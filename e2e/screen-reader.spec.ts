@@ -3,8 +3,8 @@
 
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, openApp, screenTitle, searchBox, test } from './fixtures';
-import { API, bagOf, layBag, plentifulProducts } from './ordering';
-import { DEMO } from './session';
+import { API, bagOf, layBag, morningSlot, plentifulProducts, SHOP_ZONE, thisMorning } from './ordering';
+import { DEMO, loginAs, registerCustomer } from './session';
 
 /** The live regions, in the page from its start: polite, and at once for errors; the toasts show inside. */
 const polite = (page: Page) => page.locator('ion-app > [role="status"]');
@@ -123,5 +123,55 @@ test.describe('the live regions', () => {
     await searchBox(page).getByRole('button', { name: 'Search', exact: true }).click();
     await expect(screenTitle(page)).toHaveText(found.Title);
     await expect(polite(page)).toHaveText(`${found.totalitems} products`);
+  });
+});
+
+test.describe('a button that waits', () => {
+  test.use({ timezoneId: SHOP_ZONE });
+
+  test('Checkout and the place button stay in the Tab order, read as disabled with what they wait for', async ({
+    page,
+    request,
+  }) => {
+    await page.clock.setFixedTime(thisMorning());
+    const slot = await morningSlot(request);
+    const customer = await registerCustomer(request, 'Waiting Shopper');
+    await layBag(page, await bagOf(request, (await plentifulProducts(request)).slice(0, 2)));
+    await loginAs(page, customer.email, customer.password);
+    await openApp(page, '/app/cart');
+
+    const checkout = page.getByRole('button', { name: 'Checkout', exact: true });
+    await expect(checkout).toBeEnabled();
+    // The bag's slot taken back: Checkout waits for one.
+    await page.getByLabel('Select Time Slots').selectOption({ label: 'Please Select Time' });
+    await expect(checkout).toBeDisabled();
+    await expect(checkout).toHaveAccessibleDescription('Choose a delivery time above to check out.');
+    await expect(page.getByText('Choose a delivery time above to check out.')).toBeVisible();
+    // Reached by Tab from the time chooser; Enter on it does nothing yet.
+    await page.getByLabel('Select Time Slots').focus();
+    await page.keyboard.press('Tab');
+    await expect(checkout).toBeFocused();
+    await page.keyboard.press('Enter');
+    await page.getByLabel('Select Time Slots').selectOption({ label: slot.Pick });
+    await expect(screenTitle(page)).toHaveText('Shopping cart');
+    await expect(checkout).toBeEnabled();
+    await expect(checkout).not.toHaveAttribute('aria-describedby');
+    await expect(page.getByText('Choose a delivery time above to check out.')).toHaveCount(0);
+    await checkout.click();
+    await expect(screenTitle(page)).toHaveText('Checkout');
+
+    const place = page.getByRole('button', { name: 'Proceed to Pay' });
+    await expect(place).toBeDisabled();
+    await expect(place).toHaveAccessibleDescription('Choose a payment option above to go on.');
+    await page.getByText('Cash On Delivery', { exact: true }).click();
+    const order = page.getByRole('button', { name: 'Place Order' });
+    await expect(order).toHaveAccessibleDescription(
+      'Give the delivery address a name or an address to go on.',
+    );
+    await page.getByPlaceholder('Flat/House No/Building/Floor').fill('Flat 3');
+    await expect(order).toBeEnabled();
+    await expect(order).not.toHaveAttribute('aria-describedby');
+    await order.focus();
+    await expect(order).toBeFocused();
   });
 });

@@ -5,7 +5,7 @@ import type { PickupTime } from '../../services/records';
 import { CONTROLLERS } from '../../testing/controllers';
 import { type Answer, ManualClock, settle, testApp } from '../../testing/fakes';
 import type { CartController } from './controller';
-import { canCheckout, offeredSlot } from './delivery';
+import { CHECKOUT_WAITS, canCheckout, checkoutWaitsFor, offeredSlot } from './delivery';
 import { lineView } from './line';
 import { summaryView } from './summary';
 
@@ -355,8 +355,11 @@ describe('delivery date and slots', () => {
 
   it('a chosen slot is held in the server type of its Id, in memory until the next write', async () => {
     const { ctrl, cart, written } = await cartScreen(bag([line('1')]), { now: '2026-12-23T08:00:00' });
+    expect(checkoutWaitsFor(cart(), ctrl.slots)).toBe(CHECKOUT_WAITS);
     ctrl.chooseSlot('6');
     expect(cart().PickTime).toBe(6);
+    // A slot chosen, Checkout waits for nothing more.
+    expect(checkoutWaitsFor(cart(), ctrl.slots)).toBe('');
     ctrl.chooseSlot('s8');
     expect(cart().PickTime).toBe('s8');
     expect(written().PickTime).toBe('');
@@ -366,6 +369,7 @@ describe('delivery date and slots', () => {
     ctrl.chooseSlot('');
     expect(cart().PickTime).toBeNull();
     expect(canCheckout(cart(), ctrl.slots)).toBe(false);
+    expect(checkoutWaitsFor(cart(), ctrl.slots)).toBe(CHECKOUT_WAITS);
   });
 
   it('a slot held from an earlier visit that today no longer offers counts as none; nothing is written for it', async () => {

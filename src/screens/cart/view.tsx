@@ -7,8 +7,9 @@ import type { PickupTime } from '../../services/records';
 import { textOf } from '../../services/values';
 import { useApp } from '../../ui/app-context';
 import { Picture } from '../../ui/picture';
+import { WaitingButton } from '../../ui/waiting-button';
 import type { CartController } from './controller';
-import { canCheckout, NO_SLOT_LABEL, NO_SLOT_LEFT, offeredSlot, sameDay, slotValue } from './delivery';
+import { checkoutWaitsFor, NO_SLOT_LABEL, NO_SLOT_LEFT, offeredSlot, sameDay, slotValue } from './delivery';
 import { lineView } from './line';
 import { summaryView } from './summary';
 import './cart.css';
@@ -371,14 +372,13 @@ export default function CartView({ ctrl }: { ctrl: CartController }) {
           <SlotChooser ctrl={ctrl} slots={slots} chosen={offeredSlot(cart.PickTime, slots)} />
         </section>
 
-        <ion-button
+        <WaitingButton
           className="cart-checkout"
-          expand="block"
-          disabled={!canCheckout(cart, slots)}
+          waitsFor={checkoutWaitsFor(cart, slots)}
           onClick={() => void ctrl.checkout()}
         >
           Checkout
-        </ion-button>
+        </WaitingButton>
       </div>
     </ion-content>
   );

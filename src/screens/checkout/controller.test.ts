@@ -275,19 +275,22 @@ describe('the new-address form', () => {
 });
 
 describe('the place button', () => {
+  const PAY = 'Choose a payment option above to go on.';
+  const ADDRESS = 'Give the delivery address a name or an address to go on.';
   it.each([
-    ['at the start', false, 'Proceed to Pay', [], ''],
-    ['with cash on delivery and a name only', true, 'Place Order', [['Name', 'Meera']], 'COD'],
-    ['with cash on delivery and an address only', true, 'Place Order', [['Address', 'Flat 9']], 'COD'],
-    ['with a name of two letters and no address', false, 'Place Order', [['Name', 'Jo']], 'COD'],
-    ['with a name holding a digit', false, 'Place Order', [['Name', 'Me3ra']], 'COD'],
-    ['with a name but no option', false, 'Proceed to Pay', [['Name', 'Meera']], ''],
-    ['with an online option', true, 'Proceed to Pay', [['Name', 'Meera']], 'insta'],
-  ] as const)('%s: enabled %s, labelled %s', async (_, enabled, label, typed, payoption) => {
+    ['at the start', false, 'Proceed to Pay', [], '', PAY],
+    ['with cash on delivery and a name only', true, 'Place Order', [['Name', 'Meera']], 'COD', ''],
+    ['with cash on delivery and an address only', true, 'Place Order', [['Address', 'Flat 9']], 'COD', ''],
+    ['with a name of two letters and no address', false, 'Place Order', [['Name', 'Jo']], 'COD', ADDRESS],
+    ['with a name holding a digit', false, 'Place Order', [['Name', 'Me3ra']], 'COD', ADDRESS],
+    ['with a name but no option', false, 'Proceed to Pay', [['Name', 'Meera']], '', PAY],
+    ['with an online option', true, 'Proceed to Pay', [['Name', 'Meera']], 'insta', ''],
+  ] as const)('%s: enabled %s, labelled %s', async (_, enabled, label, typed, payoption, waits) => {
     const { ctrl } = await checkout({ addresses: [] });
     for (const [member, text] of typed) ctrl.form.input(member, text);
     ctrl.choosePayType(payoption);
-    expect([ctrl.canPlace, ctrl.placeLabel]).toEqual([enabled, label]);
+    // What it waits for is said beside it exactly while it is closed.
+    expect([ctrl.canPlace, ctrl.placeLabel, ctrl.placeWaitsFor]).toEqual([enabled, label, waits]);
   });
 
   it('is enabled by a saved address once an option is chosen', async () => {

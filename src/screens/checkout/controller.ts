@@ -19,6 +19,9 @@ export const ORDER_PLACED = 'order placed successfully';
 
 export const PLACE_ORDER = 'Place Order';
 export const PROCEED_TO_PAY = 'Proceed to Pay';
+/** Beside the place button while it waits: what it waits for, the payment option first. */
+export const PLACE_WAITS_FOR_PAY_TYPE = 'Choose a payment option above to go on.';
+export const PLACE_WAITS_FOR_ADDRESS = 'Give the delivery address a name or an address to go on.';
 
 /** The choice of the last radio entry, "Add New Address". */
 export const NEW_ADDRESS = 'new';
@@ -196,6 +199,12 @@ export class CheckoutController {
   get canPlace(): boolean {
     const { address, payType } = this.order;
     return payType !== '' && (hasValue(address.Name) || hasValue(address.Address));
+  }
+
+  /** What the place button waits for, said beside it: '' when it is open. */
+  get placeWaitsFor(): string {
+    if (this.order.payType === '') return PLACE_WAITS_FOR_PAY_TYPE;
+    return this.canPlace ? '' : PLACE_WAITS_FOR_ADDRESS;
   }
 
   get placeLabel(): string {
