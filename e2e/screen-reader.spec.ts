@@ -160,6 +160,14 @@ test.describe('a button that waits', () => {
     await checkout.click();
     await expect(screenTitle(page)).toHaveText('Checkout');
 
+    // The new address's entries have visible labels; the placeholders stay.
+    for (const words of ['Name', 'Mobile Number', 'Flat/House No/Building/Floor', 'PinCode']) {
+      await expect(page.getByLabel(words, { exact: true })).toHaveAttribute(
+        'placeholder',
+        new RegExp(`^${words}`),
+      );
+      await expect(page.locator('label').getByText(words, { exact: true })).toBeVisible();
+    }
     const place = page.getByRole('button', { name: 'Proceed to Pay' });
     await expect(place).toBeDisabled();
     await expect(place).toHaveAccessibleDescription('Choose a payment option above to go on.');
@@ -173,5 +181,57 @@ test.describe('a button that waits', () => {
     await expect(order).not.toHaveAttribute('aria-describedby');
     await order.focus();
     await expect(order).toBeFocused();
+  });
+});
+
+test.describe('names and structure', () => {
+  test('the start screen, the home cards and shortcuts, the categories sheet and the search box', async ({
+    page,
+    request,
+  }) => {
+    await openApp(page, '/start');
+    await expect(page.getByRole('heading', { level: 1, name: 'QUENDA' })).toBeVisible();
+
+    const home = await productPage(request, '0');
+    await openApp(page, '/app/home');
+    await expect(screenTitle(page)).toHaveText('Home');
+    const card = (name: string) => page.getByRole('article', { name, exact: true });
+    // Sold reads as sold out; the discount comes after the product's name.
+    const melon = card('Watermelon Kiran');
+    await expect(melon.getByText('Sold', { exact: true })).toBeVisible();
+    await expect(melon.getByText('Sold out', { exact: true })).toBeAttached();
+    const grapes = card('Green Grapes');
+    const said = await grapes.innerText();
+    expect(said.indexOf('Green Grapes')).toBeLessThan(said.indexOf('- Rs.10'));
+    expect(said.indexOf('- Rs.10')).toBeGreaterThanOrEqual(0);
+
+    // The shortcut of the category the grid lists says it is the current one.
+    const shortcuts = page.getByRole('navigation', { name: 'Categories' });
+    const chosen = home.categories[1];
+    await shortcuts.getByRole('button', { name: chosen.Name, exact: true }).click();
+    const listed = await productPage(request, chosen.Id);
+    await expect(page.getByRole('heading', { name: listed.Title, exact: true })).toBeVisible();
+    await expect(shortcuts.getByRole('button', { name: chosen.Name, exact: true })).toHaveAttribute(
+      'aria-current',
+      'true',
+    );
+    await expect(shortcuts.locator('[aria-current]')).toHaveCount(1);
+
+    await shortcuts.getByRole('button', { name: 'More', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'CATEGORIES', exact: true })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('heading', { name: 'CATEGORIES', exact: true })).toHaveCount(0);
+
+    // Every heading of the search box says something, with its lists shown.
+    await page.locator('ion-header').getByRole('button', { name: 'Search', exact: true }).click();
+    const box = searchBox(page);
+    await box.getByRole('searchbox').fill('rice');
+    await box.getByRole('searchbox').press('Enter');
+    await expect(screenTitle(page)).toHaveText('Search results for "rice"');
+    await page.locator('ion-header').getByRole('button', { name: 'Search', exact: true }).click();
+    await expect(box.getByRole('heading', { name: 'Recent searches' })).toBeVisible();
+    const headings = await box.getByRole('heading').all();
+    expect(headings.length).toBeGreaterThan(1);
+    for (const heading of headings) await expect(heading).toHaveAccessibleName(/\S/);
   });
 });

@@ -82,6 +82,14 @@ export class HomeController {
     ui.hideOverlay();
   }
 
+  /** Whether the grid lists this category now: its shortcut says so. */
+  isListed(category: Pick<Category, 'Id'> | undefined): boolean {
+    if (!category || this.listedCategory === '') return false;
+    return isAllProducts(category)
+      ? this.listedCategory === '0'
+      : textOf(category.Id) === this.listedCategory;
+  }
+
   /** The way on from a category without products: all products again. */
   showAllProducts(): Promise<void> {
     return this.listCategory({ Id: '0' });

@@ -80,16 +80,19 @@ const SHORTCUTS: ReadonlyArray<{ index: number; fallback: string }> = [
 function Shortcut({
   category,
   fallback,
+  listed,
   onChoose,
 }: {
   category: { readonly Name?: unknown; readonly Img?: unknown } | undefined;
   fallback: string;
+  /** The grid lists this category now. */
+  listed: boolean;
   onChoose(): void;
 }) {
   // A cell with no category behind it shows nothing to tap.
   if (!category) return <div className="home-shortcut home-shortcut-empty" aria-hidden="true" />;
   return (
-    <button type="button" className="home-shortcut" onClick={onChoose}>
+    <button type="button" className="home-shortcut" aria-current={listed || undefined} onClick={onChoose}>
       <Picture
         className="home-shortcut-picture"
         src={asRecord(category.Img).url}
@@ -162,6 +165,7 @@ export default function HomeView({ ctrl }: { ctrl: HomeController }) {
                 key={index}
                 category={snap.categories[index]}
                 fallback={fallback}
+                listed={snap.isListed(snap.categories[index])}
                 onChoose={() => void ctrl.listCategory(ctrl.categories[index])}
               />
             ))}
