@@ -3,9 +3,22 @@ import { useSnapshot } from 'valtio';
 import { ACTION_OVERLAY_TEXT, NAVIGATION_OVERLAY_TEXT } from '../app/config';
 import type { ToastPosition } from '../platform/ports';
 import type { UiStore } from '../platform/ui';
-import { followUsedControls, placeToast } from './toast-place';
+import { onFirstUse } from './first-use';
+import { followUsedControls } from './used-controls';
 
 followUsedControls();
+
+/**
+ * The code that places a toast comes with the shopper's first tap, key or focus, well before the
+ * first toast, which answers one; a toast that comes first is placed as soon as it is there.
+ */
+let placer: typeof import('./toast-place') | null = null;
+const withPlacer = onFirstUse(() =>
+  import('./toast-place').then((module) => {
+    placer = module;
+    return module;
+  }),
+);
 
 // Popups come only from a shopper's action, so the alert's code loads with the first one.
 const PopupView = lazy(() => import('./popup'));
@@ -66,7 +79,10 @@ function Toast(props: { position: ToastPosition; className: string; onDismiss():
   const element = useRef<HTMLDivElement>(null);
   const { position } = props;
   useLayoutEffect(() => {
-    if (element.current) placeToast(element.current, position);
+    const toast = element.current;
+    if (!toast) return;
+    if (placer) placer.placeToast(toast, position);
+    else void withPlacer().then((module) => module.placeToast(toast, position));
   }, [position]);
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: a tap takes the toast away; it never takes the focus

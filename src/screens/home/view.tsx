@@ -7,11 +7,10 @@ import type { ImageRef } from '../../services/records';
 import { asRecord, textOf } from '../../services/values';
 import { useApp } from '../../ui/app-context';
 import { bannersLoop, DeferredCarousel } from '../../ui/carousel';
-import { CategorySheet } from '../../ui/category-sheet';
 import { EmptyNote } from '../../ui/empty-note';
 import { GroupedItems } from '../../ui/groups';
 import { useFollowed } from '../../ui/live';
-import { onDemand } from '../../ui/on-demand';
+import { onDemand, useShownOnce } from '../../ui/on-demand';
 import { Picture } from '../../ui/picture';
 import { type CardActions, cardPlace, ProductCard } from '../../ui/product-card';
 import type { MenuController } from '../menu/controller';
@@ -23,6 +22,8 @@ import { Icon } from '../../ui/icon';
 import { PullToRefresh } from '../../ui/pull-refresh';
 
 const Banners = onDemand(() => import('./parts/banners'));
+// Its code comes as it first opens.
+const CategorySheet = onDemand(() => import('../../ui/category-sheet'));
 
 /** How long a banner stays before the next. */
 const BANNER_DELAY = 4000;
@@ -136,6 +137,7 @@ export default function HomeView({ ctrl }: { ctrl: HomeController }) {
   const app = useApp();
   const menu = useSnapshot(app.navigator.container as MenuController);
   const snap = useSnapshot(ctrl);
+  const sheetUsed = useShownOnce(snap.categorySheet.open);
   // The products as they are: a changed product is a new object, the others stay as they were, so
   // only its group and its card render again; no tracking record is kept per product.
   const products = useFollowed(ctrl, (now) => now.list.items);
@@ -203,12 +205,14 @@ export default function HomeView({ ctrl }: { ctrl: HomeController }) {
         </div>
       </ion-content>
 
-      <CategorySheet
-        isOpen={snap.categorySheet.open}
-        categories={ctrl.categories}
-        onChoose={(category) => ctrl.categorySheet.choose(category)}
-        onClose={() => ctrl.categorySheet.close()}
-      />
+      {sheetUsed && (
+        <CategorySheet
+          isOpen={snap.categorySheet.open}
+          categories={ctrl.categories}
+          onChoose={(category) => ctrl.categorySheet.choose(category)}
+          onClose={() => ctrl.categorySheet.close()}
+        />
+      )}
     </>
   );
 }
