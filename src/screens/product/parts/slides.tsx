@@ -5,7 +5,7 @@ import { A11y, Autoplay, Pagination } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { CarouselMotion, CarouselStart } from '../../../ui/carousel';
 import { slideSpeed, useCarouselMotion } from '../../../ui/takeover';
-import { slidePictures } from '../detail';
+import { slidePictures } from '../pictures';
 import { NoPictureSlide, type SlideBoxProps, SlideButton } from './slide';
 import 'swiper/css';
 import 'swiper/css/pagination';
