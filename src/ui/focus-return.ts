@@ -47,9 +47,6 @@ function closed(): void {
 
 /** Starts following the focus; once for the page. */
 export function followFocus(doc: Document = document): void {
-  // The code comes with the first focus, which it takes as it finds it.
-  const first = doc.activeElement;
-  if (first instanceof HTMLElement && first !== doc.body && !first.closest(OVER)) opener = first;
   doc.addEventListener('focusin', (event) => {
     // The element itself, also inside a component's shadow root; where it lies, by the component.
     const focused = event.composedPath()[0];

@@ -8,7 +8,7 @@ import type { MenuController } from '../screens/menu/controller';
 import { MenuContainer } from '../screens/menu/view';
 import { ViewContext } from './app-context';
 import { Boundary } from './boundary';
-import { onFirstUse } from './first-use';
+import { followFocus, screenArrived } from './focus-return';
 import { Overlays } from './overlays';
 import { UnreachableNotice } from './unreachable';
 import { ScreenViewOf } from './views';
@@ -19,16 +19,7 @@ function ScreenTitle({ screen }: { screen: object }) {
   return <>{snap.viewTitle ?? ''}</>;
 }
 
-/**
- * Where the focus goes after a navigation or a closing (`focus-return.ts`). Its code is not on the
- * first screen: it comes with the shopper's first focus, tap or key, before anything it acts on.
- */
-const withFocusReturn = onFirstUse(() =>
-  import('./focus-return').then((module) => {
-    module.followFocus();
-    return module;
-  }),
-);
+followFocus();
 
 /** The page's title: the screen's own (its title bar's, or its name where it has none) and the shop's. */
 function pageTitleOf(shown: ShownScreen | null): string {
@@ -85,7 +76,7 @@ export function Root({ app }: { app: App }) {
     // The first screen takes the page as it loads; every later one takes the focus to its heading.
     if (build === undefined) return;
     if (build === firstBuild.current) tell();
-    else void withFocusReturn().then((module) => module.screenArrived(tell));
+    else screenArrived(tell);
   }, [build, app]);
   return (
     <ViewContext.Provider value={app}>
