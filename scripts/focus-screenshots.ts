@@ -83,6 +83,8 @@ try {
       const firstCard = page.locator('.home-card').first();
       await tabTo(page, firstCard.getByRole('button', { name: /, details$/ }));
       await shot('home-card', firstCard);
+      await tabTo(page, firstCard.getByRole('button', { name: /^Save / }));
+      await shot('home-heart', firstCard);
       const addable = page.locator('.home-card').filter({ has: page.getByRole('button', { name: /^Add / }) });
       await tabTo(page, addable.first().getByRole('button', { name: /^Add / }));
       await shot('home-add', addable.first());
@@ -110,11 +112,22 @@ try {
       await tabTo(page, page.locator('.list-card-button').first());
       await shot('list-card', page.locator('.list-card').first());
 
-      await page.getByRole('button', { name: 'Search', exact: true }).click();
-      const prompt = page.locator('ion-alert');
-      await prompt.getByText('Search Box').waitFor();
+      await page.locator('ion-header').getByRole('button', { name: 'Search', exact: true }).click();
+      const box = page.getByRole('dialog', { name: 'Search Box' });
+      await box.getByRole('searchbox').waitFor();
       await page.waitForTimeout(700);
-      await tabTo(page, prompt.getByRole('button', { name: 'Search' }));
+      await tabTo(page, box.getByRole('button', { name: 'Search', exact: true }));
+      await shot('search-box-button', box.locator('.search-box-buttons'));
+      await page.keyboard.press('Escape');
+      await page.waitForTimeout(700);
+
+      // A popup: the side menu's Exit asks first.
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await page.locator('ion-menu').getByText('Exit').click();
+      const prompt = page.locator('ion-alert').filter({ hasText: 'Exit App' });
+      await prompt.getByRole('button', { name: 'OK' }).waitFor();
+      await page.waitForTimeout(700);
+      await tabTo(page, prompt.getByRole('button', { name: 'Cancel' }));
       await shot('popup-button', prompt.locator('.alert-wrapper'));
       await page.keyboard.press('Escape');
       await page.waitForTimeout(700);
