@@ -148,7 +148,7 @@ async function check(page: Page, screen: string, scan: Scan = {}): Promise<void>
 async function checkToast(page: Page, show: () => Promise<void>): Promise<void> {
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
   await show();
-  await expect(page.getByRole('status')).toBeVisible();
+  await expect(page.locator('.app-toast').first()).toBeVisible();
   // axe takes its steps on the page's timers: the clock is moved on a millisecond at a time for it,
   // far from the 2 s the toast stays.
   let done = false;
@@ -541,9 +541,9 @@ for (const colorScheme of ['light', 'dark'] as const) {
         await expect(screenTitle(page)).toHaveText('Home');
         await openMenu(page);
         await menuEntry(page, 'About Us');
-        await expect(page.getByRole('alert')).toContainText(
-          'Sorry, this part of the shop could not be shown.',
-        );
+        await expect(
+          page.getByRole('alert').filter({ hasText: 'Sorry, this part of the shop could not be shown.' }),
+        ).toBeVisible();
         await check(page, "the error boundary's message");
       });
     });

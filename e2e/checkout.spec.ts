@@ -20,7 +20,7 @@ import { apiToken, LOST_ANSWERS, loginAs, registerCustomer, type TestCustomer } 
 
 test.use({ timezoneId: SHOP_ZONE });
 
-const placeButton = (page: Page) => page.locator('ion-button.checkout-place');
+const placeButton = (page: Page) => page.locator('button.checkout-place');
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const choice = (page: Page, name: string | RegExp) => page.getByRole('radio', { name });
 

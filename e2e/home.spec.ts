@@ -54,7 +54,7 @@ test.describe('the home screen', () => {
     await expect(banana.getByText('₹60')).toBeVisible();
     await expect(banana.getByRole('button', { name: /^Add/ })).toHaveCount(0);
     // One option, out of stock.
-    await expect(card(page, 'Watermelon Kiran').getByText('Sold')).toBeVisible();
+    await expect(card(page, 'Watermelon Kiran').getByText('Sold', { exact: true })).toBeVisible();
     await expect(card(page, 'Watermelon Kiran').getByRole('button', { name: /^Add/ })).toHaveCount(0);
     // One option with a discount of 10 rupees.
     const grapes = card(page, 'Green Grapes');

@@ -194,6 +194,9 @@ export async function answerConfirm(page: Page, title: string, button: 'OK' | 'C
   await expect(popup).toBeHidden();
 }
 
+/** A toast shown; screen readers hear its text from the live regions (screen-reader.spec.ts). */
+export const toast = (page: Page, text: string) => page.locator('.app-toast').filter({ hasText: text });
+
 /** The cart badge of the title bar. */
 export const cartButton = (page: Page, lines: number) =>
   page.getByRole('button', { name: `Shopping cart, ${lines} ${lines === 1 ? 'line' : 'lines'}` });

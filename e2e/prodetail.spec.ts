@@ -116,6 +116,40 @@ test.describe('the product detail', () => {
     await expect(page.getByRole('button', { name: 'close' })).toHaveCount(0);
   });
 
+  test('the viewer turns by the arrow keys and by its previous and next buttons, saying where it is', async ({
+    page,
+    request,
+  }) => {
+    // Without sliding, each key turns a picture that stands still: a key pressed while one slides is let go.
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    const product = await productWhere(request, (p) => p.Imgs.length >= 3);
+    const count = product.Imgs.length;
+    await openApp(page, `/app/prodetail/${product.Id}`);
+    await page.getByRole('button', { name: `${product.Name}, 1 of ${count}` }).press('Enter');
+    const viewer = page.locator('ion-modal');
+    await expect(viewer.getByRole('button', { name: 'close' })).toBeVisible();
+    await expect(shownInViewer(page)).toHaveAttribute('src', product.Imgs[0].url);
+
+    await page.keyboard.press('ArrowRight');
+    await expect(shownInViewer(page)).toHaveAttribute('src', product.Imgs[1].url);
+    await expect(viewer.getByRole('status')).toHaveText(`Picture 2 of ${count}`);
+    await page.keyboard.press('ArrowLeft');
+    await expect(shownInViewer(page)).toHaveAttribute('src', product.Imgs[0].url);
+    await page.keyboard.press('ArrowLeft');
+    // Round from the first to the last.
+    await expect(shownInViewer(page)).toHaveAttribute('src', product.Imgs[count - 1].url);
+    await expect(viewer.getByRole('status')).toHaveText(`Picture ${count} of ${count}`);
+
+    const next = viewer.getByRole('button', { name: 'Next picture' });
+    await next.focus();
+    await next.press('Enter');
+    await expect(shownInViewer(page)).toHaveAttribute('src', product.Imgs[0].url);
+    await viewer.getByRole('button', { name: 'Previous picture' }).click();
+    await expect(shownInViewer(page)).toHaveAttribute('src', product.Imgs[count - 1].url);
+    await viewer.getByRole('button', { name: 'close' }).click();
+    await expect(viewer.getByRole('button', { name: 'close' })).toHaveCount(0);
+  });
+
   test("the browser's back closes the open viewer and stays on the product", async ({ page, request }) => {
     const product = await productWhere(request, (p) => p.Imgs.length >= 2);
     await openApp(page, '/app/home');

@@ -4,7 +4,7 @@
 
 import type { Page } from '@playwright/test';
 import { expect, openApp, screenTitle, test, toastShown } from './fixtures';
-import { bagOf, layBag, plentifulProducts, SHOP_ZONE, thisMorning } from './ordering';
+import { bagOf, layBag, plentifulProducts, SHOP_ZONE, thisMorning, toast } from './ordering';
 import { loginAs, registerCustomer } from './session';
 
 test.use({ timezoneId: SHOP_ZONE });
@@ -164,8 +164,6 @@ test.describe('the ways on', () => {
     expect(new URL(page.url()).hash).toBe('#/start');
   });
 });
-
-const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 
 /** Stops the page's clock a moment from now, until the test moves it on. */
 async function holdClock(page: Page): Promise<void> {

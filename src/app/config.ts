@@ -37,6 +37,8 @@ export interface Settings {
 
 export const APP_NAME_KEY = 'dizivivazev';
 export const SHARE_MESSAGE = 'QUENDA';
+/** The shop's name, after the screen's own in the page's title. */
+export const SHOP_NAME = 'QUENDA';
 export const NAVIGATION_OVERLAY_TEXT = 'Loading..Please wait...';
 export const ACTION_OVERLAY_TEXT = 'Please wait...';
 /** The exit question, asked by the side menu's "Exit" and by the device's back button on home and start. */

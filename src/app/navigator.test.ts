@@ -306,6 +306,7 @@ describe('a pull to refresh', () => {
     expect(app.ui.lastToast?.message).toBe(
       'Could not refresh: the list is as it was. Pull down to try again.',
     );
+    expect(app.ui.lastToast?.error).toBe(true);
     expect(app.navigator.refreshing).toBe(false);
   });
 

@@ -25,6 +25,8 @@ export type Screen = object;
 export interface ScreenHooks {
   /** The view title, for states whose title the screen names. */
   readonly viewTitle?: string;
+  /** What screen readers are told as the screen opens, after its heading. */
+  readonly arrivalNote?: string;
   /** Runs when the screen is discarded. */
   leave?(): void;
 }
@@ -340,7 +342,7 @@ export class Navigator implements Navigation {
   /** A refresh that got no usable answer: the screen stays as it was. */
   private refreshFailed(): false {
     this.busy = false;
-    this.deps.ui.toast(REFRESH_FAILED, { position: 'top' });
+    this.deps.ui.toast(REFRESH_FAILED, { position: 'top', error: true });
     return false;
   }
 

@@ -59,6 +59,8 @@ interface Row {
   controller: string | null;
   /** The view title; null for none, 'screen' when the screen's controller names it. */
   title: string | null | 'screen';
+  /** What the page's title calls a screen without a view title. */
+  pageTitle?: string;
   /** Built on the first visit and shown again as it was on later ones. */
   kept?: true;
   preload?: Preload;
@@ -74,14 +76,30 @@ export interface StateDef extends Readonly<Row> {
 const customerId = (deps: PreloadDeps) => deps.session.customer?.CustId;
 
 const ROWS: readonly Row[] = [
-  { name: 'start', url: '/start', screen: 'start', controller: 'StartController', title: null, kept: true },
-  { name: 'login', url: '/login', screen: 'login', controller: 'LoginController', title: null },
+  {
+    name: 'start',
+    url: '/start',
+    screen: 'start',
+    controller: 'StartController',
+    title: null,
+    pageTitle: 'Welcome',
+    kept: true,
+  },
+  {
+    name: 'login',
+    url: '/login',
+    screen: 'login',
+    controller: 'LoginController',
+    title: null,
+    pageTitle: 'Login',
+  },
   {
     name: 'signup',
     url: '/signup',
     screen: 'registration',
     controller: 'RegistrationController',
     title: null,
+    pageTitle: 'Register',
     preload: (d) => d.api.regreq(),
   },
   {

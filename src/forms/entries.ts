@@ -23,7 +23,7 @@ export const checkoutAddressEntries: readonly EntrySpec<CheckoutAddressMember>[]
     required: true,
     pattern: LETTERS_AND_SPACE,
     minLength: 3,
-    look: { placeholder: 'Name', autoComplete: 'name' },
+    look: { label: 'Name', placeholder: 'Name', autoComplete: 'name' },
   },
   {
     member: 'MobileNo',
@@ -32,7 +32,7 @@ export const checkoutAddressEntries: readonly EntrySpec<CheckoutAddressMember>[]
     integer: true,
     minLength: 10,
     maxLength: 12,
-    look: { placeholder: 'Mobile Number', autoComplete: 'tel' },
+    look: { label: 'Mobile Number', placeholder: 'Mobile Number', autoComplete: 'tel' },
   },
   {
     member: 'Email',
@@ -40,26 +40,38 @@ export const checkoutAddressEntries: readonly EntrySpec<CheckoutAddressMember>[]
     readOnly: true,
     required: true,
     emailValidate: true,
-    look: { placeholder: 'Email', autoComplete: 'email' },
+    look: { label: 'Email', placeholder: 'Email', autoComplete: 'email' },
   },
   {
     member: 'Address',
     kind: 'text',
     required: true,
-    look: { placeholder: 'Flat/House No/Building/Floor', autoComplete: 'address-line1' },
+    look: {
+      label: 'Flat/House No/Building/Floor',
+      placeholder: 'Flat/House No/Building/Floor',
+      autoComplete: 'address-line1',
+    },
   },
   {
     member: 'AddExtra',
     kind: 'text',
     required: true,
-    look: { placeholder: 'Street/colony/Locality', autoComplete: 'address-line2' },
+    look: {
+      label: 'Street/colony/Locality',
+      placeholder: 'Street/colony/Locality',
+      autoComplete: 'address-line2',
+    },
   },
-  { member: 'Landmark', kind: 'text', look: { placeholder: 'Apartment,LandMark etc. (optional)' } },
+  {
+    member: 'Landmark',
+    kind: 'text',
+    look: { label: 'Apartment,LandMark etc. (optional)', placeholder: 'Apartment,LandMark etc. (optional)' },
+  },
   {
     member: 'PinCode',
     kind: 'text',
     required: true,
-    look: { placeholder: 'PinCode ', autoComplete: 'postal-code', inputMode: 'numeric' },
+    look: { label: 'PinCode', placeholder: 'PinCode ', autoComplete: 'postal-code', inputMode: 'numeric' },
   },
 ];
 

@@ -45,6 +45,8 @@ export interface ToastOptions {
   /** In milliseconds. */
   duration?: number;
   color?: 'success' | 'danger' | 'warning' | 'primary' | 'medium';
+  /** A refusal or a failure: screen readers say it at once, breaking into what they read. */
+  error?: boolean;
 }
 
 export type OverlayContent = 'navigation' | 'action';
@@ -72,6 +74,8 @@ export interface Ui {
   showOverlay(content: OverlayContent): void;
   hideOverlay(): void;
   toast(message: string, options?: ToastOptions): void;
+  /** Tells screen readers of a change that shows no toast (how many products a list holds now). */
+  announce(message: string): void;
   /**
    * Resolves true for "OK", false for "Cancel". Texts are shown as plain text; a line, when given,
    * shows on its own below the message.

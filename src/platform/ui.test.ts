@@ -16,6 +16,37 @@ describe('the Ui store', () => {
     expect(ui.toasts).toEqual([]);
   });
 
+  it("marks an error's toast for the region said at once; a newer toast in its place replaces it", () => {
+    const clock = new ManualClock();
+    const ui = new UiStore(clock);
+    const shown = () => ui.toasts.map(({ message, error }) => [message, error === true]);
+    ui.toast('Added to bag..', { position: 'middle' });
+    ui.toast('Invalid e-mail or password.', { position: 'top', error: true });
+    expect(shown()).toEqual([
+      ['Added to bag..', false],
+      ['Invalid e-mail or password.', true],
+    ]);
+    ui.toast('Already added to bag', { position: 'middle' });
+    expect(shown()).toEqual([
+      ['Invalid e-mail or password.', true],
+      ['Already added to bag', false],
+    ]);
+    clock.advance(2000);
+    expect(shown()).toEqual([]);
+  });
+
+  it('keeps an announcement for 5 s, beside any toast', () => {
+    const clock = new ManualClock();
+    const ui = new UiStore(clock);
+    ui.announce('40 of 45 products shown');
+    ui.toast('Added to bag..', { position: 'middle' });
+    clock.advance(2000);
+    expect(ui.announcements.map((a) => a.message)).toEqual(['40 of 45 products shown']);
+    expect(ui.toasts).toEqual([]);
+    clock.advance(3000);
+    expect(ui.announcements).toEqual([]);
+  });
+
   it('one overlay: showing it again replaces its content and one hide removes it', () => {
     const ui = new UiStore(new ManualClock());
     ui.showOverlay('action');

@@ -17,6 +17,8 @@ export interface ShownToast {
   message: string;
   position: ToastPosition;
   color?: ToastOptions['color'];
+  /** Shown in the live region that is said at once. */
+  error?: true;
 }
 
 interface PopupBase {
@@ -39,7 +41,15 @@ export interface PromptPopup extends PopupBase, Omit<PromptOptions, 'title' | 'm
 
 export type Popup = ConfirmPopup | PromptPopup;
 
+/** A change screen readers are told that shows no toast; it stays a while in the polite live region. */
+export interface Announcement {
+  id: number;
+  message: string;
+}
+
 const DEFAULT_TOAST_MS = 2000;
+/** How long an announcement stays in its live region; a reader has taken it in well before. */
+const ANNOUNCED_MS = 5000;
 
 export class UiStore implements Ui {
   overlay: OverlayContent | null = null;
@@ -47,6 +57,8 @@ export class UiStore implements Ui {
   toasts: ShownToast[] = [];
   /** Popups in the order asked; the first is shown. */
   popups: Popup[] = [];
+  /** What the polite live region holds now beside its toasts, each said as it comes. */
+  announcements: Announcement[] = [];
 
   private nextId = 1;
   private readonly clock: Clock;
@@ -66,12 +78,21 @@ export class UiStore implements Ui {
   toast(message: string, options: ToastOptions = {}): void {
     const toast: ShownToast = { id: this.nextId++, message, position: options.position ?? 'bottom' };
     if (options.color) toast.color = options.color;
+    if (options.error) toast.error = true;
     this.toasts = [...this.toasts.filter((t) => t.position !== toast.position), toast];
     this.clock.after(options.duration ?? DEFAULT_TOAST_MS, () => this.dismissToast(toast.id));
   }
 
   dismissToast(id: number): void {
     this.toasts = this.toasts.filter((t) => t.id !== id);
+  }
+
+  announce(message: string): void {
+    const id = this.nextId++;
+    this.announcements = [...this.announcements, { id, message }];
+    this.clock.after(ANNOUNCED_MS, () => {
+      this.announcements = this.announcements.filter((a) => a.id !== id);
+    });
   }
 
   confirm(title: string, message: string, line?: ConfirmLine): Promise<boolean> {

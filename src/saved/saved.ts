@@ -4,7 +4,7 @@
 // them at once and puts the shop's current records in their place as they come.
 
 import { ref } from 'valtio/vanilla';
-import type { KeyValue } from '../platform/ports';
+import type { KeyValue, Ui } from '../platform/ports';
 import type { Product } from '../services/records';
 import { asRecord, isRecord, textOf } from '../services/values';
 
@@ -109,10 +109,6 @@ export class SavedProducts {
 export const SAVED_FULL = 'You have saved 100 products, all there is room for: remove one to save another.';
 
 /** The heart of a product's card or detail: saves it or takes it off, and says when there is no room. */
-export function toggleSaved(
-  saved: SavedProducts,
-  ui: { toast(message: string, options?: { position?: 'top' | 'middle' | 'bottom' }): void },
-  product: Product,
-): void {
-  if (!saved.toggle(product)) ui.toast(SAVED_FULL, { position: 'middle' });
+export function toggleSaved(saved: SavedProducts, ui: Pick<Ui, 'toast'>, product: Product): void {
+  if (!saved.toggle(product)) ui.toast(SAVED_FULL, { position: 'middle', error: true });
 }

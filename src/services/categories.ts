@@ -14,6 +14,6 @@ export function categoryStatus(status: unknown): 'active' | 'inactive' | 'plain'
 }
 
 /** The category that stands for all products has an Id that reads as zero (0, "0" or ""). */
-export function isAllProducts(category: Category): boolean {
+export function isAllProducts(category: Pick<Category, 'Id'>): boolean {
   return numberValue(category.Id) === 0;
 }

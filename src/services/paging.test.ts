@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { ApiOutcome } from './api';
-import { appendNextPage, noMoreAfterNextPage, type Paging, takeFirstPage } from './paging';
+import {
+  appendNextPage,
+  listedCount,
+  noMoreAfterNextPage,
+  PagedList,
+  type Paging,
+  takeFirstPage,
+} from './paging';
 
 /** A page of answers by page number: a count of items, or a failure. */
 type Script = Record<number, number | 'fail'>;
@@ -108,5 +115,44 @@ describe('a paged list', () => {
   it('a further page may only turn the more-flag on', () => {
     expect(noMoreAfterNextPage(true, 45, 40)).toBe(true);
     expect(noMoreAfterNextPage(false, 45, 40)).toBe(false);
+  });
+});
+
+describe('how many a list holds, as screen readers are told', () => {
+  it.each([
+    [0, 0, '0 products'],
+    [1, 1, '1 product'],
+    [3, 3, '3 products'],
+    [20, 45, '20 of 45 products shown'],
+    [45, 45, '45 products'],
+    // The shop sent more than it counted.
+    [60, 45, '60 products'],
+  ])('%i held of %i: "%s"', (held, total, said) => {
+    expect(listedCount(held, total, ['product', 'products'])).toBe(said);
+  });
+
+  it('after each Load More that brought a page, and not after one that failed', async () => {
+    const announced: string[] = [];
+    const pages: Record<number, string[] | 'fail'> = {
+      1: ['a', 'b'],
+      2: ['c', 'd'],
+      3: 'fail',
+    };
+    const list = new PagedList<string>(
+      {
+        fetch: async (page): Promise<ApiOutcome> => {
+          const items = pages[page];
+          if (items === 'fail') return { ok: false, status: 0, body: undefined };
+          return { ok: true, status: 200, body: { items, totalitems: 6 } };
+        },
+        read: (body) => body as { items: string[]; totalitems: number },
+        noun: ['order', 'orders'],
+      },
+      { showOverlay() {}, hideOverlay() {}, announce: (text) => void announced.push(text) },
+    );
+    list.take({ items: pages[1], totalitems: 6 });
+    await list.loadMore();
+    await list.loadMore();
+    expect(announced).toEqual(['4 of 6 orders shown']);
   });
 });

@@ -18,6 +18,17 @@ export function noMoreAfterNextPage(current: boolean, totalitems: number, held: 
   return noMoreAfterFirstPage(totalitems, held) ? true : current;
 }
 
+/** What a list holds, one and many: ['product', 'products']. */
+export type Noun = readonly [one: string, many: string];
+
+/**
+ * How many a list holds, as screen readers are told it: "3 products", or, with more to load,
+ * "20 of 45 products shown".
+ */
+export function listedCount(held: number, total: number, [one, many]: Noun): string {
+  return held >= total ? `${held} ${held === 1 ? one : many}` : `${held} of ${total} ${many} shown`;
+}
+
 /** The paging state a screen keeps beside its list. */
 export interface Paging {
   /** The totalitems of the first page taken in; later pages leave it. */
@@ -76,7 +87,11 @@ export interface PageSource<T, R extends PageRead<T>> {
   /** Asks the server for page n. */
   fetch(page: number): Promise<ApiOutcome>;
   read(body: unknown): R;
+  /** What the list holds, for telling screen readers how many it holds after a "Load More". */
+  noun: Noun;
 }
+
+type PagingUi = Pick<Ui, 'showOverlay' | 'hideOverlay' | 'announce'>;
 
 /**
  * A list that pages: page 1 comes with its screen's preload, "Load More" appends the next. Home, the
@@ -90,9 +105,9 @@ export class PagedList<T, R extends PageRead<T> = PageRead<T>> implements Paging
   complete = false;
 
   private readonly source: PageSource<T, R>;
-  private readonly ui: Pick<Ui, 'showOverlay' | 'hideOverlay'>;
+  private readonly ui: PagingUi;
 
-  constructor(source: PageSource<T, R>, ui: Pick<Ui, 'showOverlay' | 'hideOverlay'>) {
+  constructor(source: PageSource<T, R>, ui: PagingUi) {
     this.source = ref(source);
     this.ui = ref(ui);
   }
@@ -120,13 +135,23 @@ export class PagedList<T, R extends PageRead<T> = PageRead<T>> implements Paging
     this.currentPage = 1;
   }
 
-  /** "Load More": the next page appended; after a failure the next tap asks for the same page. */
-  loadMore(): Promise<void> {
-    return appendNextPage(this, {
+  /** How many the list holds, as screen readers are told it. */
+  get counted(): string {
+    return listedCount(this.items.length, this.totalItems, this.source.noun);
+  }
+
+  /**
+   * "Load More": the next page appended, and screen readers told how many the list holds now; after
+   * a failure the next tap asks for the same page, and nothing is said.
+   */
+  async loadMore(): Promise<void> {
+    const before = this.currentPage;
+    await appendNextPage(this, {
       list: this.items,
       fetch: (page) => this.source.fetch(page),
       read: (body) => this.source.read(body).items,
       ui: this.ui,
     });
+    if (this.currentPage > before) this.ui.announce(this.counted);
   }
 }

@@ -63,7 +63,7 @@ describe('logout', () => {
   ])('on %s shows the body at the top and changes nothing', async (_, answer, shown) => {
     const app = loggedIn(answer);
     await logOut(app.ctx);
-    expect(app.ui.toasts).toEqual([{ message: shown, position: 'top' }]);
+    expect(app.ui.toasts).toEqual([{ message: shown, position: 'top', error: true }]);
     expect(app.session.token).toBe('t');
     expect(app.session.profile).toEqual(customer);
     expect(app.kv.get('dizivivazev')).toBe(JSON.stringify(customer));

@@ -11,7 +11,7 @@ export async function logOut(ctx: Pick<AppContext, 'api' | 'session' | 'bag' | '
   const outcome = await api.logout(customer?.CustId, { playerid: customer?.playerid });
   if (!outcome.ok) {
     ui.hideOverlay();
-    ui.toast(verbatimText(outcome), { position: 'top' });
+    ui.toast(verbatimText(outcome), { position: 'top', error: true });
     return;
   }
   session.dropToken();

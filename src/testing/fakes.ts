@@ -120,6 +120,8 @@ export class FakeUi implements Ui {
   overlay: OverlayContent | null = null;
   readonly overlayLog: Array<OverlayContent | 'hidden'> = [];
   readonly toasts: ShownToast[] = [];
+  /** What screen readers were told beside the toasts, in order. */
+  readonly announced: string[] = [];
   /** The confirms asked, each with its line only when one was given. */
   readonly confirms: Array<{ title: string; message: string; line?: ConfirmLine }> = [];
   readonly prompts: PromptOptions[] = [];
@@ -140,6 +142,10 @@ export class FakeUi implements Ui {
 
   toast(message: string, options: ToastOptions = {}): void {
     this.toasts.push({ message, ...options });
+  }
+
+  announce(message: string): void {
+    this.announced.push(message);
   }
 
   async confirm(title: string, message: string, line?: ConfirmLine): Promise<boolean> {

@@ -38,3 +38,5 @@ export function CategorySheet({ isOpen, categories, onChoose, onClose }: Categor
     </Sheet>
   );
 }
+
+export default CategorySheet;

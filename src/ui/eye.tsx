@@ -15,7 +15,7 @@ export function EyeButton({ shown, name, onSwitch }: EyeProps) {
   return (
     <button
       type="button"
-      className="password-eye"
+      className="password-eye focus-inset"
       aria-label={name}
       aria-pressed={shown}
       onClick={() => onSwitch(!shown)}

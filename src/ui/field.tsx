@@ -35,6 +35,8 @@ export interface FormFieldProps<M extends string> {
   disabled?: boolean;
   /** The messages the screen shows under the entry now. */
   messages: readonly string[];
+  /** The id of a message elsewhere on the screen that says why the entry was refused: marked invalid by it. */
+  refusedBy?: string;
   autoComplete?: string;
   inputMode?: InputMode;
   /** Rows of a text area. */
@@ -52,6 +54,7 @@ export function FormField<M extends string>(props: FormFieldProps<M>) {
   const controlId = `${id}control`;
   const messagesId = `${id}messages`;
   const invalid = messages.length > 0;
+  const describedBy = [invalid ? messagesId : '', props.refusedBy ?? ''].filter(Boolean).join(' ');
   const readOnly = snap.isReadOnly(member);
   // Addresses and passwords are taken letter for letter, also while a password is shown as plain text.
   const kind = snap.kindOf(member);
@@ -67,8 +70,8 @@ export function FormField<M extends string>(props: FormFieldProps<M>) {
     readOnly,
     autoComplete: props.autoComplete,
     'aria-label': label ? undefined : (props.accessibleName ?? placeholder),
-    'aria-invalid': invalid || undefined,
-    'aria-describedby': invalid ? messagesId : undefined,
+    'aria-invalid': invalid || props.refusedBy !== undefined || undefined,
+    'aria-describedby': describedBy || undefined,
   };
   const onChange = (event: { target: { value: string } }) => form.input(member, event.target.value);
 

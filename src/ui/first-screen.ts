@@ -6,7 +6,7 @@
 
 import type { Answers } from '../app/navigator';
 import type { StateDef } from '../app/states';
-import { slidePictures } from '../screens/product/detail';
+import { slidePictures } from '../screens/product/pictures';
 import { pictureAddress } from '../services/pictures';
 import { readMenuData, readProduct } from '../services/readers';
 

@@ -1,7 +1,10 @@
-import { A11y, Zoom } from 'swiper/modules';
+import { useState } from 'react';
+import type { Swiper as SwiperClass } from 'swiper';
+import { A11y, Keyboard, Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { pictureAddress } from '../services/pictures';
 import type { ImageRef } from '../services/records';
+import { useReducedMotion } from './motion';
 import { Sheet } from './sheet';
 import 'swiper/css';
 import 'swiper/css/zoom';
@@ -21,9 +24,15 @@ interface ImageViewerProps {
 /**
  * The full-screen image viewer: the product's pictures, swiped round and
  * round, each one pinched larger (never below its fitted size) and panned.
+ * A keyboard turns them with the arrow keys, a pointer with the previous and
+ * next buttons; the place of the picture shown is said as it changes.
  */
 export function ImageViewer({ isOpen, pictures, start, name, onSlide, onClose }: ImageViewerProps) {
   const count = pictures.length;
+  const [swiper, setSwiper] = useState<SwiperClass | null>(null);
+  const [shown, setShown] = useState(start);
+  // Under reduced motion a picture takes the place of the last without sliding.
+  const still = useReducedMotion();
   return (
     <Sheet
       isOpen={isOpen}
@@ -37,11 +46,17 @@ export function ImageViewer({ isOpen, pictures, start, name, onSlide, onClose }:
     >
       <Swiper
         className="viewer-slides"
-        modules={[Zoom, A11y]}
+        modules={[Zoom, A11y, Keyboard]}
         zoom={{ minRatio: 1, maxRatio: 4 }}
+        keyboard={{ enabled: true, onlyInViewport: false }}
+        speed={still ? 0 : 300}
         loop={count > 1}
         initialSlide={start}
-        onSlideChange={(swiper) => onSlide(swiper.realIndex)}
+        onSwiper={setSwiper}
+        onSlideChange={(turned) => {
+          setShown(turned.realIndex);
+          onSlide(turned.realIndex);
+        }}
       >
         {pictures.map((picture, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the pictures are fixed while the viewer is open
@@ -57,6 +72,29 @@ export function ImageViewer({ isOpen, pictures, start, name, onSlide, onClose }:
           </SwiperSlide>
         ))}
       </Swiper>
+      {count > 1 && (
+        <>
+          <button
+            type="button"
+            className="viewer-turn viewer-previous"
+            aria-label="Previous picture"
+            onClick={() => swiper?.slidePrev()}
+          >
+            <span aria-hidden="true">‹</span>
+          </button>
+          <button
+            type="button"
+            className="viewer-turn viewer-next"
+            aria-label="Next picture"
+            onClick={() => swiper?.slideNext()}
+          >
+            <span aria-hidden="true">›</span>
+          </button>
+        </>
+      )}
+      <p className="visually-hidden" role="status">
+        {count > 1 ? `Picture ${shown + 1} of ${count}` : ''}
+      </p>
     </Sheet>
   );
 }

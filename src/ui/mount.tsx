@@ -4,10 +4,10 @@
 // screen, styled in index.html, so its first paint waits for no stylesheet.
 
 import '../theme.css';
+import './focus.css';
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { App } from '../app/startup';
-import { ConfigError } from './config-error';
 import { setupIonic } from './ionic/shell';
 
 export { loadView } from './views';
@@ -26,5 +26,6 @@ export function mountApp(app: App): void {
 
 /** What the app shows when a setting is missing or malformed. */
 export function showConfigError(errors: string[]): void {
-  root().render(<ConfigError errors={errors} />);
+  // Shown only when a build is wrong: its code is not on the first screen.
+  void import('./config-error').then(({ ConfigError }) => root().render(<ConfigError errors={errors} />));
 }

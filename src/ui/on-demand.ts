@@ -59,3 +59,10 @@ export function onDemand<P extends object>(load: () => Promise<{ default: Compon
   const part = (props: P) => createElement(Loaded<P>, { source, props });
   return Object.assign(part, { load: () => source.load() });
 }
+
+/** Whether a part has been asked to show at least once: from then on it stays rendered (a sheet closes by its own isOpen). */
+export function useShownOnce(shown: boolean): boolean {
+  const [once, setOnce] = useState(shown);
+  if (shown && !once) setOnce(true);
+  return once || shown;
+}

@@ -44,7 +44,7 @@ export const ProductCard = memo(function ProductCard({ snap, index, actions, eag
     <article className="home-card" aria-labelledby={nameId} data-index={index}>
       <button
         type="button"
-        className="home-card-picture"
+        className="home-card-picture focus-inset"
         aria-label={`${name}, details`}
         onClick={actions.open}
       >
@@ -57,12 +57,13 @@ export const ProductCard = memo(function ProductCard({ snap, index, actions, eag
           decoding="async"
         />
       </button>
-      {/* The badge lies over the picture but outside its button, which is named for the product alone. */}
-      {shown.badge !== '' && <span className="home-card-badge">{shown.badge}</span>}
       <HeartButton product={snap.product} name={name} onToggle={actions.save} />
       <h3 className="home-card-name" id={nameId}>
         {name}
       </h3>
+      {/* The badge lies over the picture but outside its button, which is named for the product alone;
+          it comes after the name, so that the name is read first. */}
+      {shown.badge !== '' && <span className="home-card-badge">{shown.badge}</span>}
       {shown.chooser ? (
         <span className="home-card-chooser">
           <select aria-label={`Option of ${name}`} value={shown.chosen} onChange={actions.choose}>
@@ -88,7 +89,12 @@ export const ProductCard = memo(function ProductCard({ snap, index, actions, eag
             Add
           </button>
         )}
-        {shown.control === 'soldout' && <span className="home-card-sold">Sold</span>}
+        {shown.control === 'soldout' && (
+          <span className="home-card-sold">
+            <span aria-hidden="true">Sold</span>
+            <span className="visually-hidden">Sold out</span>
+          </span>
+        )}
       </div>
     </article>
   );

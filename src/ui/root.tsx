@@ -1,6 +1,6 @@
-import { Suspense, useRef } from 'react';
+import { Suspense, useEffect, useRef } from 'react';
 import { useSnapshot } from 'valtio';
-import { NAVIGATION_OVERLAY_TEXT } from '../app/config';
+import { NAVIGATION_OVERLAY_TEXT, SHOP_NAME } from '../app/config';
 import type { ScreenHooks, ShownScreen } from '../app/navigator';
 import type { App } from '../app/startup';
 import type { UiStore } from '../platform/ui';
@@ -8,6 +8,7 @@ import type { MenuController } from '../screens/menu/controller';
 import { MenuContainer } from '../screens/menu/view';
 import { ViewContext } from './app-context';
 import { Boundary } from './boundary';
+import { followFocus, screenArrived } from './focus-return';
 import { Overlays } from './overlays';
 import { UnreachableNotice } from './unreachable';
 import { ScreenViewOf } from './views';
@@ -16,6 +17,16 @@ import { ScreenViewOf } from './views';
 function ScreenTitle({ screen }: { screen: object }) {
   const snap = useSnapshot(screen) as ScreenHooks;
   return <>{snap.viewTitle ?? ''}</>;
+}
+
+followFocus();
+
+/** The page's title: the screen's own (its title bar's, or its name where it has none) and the shop's. */
+function pageTitleOf(shown: ShownScreen | null): string {
+  if (!shown) return SHOP_NAME;
+  const { title, pageTitle } = shown.state;
+  const own = title === 'screen' ? (shown.screen as ScreenHooks | null)?.viewTitle : (title ?? pageTitle);
+  return own ? `${own} – ${SHOP_NAME}` : SHOP_NAME;
 }
 
 function titleOf(shown: ShownScreen) {
@@ -55,6 +66,18 @@ export function Root({ app }: { app: App }) {
   firstBuild.current ??= build;
   const first = build === firstBuild.current;
   const home = () => void app.navigator.go('app.home', {}, { reload: true });
+  useEffect(() => {
+    const shown = app.navigator.current;
+    document.title = pageTitleOf(shown);
+    const note = (shown?.screen as ScreenHooks | null | undefined)?.arrivalNote;
+    const tell = () => {
+      if (note) app.ctx.ui.announce(note);
+    };
+    // The first screen takes the page as it loads; every later one takes the focus to its heading.
+    if (build === undefined) return;
+    if (build === firstBuild.current) tell();
+    else screenArrived(tell);
+  }, [build, app]);
   return (
     <ViewContext.Provider value={app}>
       <ion-app>

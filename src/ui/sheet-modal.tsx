@@ -32,7 +32,10 @@ export default function SheetModal({
     <Modal isOpen={isOpen} onDidDismiss={onClose} className={className} label={title}>
       <ion-header>
         <ion-toolbar {...(plainToolbar ? {} : { color: 'primary' })}>
-          <ion-title className={titleClassName}>{title}</ion-title>
+          {/* The sheet's title heads what it shows. */}
+          <ion-title className={titleClassName}>
+            <h2 className="sheet-heading">{title}</h2>
+          </ion-title>
           <ion-buttons slot="end">
             {closeText ? (
               <ion-button onClick={onClose}>{closeText}</ion-button>

@@ -1,11 +1,34 @@
+import { useEffect, useState } from 'react';
 import type { Swiper } from 'swiper';
-import type { CarouselStart } from './carousel';
+import type { CarouselMotion, CarouselStart } from './carousel';
+
+/** How long a slide takes to slide in; reduced motion shows the next at once. */
+export const slideSpeed = (motion: CarouselMotion) => (motion.reduced ? 0 : 300);
+
+/**
+ * Runs and stops a carousel's own advance as its motion says; gives the function that takes the
+ * carousel once it is made (Swiper's onSwiper). While it stands still its slides are a live region,
+ * so a screen reader says the slide the shopper moves to; while it advances they are not.
+ */
+export function useCarouselMotion(motion: CarouselMotion, from: CarouselStart): (swiper: Swiper) => void {
+  const [swiper, setSwiper] = useState<Swiper | null>(null);
+  useEffect(() => {
+    if (!swiper || swiper.destroyed) return;
+    if (motion.moving && !swiper.autoplay.running) swiper.autoplay.start();
+    if (!motion.moving && swiper.autoplay.running) swiper.autoplay.stop();
+    swiper.wrapperEl.setAttribute('aria-live', motion.moving ? 'off' : 'polite');
+  }, [swiper, motion.moving]);
+  return (made) => {
+    takeOver(made, from);
+    setSwiper(made);
+  };
+}
 
 /**
  * A carousel taking over from its still: after the shortened first wait it advances at its own
  * pace, and a pager button that had the keyboard hands it to the carousel's button of that slide.
  */
-export function takeOver(swiper: Swiper, from: CarouselStart): void {
+function takeOver(swiper: Swiper, from: CarouselStart): void {
   const { delay } = from;
   if (from.firstDelay !== null && delay !== null) {
     swiper.once('autoplay', () => {
@@ -13,8 +36,7 @@ export function takeOver(swiper: Swiper, from: CarouselStart): void {
         swiper.params.autoplay.delay = delay;
     });
   }
-  if (from.focusPager)
-    requestAnimationFrame(() =>
-      (swiper.pagination?.bullets?.[from.start] as HTMLElement | undefined)?.focus(),
-    );
+  const dot = from.focusDot;
+  if (dot !== null)
+    requestAnimationFrame(() => (swiper.pagination?.bullets?.[dot] as HTMLElement | undefined)?.focus());
 }

@@ -16,3 +16,5 @@ export function TermsSheet({ isOpen, terms, onClose }: TermsSheetProps) {
     </Sheet>
   );
 }
+
+export default TermsSheet;

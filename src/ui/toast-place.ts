@@ -5,23 +5,9 @@
 // below it otherwise.
 
 import type { ToastPosition } from '../platform/ports';
+import { lastUsedControl } from './used-controls';
 
 const GAP = 8;
-const CONTROLS = 'button, ion-button, input, select, textarea, a[href], [role="button"]';
-
-/** The control the shopper used last, by pointer or keyboard. */
-let lastUsed: Element | null = null;
-
-function remember(event: Event): void {
-  const target = event.target;
-  if (target instanceof Element) lastUsed = target.closest(CONTROLS) ?? lastUsed;
-}
-
-/** Starts following the controls the shopper uses; once for the page. */
-export function followUsedControls(doc: Document = document): void {
-  doc.addEventListener('pointerdown', remember, true);
-  doc.addEventListener('focusin', remember, true);
-}
 
 /** The room a title bar takes at the top, where a screen has none. */
 const BAR_ROOM = 56;
@@ -46,6 +32,7 @@ export function placeToast(toast: HTMLElement, position: ToastPosition, doc: Doc
       : position === 'middle'
         ? (innerHeight - height) / 2
         : innerHeight - height - 3 * GAP;
+  const lastUsed = lastUsedControl();
   const used = lastUsed?.isConnected ? lastUsed.getBoundingClientRect() : null;
   if (used) {
     const left = (view.innerWidth - width) / 2;

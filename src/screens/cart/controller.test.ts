@@ -5,7 +5,7 @@ import type { PickupTime } from '../../services/records';
 import { CONTROLLERS } from '../../testing/controllers';
 import { type Answer, ManualClock, settle, testApp, UNREACHABLE } from '../../testing/fakes';
 import type { CartController } from './controller';
-import { canCheckout, offeredSlot } from './delivery';
+import { CHECKOUT_WAITS, canCheckout, checkoutWaitsFor, offeredSlot } from './delivery';
 import { lineView } from './line';
 import { summaryView } from './summary';
 
@@ -154,8 +154,10 @@ describe('a line', () => {
 
 describe('changing the lines', () => {
   it('a quantity change recomputes and writes the bag, and drops the applied coupon', async () => {
-    const { ctrl, cart, written } = await cartScreen(couponed());
+    const { app, ctrl, cart, written } = await cartScreen(couponed());
     ctrl.setQuantity(cart().products[1], '3');
+    // The totals change away from the line's controls: screen readers are told them.
+    expect(app.ui.announced).toEqual(['Subtotal ₹1,000.00, Shipping ₹0.00, Total ₹1,000.00, 2 items']);
     const expected = {
       subtotal: 1000,
       shipping: 0,
@@ -172,20 +174,23 @@ describe('changing the lines', () => {
   });
 
   it('removing a line moves the later ones up, recomputes, writes and drops the coupon', async () => {
-    const { ctrl, cart, written } = await cartScreen(couponed());
+    const { app, ctrl, cart, written } = await cartScreen(couponed());
     ctrl.removeLine(0);
+    expect(app.ui.announced).toEqual(['Subtotal ₹200.00, Shipping ₹40.00, Total ₹240.00, 1 item']);
     expect(written().products.map((l) => l.OptId)).toEqual(['2']);
     expect(written()).toMatchObject({ subtotal: 200, shipping: 40, total: 240, discount: 0, couponcode: '' });
     expect(summaryView(cart())).toMatchObject({ discounted: false, items: 1, total: '240.00' });
   });
 
   it('removing the last line writes a bag with no lines; Checkout closes', async () => {
-    const { ctrl, cart, written } = await cartScreen(bag([line('1')], { PickTime: 6 }), {
+    const { app, ctrl, cart, written } = await cartScreen(bag([line('1')], { PickTime: 6 }), {
       now: '2026-12-23T08:00:00',
     });
     expect(canCheckout(cart(), ctrl.slots)).toBe(true);
     ctrl.removeLine(0);
     expect(written()).toMatchObject({ products: [], subtotal: 0, shipping: 40, total: 40 });
+    // The empty cart says so under its heading, which takes the focus: no totals are told.
+    expect(app.ui.announced).toEqual([]);
     expect(canCheckout(cart(), ctrl.slots)).toBe(false);
   });
 });
@@ -251,7 +256,7 @@ describe('the coupon', () => {
         couponcode: 'SAVE50',
       });
       await ctrl.applyCoupon();
-      expect(app.ui.toasts).toEqual([{ message: shown, position: 'top' }]);
+      expect(app.ui.toasts).toEqual([{ message: shown, position: 'top', error: true }]);
       expect(app.ui.overlay).toBeNull();
       const kept = { couponcode: '', discount: 20, discountcode: 'OLD20' };
       expect(cart()).toMatchObject(kept);
@@ -269,7 +274,7 @@ describe('the coupon', () => {
     if (code !== undefined) ctrl.typeCoupon(code);
     const before = app.kv.get('vegcart');
     await ctrl.applyCoupon();
-    expect(app.ui.toasts).toEqual([{ message, position }]);
+    expect(app.ui.toasts).toEqual([{ message, position, error: true }]);
     expect(app.server.callsTo('POST', 'api/discountcode')).toEqual([]);
     expect(app.ui.overlayLog.at(-1)).toBe('hidden');
     expect(app.kv.get('vegcart')).toBe(before);
@@ -350,8 +355,11 @@ describe('delivery date and slots', () => {
 
   it('a chosen slot is held in the server type of its Id, in memory until the next write', async () => {
     const { ctrl, cart, written } = await cartScreen(bag([line('1')]), { now: '2026-12-23T08:00:00' });
+    expect(checkoutWaitsFor(cart(), ctrl.slots)).toBe(CHECKOUT_WAITS);
     ctrl.chooseSlot('6');
     expect(cart().PickTime).toBe(6);
+    // A slot chosen, Checkout waits for nothing more.
+    expect(checkoutWaitsFor(cart(), ctrl.slots)).toBe('');
     ctrl.chooseSlot('s8');
     expect(cart().PickTime).toBe('s8');
     expect(written().PickTime).toBe('');
@@ -361,6 +369,7 @@ describe('delivery date and slots', () => {
     ctrl.chooseSlot('');
     expect(cart().PickTime).toBeNull();
     expect(canCheckout(cart(), ctrl.slots)).toBe(false);
+    expect(checkoutWaitsFor(cart(), ctrl.slots)).toBe(CHECKOUT_WAITS);
   });
 
   it('a slot held from an earlier visit that today no longer offers counts as none; nothing is written for it', async () => {

@@ -6,6 +6,7 @@ import { verbatimText } from '../../services/messages';
 import { readDiscount, readSlots } from '../../services/readers';
 import type { CustomerRecord, PickupTime } from '../../services/records';
 import { canCheckout, deliveryDays, findSlot, slotsFor } from './delivery';
+import { summaryView, totalsSaid } from './summary';
 
 export const ENTER_COUPON = 'Enter Coupon Code to apply.';
 export const NOT_LOGGED_IN_FOR_COUPON = 'Your are not logged in to apply coupon.';
@@ -67,11 +68,18 @@ export class CartController {
   /** Removes the line at this position, without asking. */
   removeLine(index: number): void {
     this.ctx.bag.removeLine(index);
+    this.sayTotals();
   }
 
   /** The quantity chooser of a line: its Qnty takes the chosen number as text. */
   setQuantity(line: CartLine, quantity: string): void {
     this.ctx.bag.setQuantity(line, quantity);
+    this.sayTotals();
+  }
+
+  /** The totals change under a line's controls, away from the block: screen readers are told them. */
+  private sayTotals(): void {
+    if (this.cart.products.length > 0) this.ctx.ui.announce(totalsSaid(summaryView(this.cart)));
   }
 
   /** What the shopper types into the coupon field; kept in memory until the next save. */
@@ -84,11 +92,11 @@ export class CartController {
     const { api, ui, bag } = this.ctx;
     const code = this.cart.couponcode;
     if (typeof code !== 'string' || code === '') {
-      ui.toast(ENTER_COUPON, { position: 'top' });
+      ui.toast(ENTER_COUPON, { position: 'top', error: true });
       return;
     }
     if (this.customer === null) {
-      ui.toast(NOT_LOGGED_IN_FOR_COUPON, { position: 'middle' });
+      ui.toast(NOT_LOGGED_IN_FOR_COUPON, { position: 'middle', error: true });
       this.couponNeedsLogin = true;
       return;
     }
@@ -105,7 +113,7 @@ export class CartController {
       ui.toast(COUPON_APPLIED, { position: 'top' });
     } else {
       bag.couponRefused();
-      ui.toast(verbatimText(outcome), { position: 'top' });
+      ui.toast(verbatimText(outcome), { position: 'top', error: true });
     }
   }
 

@@ -13,6 +13,9 @@ export const NO_SLOT_LABEL = 'Please Select Time';
 /** Under the chooser when the chosen day offers no slot at all (today, late in the day). */
 export const NO_SLOT_LEFT = 'No delivery slot is left on this day: choose another day above.';
 
+/** Beside "Checkout" while it waits for a slot: what it waits for. */
+export const CHECKOUT_WAITS = 'Choose a delivery time above to check out.';
+
 /** The longest window the picker lists, whatever the last day says. */
 const MOST_DAYS = 31;
 
@@ -70,4 +73,9 @@ export function offeredSlot(pickTime: unknown, offered: readonly PickupTime[]): 
 /** "Checkout" is open to a cart with lines and a slot that the chosen date offers. */
 export function canCheckout(cart: Readonly<Cart>, offered: readonly PickupTime[]): boolean {
   return cart.products.length > 0 && offeredSlot(cart.PickTime, offered) !== undefined;
+}
+
+/** What "Checkout" waits for, said beside it: '' when it is open. */
+export function checkoutWaitsFor(cart: Readonly<Cart>, offered: readonly PickupTime[]): string {
+  return canCheckout(cart, offered) ? '' : CHECKOUT_WAITS;
 }

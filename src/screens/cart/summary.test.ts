@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { type Cart, emptyCart } from '../../bag/cart';
-import { summaryView } from './summary';
+import { summaryView, totalsSaid } from './summary';
 
 const cart = (over: Partial<Cart>): Cart => ({ ...emptyCart(), ...over });
 
@@ -43,5 +43,28 @@ describe('the totals block', () => {
       items: 3,
       couponcode: '',
     });
+  });
+});
+
+describe('the totals as screen readers are told them', () => {
+  it.each([
+    [
+      'one line, with shipping',
+      { products: [{}] as Cart['products'], subtotal: 120, shipping: 40, total: 160 },
+      'Subtotal ₹120.00, Shipping ₹40.00, Total ₹160.00, 1 item',
+    ],
+    [
+      'three lines with a discount',
+      {
+        products: [{}, {}, {}] as Cart['products'],
+        subtotal: 1234.5,
+        shipping: 0,
+        discount: 50,
+        total: 1184.5,
+      },
+      'Subtotal ₹1,234.50, Shipping ₹0.00, Discount ₹50.00, Total ₹1,184.50, 3 items',
+    ],
+  ])('%s', (_, over, said) => {
+    expect(totalsSaid(summaryView(cart(over)))).toBe(said);
   });
 });

@@ -38,3 +38,11 @@ export function summaryView(cart: Readonly<Cart>): SummaryView {
     total: formatMoney(cart.total),
   };
 }
+
+/** The totals as screen readers are told them after a line changed: the block's own words and amounts. */
+export function totalsSaid(shown: SummaryView): string {
+  const parts = [`Subtotal ₹${shown.subtotal}`, `Shipping ₹${shown.shipping}`];
+  if (shown.discounted) parts.push(`Discount ₹${shown.discount}`);
+  parts.push(`Total ₹${shown.total}`, `${shown.items} ${shown.items === 1 ? 'item' : 'items'}`);
+  return parts.join(', ');
+}

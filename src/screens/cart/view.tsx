@@ -1,5 +1,5 @@
 import { basketOutline, calendarOutline, refresh, trash } from 'ionicons/icons';
-import { memo, useId, useRef } from 'react';
+import { memo, useCallback, useId, useLayoutEffect, useRef } from 'react';
 import { useSnapshot } from 'valtio';
 import type { Cart, CartLine } from '../../bag/cart';
 import { formatDayMonthYear, readDate } from '../../services/format';
@@ -7,8 +7,9 @@ import type { PickupTime } from '../../services/records';
 import { textOf } from '../../services/values';
 import { useApp } from '../../ui/app-context';
 import { Picture } from '../../ui/picture';
+import { WaitingButton } from '../../ui/waiting-button';
 import type { CartController } from './controller';
-import { canCheckout, NO_SLOT_LABEL, NO_SLOT_LEFT, offeredSlot, sameDay, slotValue } from './delivery';
+import { checkoutWaitsFor, NO_SLOT_LABEL, NO_SLOT_LEFT, offeredSlot, sameDay, slotValue } from './delivery';
 import { lineView } from './line';
 import { summaryView } from './summary';
 import './cart.css';
@@ -21,10 +22,12 @@ interface LineProps {
   line: CartLine;
   index: number;
   ctrl: CartController;
+  /** Its delete button was used. */
+  onDelete(index: number): void;
 }
 
 /** One line of the bag: re-rendered only when its own line changes. */
-const LineCard = memo(function LineCard({ line, index, ctrl }: LineProps) {
+const LineCard = memo(function LineCard({ line, index, ctrl, onDelete }: LineProps) {
   const snap = useSnapshot(line) as CartLine;
   const shown = lineView(snap);
   const headingId = useId();
@@ -69,7 +72,10 @@ const LineCard = memo(function LineCard({ line, index, ctrl }: LineProps) {
         className="cart-line-delete"
         title="Delete"
         aria-label={`Delete ${shown.heading}`}
-        onClick={() => ctrl.removeLine(index)}
+        onClick={() => {
+          onDelete(index);
+          ctrl.removeLine(index);
+        }}
       >
         <Icon icon={trash} />
       </button>
@@ -298,6 +304,27 @@ function SlotChooser({
   );
 }
 
+/**
+ * Where the focus goes once a line is deleted, with its button: to the delete button now at its
+ * place (the next line's), or the one before it, or, with the last line gone, the empty cart's heading.
+ */
+function useFocusAfterDelete() {
+  const screen = useRef<HTMLIonContentElement>(null);
+  const deleted = useRef<number | null>(null);
+  // After every render: the one that follows a delete has the list without its line.
+  useLayoutEffect(() => {
+    const at = deleted.current;
+    deleted.current = null;
+    if (at === null || !screen.current) return;
+    const buttons = screen.current.querySelectorAll<HTMLElement>('.cart-line-delete');
+    (buttons[Math.min(at, buttons.length - 1)] ?? screen.current.querySelector<HTMLElement>('h2'))?.focus();
+  });
+  const onDelete = useCallback((index: number) => {
+    deleted.current = index;
+  }, []);
+  return { screen, onDelete };
+}
+
 /** The cart screen: the lines, the totals with the coupon, the delivery choice and "Checkout". */
 export default function CartView({ ctrl }: { ctrl: CartController }) {
   const app = useApp();
@@ -305,13 +332,14 @@ export default function CartView({ ctrl }: { ctrl: CartController }) {
   const bag = useSnapshot(app.ctx.bag);
   const cart = bag.cart as Cart;
   const lines = cart.products;
+  const { screen, onDelete } = useFocusAfterDelete();
 
   if (lines.length === 0) {
     return (
-      <ion-content className="cart-screen">
+      <ion-content className="cart-screen" ref={screen}>
         <div className="cart-empty">
           <Icon className="cart-empty-icon" icon={basketOutline} />
-          <h2>Cart is Empty!</h2>
+          <h2 tabIndex={-1}>Cart is Empty!</h2>
           <p>Go on &amp; start shopping!!</p>
           <button type="button" className="cart-empty-action" onClick={() => ctrl.startShopping()}>
             Start shopping
@@ -323,7 +351,7 @@ export default function CartView({ ctrl }: { ctrl: CartController }) {
 
   const slots = snap.slots as PickupTime[];
   return (
-    <ion-content className="cart-screen">
+    <ion-content className="cart-screen" ref={screen}>
       <div className="cart-page">
         <ul className="cart-lines" aria-label="Lines in the bag">
           {lines.map((line, i) => (
@@ -332,6 +360,7 @@ export default function CartView({ ctrl }: { ctrl: CartController }) {
               line={app.ctx.bag.cart.products[i]}
               index={i}
               ctrl={ctrl}
+              onDelete={onDelete}
             />
           ))}
         </ul>
@@ -343,14 +372,13 @@ export default function CartView({ ctrl }: { ctrl: CartController }) {
           <SlotChooser ctrl={ctrl} slots={slots} chosen={offeredSlot(cart.PickTime, slots)} />
         </section>
 
-        <ion-button
+        <WaitingButton
           className="cart-checkout"
-          expand="block"
-          disabled={!canCheckout(cart, slots)}
+          waitsFor={checkoutWaitsFor(cart, slots)}
           onClick={() => void ctrl.checkout()}
         >
           Checkout
-        </ion-button>
+        </WaitingButton>
       </div>
     </ion-content>
   );

@@ -275,19 +275,22 @@ describe('the new-address form', () => {
 });
 
 describe('the place button', () => {
+  const PAY = 'Choose a payment option above to go on.';
+  const ADDRESS = 'Give the delivery address a name or an address to go on.';
   it.each([
-    ['at the start', false, 'Proceed to Pay', [], ''],
-    ['with cash on delivery and a name only', true, 'Place Order', [['Name', 'Meera']], 'COD'],
-    ['with cash on delivery and an address only', true, 'Place Order', [['Address', 'Flat 9']], 'COD'],
-    ['with a name of two letters and no address', false, 'Place Order', [['Name', 'Jo']], 'COD'],
-    ['with a name holding a digit', false, 'Place Order', [['Name', 'Me3ra']], 'COD'],
-    ['with a name but no option', false, 'Proceed to Pay', [['Name', 'Meera']], ''],
-    ['with an online option', true, 'Proceed to Pay', [['Name', 'Meera']], 'insta'],
-  ] as const)('%s: enabled %s, labelled %s', async (_, enabled, label, typed, payoption) => {
+    ['at the start', false, 'Proceed to Pay', [], '', PAY],
+    ['with cash on delivery and a name only', true, 'Place Order', [['Name', 'Meera']], 'COD', ''],
+    ['with cash on delivery and an address only', true, 'Place Order', [['Address', 'Flat 9']], 'COD', ''],
+    ['with a name of two letters and no address', false, 'Place Order', [['Name', 'Jo']], 'COD', ADDRESS],
+    ['with a name holding a digit', false, 'Place Order', [['Name', 'Me3ra']], 'COD', ADDRESS],
+    ['with a name but no option', false, 'Proceed to Pay', [['Name', 'Meera']], '', PAY],
+    ['with an online option', true, 'Proceed to Pay', [['Name', 'Meera']], 'insta', ''],
+  ] as const)('%s: enabled %s, labelled %s', async (_, enabled, label, typed, payoption, waits) => {
     const { ctrl } = await checkout({ addresses: [] });
     for (const [member, text] of typed) ctrl.form.input(member, text);
     ctrl.choosePayType(payoption);
-    expect([ctrl.canPlace, ctrl.placeLabel]).toEqual([enabled, label]);
+    // What it waits for is said beside it exactly while it is closed.
+    expect([ctrl.canPlace, ctrl.placeLabel, ctrl.placeWaitsFor]).toEqual([enabled, label, waits]);
   });
 
   it('is enabled by a saved address once an option is chosen', async () => {
@@ -369,7 +372,7 @@ describe('placing a cash order', () => {
     screen.ctrl.choosePayType('COD');
     await place(screen, answer);
     const { app, ctrl } = screen;
-    expect(app.ui.lastToast).toEqual({ message, position: 'top' });
+    expect(app.ui.lastToast).toEqual({ message, position: 'top', error: true });
     expect(app.ui.overlay).toBeNull();
     expect(shownState(app)).toBe('app.checkout');
     expect(storedCart(app)).toEqual(BAG);
@@ -475,7 +478,7 @@ describe('a cash order whose answer is lost on the way', () => {
     async (_, orders) => {
       const screen = await lost(orders);
       const { app } = screen;
-      expect(app.ui.toasts).toEqual([{ message: UNREACHABLE, position: 'top' }]);
+      expect(app.ui.toasts).toEqual([{ message: UNREACHABLE, position: 'top', error: true }]);
       expect(shownState(app)).toBe('app.checkout');
       expect(storedCart(app)).toEqual(BAG);
       expect(app.ui.overlay).toBeNull();
@@ -489,13 +492,13 @@ describe('a cash order whose answer is lost on the way', () => {
   it('with no list of orders either, asks for them again before the next tap places anything', async () => {
     const screen = await lost('no-response');
     const { app, ctrl } = screen;
-    expect(app.ui.toasts).toEqual([{ message: UNREACHABLE, position: 'top' }]);
+    expect(app.ui.toasts).toEqual([{ message: UNREACHABLE, position: 'top', error: true }]);
 
     // Still no list: nothing goes, and the shopper is told why.
     app.ui.confirmReplies.push(true);
     await ctrl.placeOrder();
     expect(app.server.callsTo('POST', 'api/placeorder')).toHaveLength(1);
-    expect(app.ui.lastToast).toEqual({ message: UNREACHABLE, position: 'top' });
+    expect(app.ui.lastToast).toEqual({ message: UNREACHABLE, position: 'top', error: true });
     expect(ctrl.busy).toBe(false);
 
     // The shop answers again, and lists the order: it was placed.
@@ -532,7 +535,7 @@ describe('a cash order whose answer is lost on the way', () => {
     again.ctrl.choosePayType('COD');
     screen.app.server.on('PUT', 'api/getorders/23', ordersAnswer(listed()));
     await place(again, 'no-response');
-    expect(screen.app.ui.lastToast).toEqual({ message: UNREACHABLE, position: 'top' });
+    expect(screen.app.ui.lastToast).toEqual({ message: UNREACHABLE, position: 'top', error: true });
     expect(shownState(screen.app)).toBe('app.checkout');
     expect(storedCart(screen.app)).toEqual(BAG);
   });
@@ -646,7 +649,7 @@ describe('registering an online order', () => {
     app.server.on('POST', path, answer);
     app.ui.confirmReplies.push(true);
     await ctrl.placeOrder();
-    expect(app.ui.lastToast).toEqual({ message, position: 'top' });
+    expect(app.ui.lastToast).toEqual({ message, position: 'top', error: true });
     expect([ctrl.payment.sheetOpen, ctrl.payment.pending, app.ui.overlay]).toEqual([false, null, null]);
     expect(storedCart(app)).toEqual(BAG);
     expect(app.server.callsTo('PUT', 'api/getorders/23')).toEqual([]);
@@ -664,6 +667,7 @@ describe('registering an online order', () => {
     expect(app.ui.lastToast).toEqual({
       message: 'The payment page could not be opened. Please try again.',
       position: 'top',
+      error: true,
     });
     expect(ctrl.payment.sheetOpen).toBe(false);
   });
@@ -813,6 +817,7 @@ describe('PAY NOW', () => {
     expect(app.ui.lastToast).toEqual({
       message: 'The payment page could not be opened. Please try again.',
       position: 'top',
+      error: true,
     });
     expect([ctrl.payment.sheetOpen, ctrl.payment.windowOpen]).toEqual([true, false]);
   });
@@ -870,6 +875,7 @@ describe('CANCEL ORDER', () => {
       position: 'top',
       color: 'danger',
       duration: 3000,
+      error: true,
     });
     expect([ctrl.payment.sheetOpen, app.ui.overlay, ctrl.busy]).toEqual([true, null, false]);
     expect(storedCart(app)).toEqual(BAG);

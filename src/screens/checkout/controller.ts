@@ -20,6 +20,9 @@ export const ORDER_PLACED = 'order placed successfully';
 
 export const PLACE_ORDER = 'Place Order';
 export const PROCEED_TO_PAY = 'Proceed to Pay';
+/** Beside the place button while it waits: what it waits for, the payment option first. */
+export const PLACE_WAITS_FOR_PAY_TYPE = 'Choose a payment option above to go on.';
+export const PLACE_WAITS_FOR_ADDRESS = 'Give the delivery address a name or an address to go on.';
 
 /** The choice of the last radio entry, "Add New Address". */
 export const NEW_ADDRESS = 'new';
@@ -199,6 +202,12 @@ export class CheckoutController {
     return payType !== '' && (hasValue(address.Name) || hasValue(address.Address));
   }
 
+  /** What the place button waits for, said beside it: '' when it is open. */
+  get placeWaitsFor(): string {
+    if (this.order.payType === '') return PLACE_WAITS_FOR_PAY_TYPE;
+    return this.canPlace ? '' : PLACE_WAITS_FOR_ADDRESS;
+  }
+
   get placeLabel(): string {
     return this.order.payType === 'COD' ? PLACE_ORDER : PROCEED_TO_PAY;
   }
@@ -262,7 +271,7 @@ export class CheckoutController {
       if (lookup.listed) bag.unanswered = null;
     }
     ui.hideOverlay();
-    ui.toast(decodedText(outcome), { position: 'top' });
+    ui.toast(decodedText(outcome), { position: 'top', error: true });
     return false;
   }
 
@@ -285,7 +294,7 @@ export class CheckoutController {
       bag.unanswered = null;
       return 'none';
     }
-    ui.toast(decodedText(lookup.outcome), { position: 'top' });
+    ui.toast(decodedText(lookup.outcome), { position: 'top', error: true });
     return 'unknown';
   }
 

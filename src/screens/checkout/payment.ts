@@ -54,7 +54,7 @@ export class PaymentFlow {
     const outcome = await api.placeinstaorder(order);
     ui.hideOverlay();
     if (!outcome.ok) {
-      ui.toast(msgText(outcome, true), { position: 'top' });
+      ui.toast(msgText(outcome, true), { position: 'top', error: true });
       return;
     }
     const { id, longurl } = readInstaOrder(outcome.body);
@@ -68,13 +68,13 @@ export class PaymentFlow {
     const outcome = await api.placepaytmorder(order);
     ui.hideOverlay();
     if (!outcome.ok) {
-      ui.toast(decodedText(outcome), { position: 'top' });
+      ui.toast(decodedText(outcome), { position: 'top', error: true });
       return;
     }
     const { url, params, hash } = readPaytmOrder(outcome.body);
     const address = gatewayAddress(url, params, hash);
     if (address === null) {
-      ui.toast(PAYMENT_PAGE_FAILED, { position: 'top' });
+      ui.toast(PAYMENT_PAGE_FAILED, { position: 'top', error: true });
       return;
     }
     this.confirm('paytm', address, params.ORDER_ID);
@@ -100,7 +100,7 @@ export class PaymentFlow {
       win = inAppBrowser.open(pending.url, PAYMENT_WINDOW);
     } catch (error) {
       console.error('The payment window did not open', error);
-      ui.toast(PAYMENT_PAGE_FAILED, { position: 'top' });
+      ui.toast(PAYMENT_PAGE_FAILED, { position: 'top', error: true });
       return;
     }
     this.window = ref(win);
@@ -151,7 +151,12 @@ export class PaymentFlow {
     const outcome = await api.cancelpayorder(pending.txnid);
     if (!outcome.ok) {
       ui.hideOverlay();
-      ui.toast(decodedText(outcome), { position: 'top', color: 'danger', duration: CANCEL_TOAST_MS });
+      ui.toast(decodedText(outcome), {
+        position: 'top',
+        color: 'danger',
+        duration: CANCEL_TOAST_MS,
+        error: true,
+      });
       return;
     }
     bag.reset();

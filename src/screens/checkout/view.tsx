@@ -3,6 +3,7 @@ import { useSnapshot } from 'valtio';
 import type { Cart } from '../../bag/cart';
 import type { DeliveryAddress } from '../../services/records';
 import { FormFields } from '../../ui/field';
+import { WaitingButton } from '../../ui/waiting-button';
 import { addressEntry, type CheckoutController, NEW_ADDRESS, totalLine } from './controller';
 import PaymentSheet from './parts/payment-sheet';
 import './checkout.css';
@@ -101,14 +102,13 @@ export default function CheckoutView({ ctrl }: { ctrl: CheckoutController }) {
           Total order of <strong className="checkout-total-amount">₹ {total.total}</strong> for{' '}
           <strong>{total.items}</strong> items
         </p>
-        <ion-button
+        <WaitingButton
           className="checkout-place"
-          expand="block"
-          disabled={!snap.canPlace}
+          waitsFor={snap.placeWaitsFor}
           onClick={() => void ctrl.placeOrder()}
         >
           {snap.placeLabel}
-        </ion-button>
+        </WaitingButton>
       </div>
       <PaymentSheet ctrl={ctrl} />
     </ion-content>

@@ -210,9 +210,13 @@ describe('the category switch', () => {
     const { app, ctrl } = await home({ body: page(products(1, 20), 45) });
     app.server.on('PUT', 'api/productsbycat/7', { body: page(products(100, 2), 2, 'Dairy') });
     app.server.hold('PUT', 'api/productsbycat/7');
+    const listed = () => categories.map((category) => ctrl.isListed(category));
+    expect(listed()).toEqual([true, false, false]);
     const switching = ctrl.listCategory(categories[2]);
     expect(ctrl.list).toMatchObject({ items: [], totalItems: 0, currentPage: 1 });
     expect(ctrl).toMatchObject({ listedCategory: '' });
+    // No shortcut is the listed one while the grid is empty.
+    expect(listed()).toEqual([false, false, false]);
     expect(app.ui.overlay).toBe('action');
 
     app.server.release('PUT', 'api/productsbycat/7');
@@ -221,6 +225,10 @@ describe('the category switch', () => {
     expect(ctrl).toMatchObject({ listedCategory: '7', bandTitle: 'Dairy' });
     expect(listedIds(ctrl)).toEqual([100, 101]);
     expect(app.ui.overlay).toBeNull();
+    // The shortcut of Dairy, held as the number 7, is the listed one.
+    expect(listed()).toEqual([false, false, true]);
+    // The grid changed under the shortcut: screen readers are told what it lists now.
+    expect(app.ui.announced).toEqual(['Dairy: 2 products']);
     // The screen stays where it is.
     expect(app.navigator.current?.state.name).toBe('app.home');
   });
@@ -237,6 +245,7 @@ describe('the category switch', () => {
     expect(pageNumbers(app, 'api/productsbycat/4')).toEqual([1, 2]);
     expect(ctrl.list.items).toHaveLength(30);
     expect(ctrl.list.complete).toBe(true);
+    expect(app.ui.announced).toEqual(['All Products: 20 of 30 products shown', '30 products']);
   });
 
   it('a failed switch leaves an empty grid and keeps the band and the flag; nothing is shown', async () => {

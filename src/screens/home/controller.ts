@@ -48,7 +48,11 @@ export class HomeController {
     this.ctx = ref(ctx);
     this.categorySheet = new CategorySheet(ctx.nav);
     this.list = new PagedList(
-      { fetch: (page) => ctx.api.productsByCat(this.listedCategory, page), read: readGridPage },
+      {
+        fetch: (page) => ctx.api.productsByCat(this.listedCategory, page),
+        read: readGridPage,
+        noun: ['product', 'products'],
+      },
       ctx.ui,
     );
     const page = this.list.takeFirst(answer);
@@ -71,9 +75,19 @@ export class HomeController {
       const page = this.list.take(outcome.body);
       this.bandTitle = page.Title;
       this.listedCategory = all ? '0' : textOf(category.Id);
+      // The grid changes in place, under the shopper's focus on the shortcut: screen readers are told.
+      ui.announce(page.Title === '' ? this.list.counted : `${page.Title}: ${this.list.counted}`);
     }
     // A failed switch shows nothing: the grid stays empty, the band and the more-flag as they were.
     ui.hideOverlay();
+  }
+
+  /** Whether the grid lists this category now: its shortcut says so. */
+  isListed(category: Pick<Category, 'Id'> | undefined): boolean {
+    if (!category || this.listedCategory === '') return false;
+    return isAllProducts(category)
+      ? this.listedCategory === '0'
+      : textOf(category.Id) === this.listedCategory;
   }
 
   /** The way on from a category without products: all products again. */

@@ -7,11 +7,10 @@ import type { ImageRef } from '../../services/records';
 import { asRecord, textOf } from '../../services/values';
 import { useApp } from '../../ui/app-context';
 import { bannersLoop, DeferredCarousel } from '../../ui/carousel';
-import { CategorySheet } from '../../ui/category-sheet';
 import { EmptyNote } from '../../ui/empty-note';
 import { GroupedItems } from '../../ui/groups';
 import { useFollowed } from '../../ui/live';
-import { onDemand } from '../../ui/on-demand';
+import { onDemand, useShownOnce } from '../../ui/on-demand';
 import { Picture } from '../../ui/picture';
 import { type CardActions, cardPlace, ProductCard } from '../../ui/product-card';
 import type { MenuController } from '../menu/controller';
@@ -23,6 +22,8 @@ import { Icon } from '../../ui/icon';
 import { PullToRefresh } from '../../ui/pull-refresh';
 
 const Banners = onDemand(() => import('./parts/banners'));
+// Its code comes as it first opens.
+const CategorySheet = onDemand(() => import('../../ui/category-sheet'));
 
 /** How long a banner stays before the next. */
 const BANNER_DELAY = 4000;
@@ -51,16 +52,18 @@ function BannerBox({ banners }: { banners: readonly ImageRef[] }) {
     <DeferredCarousel
       // Wide screens show banners that wind back on one page fewer: the still's pager says so too.
       className={bannersLoop(banners.length) ? 'home-banners' : 'home-banners home-banners-rewind'}
+      boxClassName="home-banners-box"
       count={banners.length}
       delay={several ? BANNER_DELAY : null}
       pager={several}
       region="Offers"
+      moves="the offers"
       slides={banners.slice(0, 2).map((banner, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: banners have no identity but their place
         <BannerPicture key={index} banner={banner} index={index} count={banners.length} />
       ))}
       load={Banners.load}
-      carousel={(from) => <Banners banners={banners} from={from} />}
+      carousel={(from, motion) => <Banners banners={banners} from={from} motion={motion} />}
     />
   );
 }
@@ -78,16 +81,19 @@ const SHORTCUTS: ReadonlyArray<{ index: number; fallback: string }> = [
 function Shortcut({
   category,
   fallback,
+  listed,
   onChoose,
 }: {
   category: { readonly Name?: unknown; readonly Img?: unknown } | undefined;
   fallback: string;
+  /** The grid lists this category now. */
+  listed: boolean;
   onChoose(): void;
 }) {
   // A cell with no category behind it shows nothing to tap.
   if (!category) return <div className="home-shortcut home-shortcut-empty" aria-hidden="true" />;
   return (
-    <button type="button" className="home-shortcut" onClick={onChoose}>
+    <button type="button" className="home-shortcut" aria-current={listed || undefined} onClick={onChoose}>
       <Picture
         className="home-shortcut-picture"
         src={asRecord(category.Img).url}
@@ -131,6 +137,7 @@ export default function HomeView({ ctrl }: { ctrl: HomeController }) {
   const app = useApp();
   const menu = useSnapshot(app.navigator.container as MenuController);
   const snap = useSnapshot(ctrl);
+  const sheetUsed = useShownOnce(snap.categorySheet.open);
   // The products as they are: a changed product is a new object, the others stay as they were, so
   // only its group and its card render again; no tracking record is kept per product.
   const products = useFollowed(ctrl, (now) => now.list.items);
@@ -160,6 +167,7 @@ export default function HomeView({ ctrl }: { ctrl: HomeController }) {
                 key={index}
                 category={snap.categories[index]}
                 fallback={fallback}
+                listed={snap.isListed(snap.categories[index])}
                 onChoose={() => void ctrl.listCategory(ctrl.categories[index])}
               />
             ))}
@@ -197,12 +205,14 @@ export default function HomeView({ ctrl }: { ctrl: HomeController }) {
         </div>
       </ion-content>
 
-      <CategorySheet
-        isOpen={snap.categorySheet.open}
-        categories={ctrl.categories}
-        onChoose={(category) => ctrl.categorySheet.choose(category)}
-        onClose={() => ctrl.categorySheet.close()}
-      />
+      {sheetUsed && (
+        <CategorySheet
+          isOpen={snap.categorySheet.open}
+          categories={ctrl.categories}
+          onChoose={(category) => ctrl.categorySheet.choose(category)}
+          onClose={() => ctrl.categorySheet.close()}
+        />
+      )}
     </>
   );
 }

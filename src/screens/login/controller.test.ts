@@ -126,6 +126,14 @@ describe('logging in', () => {
 
     await ctrl.logIn();
     expect(app.server.callsTo('POST', 'api/logincust')).toHaveLength(2);
+
+    // The next LOGIN takes the refusal's mark off the entries as it goes.
+    expect(ctrl.refusal).toBe('Invalid e-mail or password.');
+    app.server.hold('POST', 'api/logincust');
+    const third = ctrl.logIn();
+    expect(ctrl.refusal).toBe('');
+    app.server.release('POST', 'api/logincust');
+    await third;
   });
 
   it('from a browser sends only Username, trimmed, and Password as typed', async () => {
@@ -236,6 +244,9 @@ describe('logging in', () => {
       ]);
       expect(ctrl.record).toEqual({ Username: 'asha@shop.in', Password: 'wrong' });
       expect(ctrl.form.text('Username')).toBe('asha@shop.in');
+      // A refusal, said at once; the entries are marked with it until the next LOGIN.
+      expect(app.ui.lastToast).toMatchObject({ error: true });
+      expect(ctrl.refusal).toBe(shown);
       expect(app.session.profile).toEqual({ Name: 'Guest' });
       expect(app.session.loggedIn).toBe(false);
       expect(app.navigator.current?.state.name).toBe('login');
@@ -258,6 +269,7 @@ describe('logging in', () => {
       {
         message: 'Login failed: the shop did not send your customer details. Please try again.',
         position: 'top',
+        error: true,
       },
     ]);
     expect(app.kv.get(KEY)).toBeNull();

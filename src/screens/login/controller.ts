@@ -34,6 +34,8 @@ export class LoginController {
   pushUserId: string | undefined = undefined;
   /** True from a login's request on; after a success it stays, as home is on its way. */
   loggingIn = false;
+  /** Why the shop refused the last login, which the entries are marked with; '' until one is refused. */
+  refusal = '';
 
   private readonly ctx: AppContext;
 
@@ -78,6 +80,7 @@ export class LoginController {
     if (this.loggingIn || !isFilled(Username) || !isFilled(Password)) return;
     const { api, ui } = this.ctx;
     this.loggingIn = true;
+    this.refusal = '';
     ui.showOverlay('action');
     const outcome = await api.logincust({ ...this.record, ...(await this.deviceDetails()) });
     const customer = outcome.ok ? readLoginCustomer(outcome.body) : null;
@@ -114,7 +117,7 @@ export class LoginController {
     if (typed === null) return;
     ui.showOverlay('action');
     const outcome = await api.forpwdbuild(typed.trim());
-    ui.toast(verbatimText(outcome));
+    ui.toast(verbatimText(outcome), outcome.ok ? {} : { error: true });
     this.emptyRecord();
     ui.hideOverlay();
   }
@@ -138,7 +141,8 @@ export class LoginController {
     const { session, ui } = this.ctx;
     session.loginRefused();
     ui.hideOverlay();
-    ui.toast(message, { position: 'top' });
+    ui.toast(message, { position: 'top', error: true });
+    this.refusal = message;
     this.loggingIn = false;
   }
 

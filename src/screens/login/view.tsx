@@ -1,5 +1,5 @@
 import { lockClosedOutline, personOutline } from 'ionicons/icons';
-import type { FormEvent } from 'react';
+import { type FormEvent, useId } from 'react';
 import { useSnapshot } from 'valtio';
 import { EyeButton } from '../../ui/eye';
 import { FormField } from '../../ui/field';
@@ -13,6 +13,9 @@ const NO_MESSAGES: readonly string[] = [];
 export default function LoginView({ ctrl }: { ctrl: LoginController }) {
   const snap = useSnapshot(ctrl);
   const showpwd = snap.passwordShown;
+  const refusalId = useId();
+  // A refused login marks both entries, which say why through the line under them.
+  const refusedBy = snap.refusal === '' ? undefined : refusalId;
   // One handler for LOGIN and the keyboard's submit alike.
   const submit = (event: FormEvent) => {
     event.preventDefault();
@@ -38,6 +41,7 @@ export default function LoginView({ ctrl }: { ctrl: LoginController }) {
               type="email"
               autoComplete="username"
               messages={NO_MESSAGES}
+              refusedBy={refusedBy}
             />
           </div>
           <div className="login-entry">
@@ -49,11 +53,17 @@ export default function LoginView({ ctrl }: { ctrl: LoginController }) {
               type={showpwd ? 'text' : 'password'}
               autoComplete="current-password"
               messages={NO_MESSAGES}
+              refusedBy={refusedBy}
               trailing={
                 <EyeButton shown={showpwd} name="Show password" onSwitch={() => ctrl.toggleShowPassword()} />
               }
             />
           </div>
+          {snap.refusal !== '' && (
+            <p className="login-refusal" id={refusalId}>
+              {snap.refusal}
+            </p>
+          )}
           <button type="submit" className="login-submit">
             LOGIN
           </button>

@@ -3,10 +3,8 @@ import type { AppContext } from '../../app/context';
 import { readMenuData } from '../../services/readers';
 import type { Category, ImageRef, MenuData, Terms } from '../../services/records';
 import { textOf } from '../../services/values';
-import { logOut } from '../../session/logout';
 import type { Shopper } from '../../session/session';
 import { CategorySheet } from '../category-sheet';
-import { rateApp, shareApp } from './device-actions';
 import type { SearchBox } from './search-box';
 
 /** The side menu's welcome: the shopper's name in capitals, or "Guest" as written. */
@@ -115,15 +113,20 @@ export class MenuController {
     void this.ctx.nav.go('app.cart');
   }
 
-  logout(): Promise<void> {
+  // Logout, Share App and Rate App are a tap away in the side menu: their code is not on the first
+  // screen, and comes with the tap.
+  async logout(): Promise<void> {
+    const { logOut } = await import('../../session/logout');
     return logOut(this.ctx);
   }
 
-  share(): Promise<void> {
+  async share(): Promise<void> {
+    const { shareApp } = await import('./device-actions');
     return shareApp(this.ctx);
   }
 
-  rate(): Promise<void> {
+  async rate(): Promise<void> {
+    const { rateApp } = await import('./device-actions');
     return rateApp(this.ctx);
   }
 

@@ -2,14 +2,15 @@ import { arrowBack, basketOutline, menuSharp, search } from 'ionicons/icons';
 import { type ReactNode, type TouchEvent, useRef, useState } from 'react';
 import { useSnapshot } from 'valtio';
 import { useApp } from '../../ui/app-context';
-import { CategorySheet } from '../../ui/category-sheet';
 import { Icon } from '../../ui/icon';
-import { onDemand } from '../../ui/on-demand';
-import { TermsSheet } from '../../ui/terms-sheet';
+import { onDemand, useShownOnce } from '../../ui/on-demand';
 import type { MenuController } from './controller';
 
 const SideMenu = onDemand(() => import('./parts/side-menu'));
 const SearchBox = onDemand(() => import('./parts/search-box'));
+// The sheets' code comes as each first opens.
+const CategorySheet = onDemand(() => import('../../ui/category-sheet'));
+const TermsSheet = onDemand(() => import('../../ui/terms-sheet'));
 
 /** Where a swipe that opens the menu starts, and how far it goes, as Ionic's menu gesture has it. */
 const EDGE = 50;
@@ -68,6 +69,8 @@ export function MenuContainer({ ctrl, title, canGoBack, children }: MenuContaine
   const { navigator: nav } = app;
   const bag = useSnapshot(app.ctx.bag);
   const menu = useSnapshot(ctrl);
+  const categoriesUsed = useShownOnce(menu.categorySheet.open);
+  const termsUsed = useShownOnce(menu.termsOpen);
   const side = useSideMenu();
   const lines = bag.cart.products.length;
 
@@ -123,13 +126,17 @@ export function MenuContainer({ ctrl, title, canGoBack, children }: MenuContaine
         {children}
       </div>
 
-      <CategorySheet
-        isOpen={menu.categorySheet.open}
-        categories={ctrl.categories}
-        onChoose={(category) => ctrl.categorySheet.choose(category)}
-        onClose={() => ctrl.categorySheet.close()}
-      />
-      <TermsSheet isOpen={menu.termsOpen} terms={ctrl.terms} onClose={() => ctrl.closeTerms()} />
+      {categoriesUsed && (
+        <CategorySheet
+          isOpen={menu.categorySheet.open}
+          categories={ctrl.categories}
+          onChoose={(category) => ctrl.categorySheet.choose(category)}
+          onClose={() => ctrl.categorySheet.close()}
+        />
+      )}
+      {termsUsed && (
+        <TermsSheet isOpen={menu.termsOpen} terms={ctrl.terms} onClose={() => ctrl.closeTerms()} />
+      )}
       {menu.searchBox && ctrl.searchBox && <SearchBox box={ctrl.searchBox} />}
     </>
   );

@@ -138,7 +138,7 @@ describe.each(FORMS)('the $name form', (which) => {
       type([SUBJECT, ['Message', 'The order came an hour late.']]);
       await ctrl.send();
       expect(app.ui.overlayLog).toEqual(['action', 'hidden']);
-      expect(app.ui.toasts).toEqual([{ message: told, position: 'top' }]);
+      expect(app.ui.toasts).toEqual([{ message: told, position: 'top', error: true }]);
       expect(ctrl.record).toEqual({
         Email: customer.Email,
         Subject: 'Late delivery',

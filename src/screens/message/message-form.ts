@@ -93,7 +93,7 @@ export class MessageFormController {
       ui.hideOverlay();
       // The entries stay as typed, so SEND can simply be tapped again; after too many messages
       // the shop's own text says when.
-      ui.toast(tooManyTriesText(outcome) || SEND_FAILED, { position: 'top' });
+      ui.toast(tooManyTriesText(outcome) || SEND_FAILED, { position: 'top', error: true });
       return;
     }
     ui.toast(this.kind.sent, { position: 'top' });

@@ -218,7 +218,7 @@ describe('cancelling an order', () => {
       app.ui.confirmReplies = [true];
       app.server.on('POST', 'api/canplacedord', answer);
       await ctrl.cancelOrder(ctrl.list.items[0]);
-      expect(app.ui.toasts).toEqual([{ message: shown, position: 'top' }]);
+      expect(app.ui.toasts).toEqual([{ message: shown, position: 'top', error: true }]);
       expect(app.navigator.current?.screen).toBe(ctrl);
       expect(ctrl.list.items).toEqual(before);
       expect(ctrl.list).toMatchObject({ currentPage: 2, complete: true });

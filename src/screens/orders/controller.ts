@@ -33,7 +33,11 @@ export class OrdersController {
   constructor(ctx: AppContext, answer: unknown, _params: Params) {
     this.ctx = ref(ctx);
     this.list = new PagedList(
-      { fetch: (page) => ctx.api.getorders(ctx.session.customer?.CustId, page), read: readListedOrders },
+      {
+        fetch: (page) => ctx.api.getorders(ctx.session.customer?.CustId, page),
+        read: readListedOrders,
+        noun: ['order', 'orders'],
+      },
       ctx.ui,
     );
     // An answer without a body keeps the start state, as the other paged lists do.
@@ -72,7 +76,7 @@ export class OrdersController {
     const outcome = await api.canplacedord(order);
     ui.hideOverlay();
     if (!outcome.ok) {
-      ui.toast(decodedText(outcome), { position: 'top' });
+      ui.toast(decodedText(outcome), { position: 'top', error: true });
       return;
     }
     ui.toast(CANCELLED, { position: 'top' });

@@ -26,7 +26,7 @@ const OrderEntry = memo(function OrderEntry({ order, ctrl }: EntryProps) {
     <li className="order-entry">
       <button
         type="button"
-        className="order-open"
+        className="order-open focus-inset"
         aria-haspopup="dialog"
         onClick={() => ctrl.showDetails(order)}
       >

@@ -136,7 +136,7 @@ describe('SAVE', () => {
     const { app, ctrl } = await typed();
     app.server.on('PUT', 'api/changepwd/7', answer);
     await ctrl.save();
-    expect(app.ui.toasts).toEqual([{ message: shown, position: 'top' }]);
+    expect(app.ui.toasts).toEqual([{ message: shown, position: 'top', error: true }]);
     expect(app.ui.overlayLog.slice(-2)).toEqual(['action', 'hidden']);
     expect(app.server.callsTo('PUT', 'api/logout/7')).toEqual([]);
     expect(ctrl.form.text('oldpwd')).toBe('old secret');

@@ -54,7 +54,7 @@ export class PasswordController {
     const custId = session.customer?.CustId;
     const outcome = await api.changepwd(custId, { oldpwd, newpwd, cnfrmpwd });
     if (!outcome.ok) {
-      ui.toast(verbatimText(outcome), { position: 'top' });
+      ui.toast(verbatimText(outcome), { position: 'top', error: true });
       ui.hideOverlay();
       return;
     }

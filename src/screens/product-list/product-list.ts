@@ -32,7 +32,10 @@ export abstract class ProductList {
 
   constructor(ctx: AppContext, answer: unknown) {
     this.ctx = ref(ctx);
-    this.list = new PagedList({ fetch: (page) => this.fetchPage(page), read: readListPage }, ctx.ui);
+    this.list = new PagedList(
+      { fetch: (page) => this.fetchPage(page), read: readListPage, noun: ['product', 'products'] },
+      ctx.ui,
+    );
     const page = this.list.takeFirst(answer);
     if (page) this.viewTitle = page.Title;
   }

@@ -28,6 +28,16 @@ describe('the search results', () => {
     expect(ctrl).toMatchObject({ viewTitle: 'No match for "apple"', bandTitle: '' });
   });
 
+  it.each([
+    [0, 0, '0 products'],
+    [3, 3, '3 products'],
+    [20, 34, '20 of 34 products shown'],
+  ])('of %i products out of %i tells screen readers "%s" as it opens', (held, total, said) => {
+    const answer = { allpros: products(1, held), totalitems: total, Title: 'Search results for "rice"' };
+    const ctrl = reactive(new SearchResultsController(shop().ctx, answer, { text: 'rice' }));
+    expect(ctrl.arrivalNote).toBe(said);
+  });
+
   it('opens from the search address and asks later pages with the closing slash and the same text', async () => {
     const app = shop();
     app.server

@@ -16,6 +16,11 @@ export class SearchResultsController extends ProductList {
     this.text = params.text ?? '';
   }
 
+  /** Screen readers are told how many products were found, after the screen's heading. */
+  get arrivalNote(): string {
+    return this.list.counted;
+  }
+
   /** Later pages go to the search address with the closing slash, with the same text. */
   protected fetchPage(page: number) {
     return this.ctx.api.searchProducts(this.text, page);

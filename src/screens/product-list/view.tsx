@@ -33,7 +33,7 @@ const ProductCard = memo(function ProductCard({ product, eager, onOpen, onSave }
   const name = textOf(product.Name);
   return (
     <li className="list-card">
-      <button type="button" className="list-card-button" onClick={() => onOpen(product)}>
+      <button type="button" className="list-card-button focus-inset" onClick={() => onOpen(product)}>
         <span className="list-card-frame">
           <Picture
             className="list-card-picture"

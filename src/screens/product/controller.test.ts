@@ -4,7 +4,8 @@ import { CONTROLLERS } from '../../testing/controllers';
 import { type TestAppOptions, testApp } from '../../testing/fakes';
 import { reactive } from '../reactive';
 import { ProductController } from './controller';
-import { shownPriceLine, slidePictures } from './detail';
+import { shownPriceLine } from './detail';
+import { slidePictures } from './pictures';
 
 const option = (id: string, over: Partial<ProductOption> = {}): ProductOption => ({
   Id: id,

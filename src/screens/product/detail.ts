@@ -1,9 +1,8 @@
-// What the product detail shows of a product: its slides and which option's
-// price line, with its Add or Sold Out control.
+// What the product detail shows of a product: which option's price line, with
+// its Add or Sold Out control. Its pictures: pictures.ts.
 
 import { amountText, type StockControl, stockControl, struckPrice } from '../../services/options';
-import type { ImageRef, Product, ProductOption } from '../../services/records';
-import { asList, asRecord, isRecord } from '../../services/values';
+import type { ProductOption } from '../../services/records';
 
 export interface PriceLine {
   /** The struck BasePrice, or null when none shows. */
@@ -45,20 +44,4 @@ export function shownPriceLine(
 ): PriceLine | null {
   if (options.length < 2) return priceLine(options[0]);
   return chosen && hasPrice(chosen.Price) ? priceLine(chosen) : null;
-}
-
-/** Every entry of Imgs, one slide each: an entry that is no record (null, a text, a list) is an empty picture. */
-function pictures(product: Product): ImageRef[] {
-  return asList<unknown>(product.Imgs).map((picture) => asRecord(picture) as ImageRef);
-}
-
-/** The slides of the slide box: the product's pictures, or null when it has no first picture. */
-export function slidePictures(product: Product): ImageRef[] | null {
-  const first = asList<unknown>(product.Imgs)[0];
-  return isRecord(first) ? pictures(product) : null;
-}
-
-/** The pictures of the image viewer, without any fallback. */
-export function viewerPictures(product: Product): ImageRef[] {
-  return pictures(product);
 }

@@ -9,8 +9,9 @@ import { HeartButton } from '../../ui/heart';
 import { Icon } from '../../ui/icon';
 import { onDemand } from '../../ui/on-demand';
 import type { ProductController } from './controller';
-import { type PriceLine, shownPriceLine, slidePictures, viewerPictures } from './detail';
+import { type PriceLine, shownPriceLine } from './detail';
 import { NoPictureSlide, type SlideBoxProps, SlideButton } from './parts/slide';
+import { slidePictures, viewerPictures } from './pictures';
 import 'swiper/css';
 import 'swiper/css/pagination';
 import './product.css';
@@ -39,12 +40,15 @@ function SlideBox(props: SlideBoxProps) {
   return (
     <DeferredCarousel
       className="detail-slides"
+      boxClassName="detail-slides-box"
       count={count}
       delay={SLIDE_DELAY}
       pager
+      region={`Pictures of ${props.name}`}
+      moves="the pictures"
       slides={[<FirstSlide key={0} {...props} />]}
       load={Slides.load}
-      carousel={(from) => <Slides {...props} from={from} />}
+      carousel={(from, motion) => <Slides {...props} from={from} motion={motion} />}
     />
   );
 }

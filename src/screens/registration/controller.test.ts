@@ -223,7 +223,7 @@ describe('the code request', () => {
     type(ctrl, VALID);
     await ctrl.requestCode();
     expect(app.ui.toasts).toEqual([
-      { message: 'Please accept the terms & conditions first.', position: 'middle' },
+      { message: 'Please accept the terms & conditions first.', position: 'middle', error: true },
     ]);
     expect(ctrl.codeRequests).toBe(1);
     expect(app.server.callsTo('POST', 'api/confirmemail')).toEqual([]);
@@ -260,7 +260,7 @@ describe('the code request', () => {
     [
       'a refusal for too many codes',
       { status: 429, body: TOO_MANY, contentType: 'text/plain; charset=UTF-8' },
-      [{ message: TOO_MANY, position: 'middle' }],
+      [{ message: TOO_MANY, position: 'middle', error: true }],
     ],
   ] as [string, Answer, object[]][])(
     '%s brings the first step back as typed, telling only of too many codes',
@@ -450,7 +450,7 @@ describe('the registration', () => {
       type(ctrl, { CnfrmCode: '482913' });
       app.server.on('POST', 'api/savecust', answer);
       await ctrl.submit();
-      expect(app.ui.lastToast).toEqual({ message: shown, position: 'middle' });
+      expect(app.ui.lastToast).toEqual({ message: shown, position: 'middle', error: true });
       expect(app.ui.overlay).toBeNull();
       expect(ctrl).toMatchObject({ requestPending: false, flags: { codeSent: true } });
       expect(ctrl.record).toMatchObject({ ...VALID, TC: 'true', vercode: 482913, CnfrmCode: 482913 });

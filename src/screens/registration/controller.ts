@@ -162,7 +162,7 @@ export class RegistrationController {
     const { api, ui, clock } = this.ctx;
     this.codeRequests += 1;
     if (typeof this.record.TC !== 'string' || this.record.TC === '') {
-      ui.toast(TERMS_FIRST, { position: 'middle' });
+      ui.toast(TERMS_FIRST, { position: 'middle', error: true });
       return;
     }
     this.resendShown = false;
@@ -179,7 +179,7 @@ export class RegistrationController {
       this.form.setPresent('CnfrmCode', false);
       // A refusal is silent, but for too many codes asked for: that one says when to ask again.
       const wait = tooManyTriesText(outcome);
-      if (wait !== '') ui.toast(wait, { position: 'middle' });
+      if (wait !== '') ui.toast(wait, { position: 'middle', error: true });
       return;
     }
     const code = readCode(outcome.body);
@@ -212,7 +212,7 @@ export class RegistrationController {
     const outcome = await api.savecust({ ...this.record } as JsonRecord);
     if (!outcome.ok) {
       this.requestPending = false;
-      ui.toast(verbatimText(outcome), { position: 'middle' });
+      ui.toast(verbatimText(outcome), { position: 'middle', error: true });
       ui.hideOverlay();
       return;
     }

@@ -4,10 +4,13 @@ export default function StartView({ ctrl }: { ctrl: StartController }) {
   return (
     <ion-content className="start-screen">
       <div className="start-inner">
-        <picture>
-          <source srcSet="img/logo-dark.svg" media="(prefers-color-scheme: dark)" />
-          <img className="start-logo" src="img/logo.svg" alt="QUENDA" width={260} height={96} />
-        </picture>
+        {/* The shop's name, as its logo, heads the screen. */}
+        <h1 className="start-heading">
+          <picture>
+            <source srcSet="img/logo-dark.svg" media="(prefers-color-scheme: dark)" />
+            <img className="start-logo" src="img/logo.svg" alt="QUENDA" width={260} height={96} />
+          </picture>
+        </h1>
         <p className="start-tagline">Fresh groceries, delivered to your door.</p>
         <div className="start-buttons">
           <ion-button expand="block" onClick={() => ctrl.login()}>

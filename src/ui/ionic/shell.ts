@@ -13,11 +13,21 @@ import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-
 import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
 import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { followReducedMotion, reducedMotion } from '../motion';
 
-/** Ionic in Material looks; server texts are shown as plain text, never as markup, in every overlay. */
+/** Ionic's settings once it has started; its components read them as they animate. */
+interface IonicGlobal {
+  Ionic?: { config?: { set(key: string, value: unknown): void } };
+}
+
+/**
+ * Ionic in Material looks; server texts are shown as plain text, never as markup, in every overlay;
+ * the menu, sheets and popups slide and fade unless the system asks for reduced motion.
+ */
 export function setupIonic(): void {
   document.documentElement.classList.add('ion-ce');
-  initialize({ mode: 'md', innerHTMLTemplatesEnabled: false });
+  initialize({ mode: 'md', innerHTMLTemplatesEnabled: false, animated: !reducedMotion() });
+  followReducedMotion(() => (window as IonicGlobal).Ionic?.config?.set('animated', !reducedMotion()));
   for (const define of [
     defineApp,
     defineButton,

@@ -8,12 +8,19 @@ import 'swiper/css';
 import 'swiper/css/pagination';
 import { pictureAddress } from '../../../services/pictures';
 import type { ImageRef } from '../../../services/records';
-import { bannersLoop, type CarouselStart } from '../../../ui/carousel';
-import { takeOver } from '../../../ui/takeover';
+import { bannersLoop, type CarouselMotion, type CarouselStart } from '../../../ui/carousel';
+import { slideSpeed, useCarouselMotion } from '../../../ui/takeover';
 
-/** Advancing by itself; banners do not react to taps. */
-export default function Banners({ banners, from }: { banners: readonly ImageRef[]; from: CarouselStart }) {
+interface BannersProps {
+  banners: readonly ImageRef[];
+  from: CarouselStart;
+  motion: CarouselMotion;
+}
+
+/** Advancing by itself while its motion says so; banners do not react to taps. */
+export default function Banners({ banners, from, motion }: BannersProps) {
   const several = banners.length > 1;
+  const onSwiper = useCarouselMotion(motion, from);
   return (
     <Swiper
       className="home-banners"
@@ -21,19 +28,18 @@ export default function Banners({ banners, from }: { banners: readonly ImageRef[
       loop={bannersLoop(banners.length)}
       rewind={several && !bannersLoop(banners.length)}
       initialSlide={from.start}
+      speed={slideSpeed(motion)}
       breakpoints={{ 840: { slidesPerView: 2, spaceBetween: 12 } }}
       autoplay={
         several
           ? {
               delay: from.firstDelay ?? from.delay ?? 0,
               disableOnInteraction: false,
-              pauseOnMouseEnter: true,
             }
           : false
       }
       pagination={several ? { clickable: true } : false}
-      a11y={{ containerMessage: 'Offers', containerRole: 'region' }}
-      onSwiper={(swiper) => takeOver(swiper, from)}
+      onSwiper={onSwiper}
     >
       {banners.map((banner, index) => (
         // Banners have no identity of their own but their place.

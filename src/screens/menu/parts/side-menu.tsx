@@ -24,7 +24,7 @@ import {
   shieldCheckmarkOutline,
   starOutline,
 } from 'ionicons/icons';
-import { createContext, useCallback, useContext, useRef } from 'react';
+import { createContext, type KeyboardEvent, useCallback, useContext, useRef } from 'react';
 import { useSnapshot } from 'valtio';
 import { useApp } from '../../../ui/app-context';
 import { Icon } from '../../../ui/icon';
@@ -70,6 +70,26 @@ function MenuItem({ icon, label, onClick }: { icon: string; label: string; onCli
 /** The menu element, for its entries to close it. */
 const OpenMenu = createContext<{ current: HTMLIonMenuElement | null }>({ current: null });
 
+/** An item takes the focus on its own inner button. */
+function focusItem(item: Element | null): void {
+  (item?.shadowRoot?.querySelector<HTMLElement>('.item-native') ?? (item as HTMLElement | null))?.focus();
+}
+
+/**
+ * Tab goes round the menu: from the credit link, its last stop, to the first item, and back with
+ * Shift+Tab. Ionic's own focus trap knows no links, and sent Tab from the link to the last item.
+ */
+function tabRound(event: KeyboardEvent<HTMLElement>): void {
+  if (event.key !== 'Tab') return;
+  const menu = event.currentTarget;
+  const first = menu.querySelector('ion-item');
+  const last = menu.querySelector<HTMLElement>('.credit a');
+  if (!event.shiftKey && event.target === last) focusItem(first);
+  else if (event.shiftKey && event.target === first) last?.focus();
+  else return;
+  event.preventDefault();
+}
+
 export default function SideMenu({ ctrl, onReady }: SideMenuProps) {
   const app = useApp();
   const { ctx } = app;
@@ -82,13 +102,17 @@ export default function SideMenu({ ctrl, onReady }: SideMenuProps) {
   const element = useRef<HTMLIonMenuElement | null>(null);
   const menuRef = useCallback((menu: HTMLIonMenuElement | null) => {
     element.current = menu;
-    if (menu) componentOnReady(menu, () => ready.current(menu));
+    if (!menu) return;
+    componentOnReady(menu, () => ready.current(menu));
+    // Open, the menu gives the focus to its first item, where the ring shows; Ionic would hold it on
+    // the menu itself. Closed, the focus goes back to what opened it (ui/focus-return.ts).
+    menu.addEventListener('ionDidOpen', () => focusItem(menu.querySelector('ion-item')));
   }, []);
 
   return (
     <OpenMenu.Provider value={element}>
       <ion-menu ref={menuRef} contentId="menuContent" type="overlay" swipeGesture>
-        <ion-content className="side-menu">
+        <ion-content className="side-menu" onKeyDown={tabRound}>
           <img className="menu-picture" src="img/app.svg" alt="QUENDA grocery" width={300} height={140} />
           {/* The greeting heads the menu: it says whose menu this is. */}
           <h2 className="welcome">{welcomeLabel(session.profile)}</h2>
@@ -97,19 +121,21 @@ export default function SideMenu({ ctrl, onReady }: SideMenuProps) {
             {loggedIn && <MenuItem icon={personOutline} label="My Account" onClick={() => ctrl.account()} />}
             <MenuItem icon={heartOutline} label="Saved" onClick={() => ctrl.saved()} />
             <MenuItem icon={informationCircleOutline} label="About Us" onClick={() => ctrl.about()} />
-            {/* The open group is marked by aria-expanded: a class set by React would wipe Ionic's own. */}
-            {/* biome-ignore lint/a11y/useAriaPropsSupportedByRole: Ionic draws the item as a button */}
-            <ion-item
-              button
-              detail={false}
-              className="menu-group-toggle"
-              aria-expanded={othersOpen}
-              onClick={() => ctrl.toggleOthers()}
-            >
-              <Icon slot="start" icon={ellipsisHorizontalCircleOutline} />
-              <ion-label>Others</ion-label>
-              <Icon slot="end" icon={othersOpen ? chevronForward : chevronDown} />
-            </ion-item>
+            {/* A button of its own, drawn as an item, an entry of the list as the items are: Ionic's
+              item keeps aria-expanded on itself, where a screen reader, which is on the item's
+              inner button, never hears it. */}
+            <li className="menu-group-entry">
+              <button
+                type="button"
+                className="menu-group-toggle focus-inset"
+                aria-expanded={othersOpen}
+                onClick={() => ctrl.toggleOthers()}
+              >
+                <Icon className="menu-group-icon" icon={ellipsisHorizontalCircleOutline} />
+                <span className="menu-group-label">Others</span>
+                <Icon className="menu-group-arrow" icon={othersOpen ? chevronForward : chevronDown} />
+              </button>
+            </li>
             {othersOpen && (
               <div className="menu-group">
                 <MenuItem icon={helpBuoyOutline} label="Support" onClick={() => ctrl.support()} />

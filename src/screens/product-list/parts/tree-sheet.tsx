@@ -24,7 +24,7 @@ function TreeNode({ node, level, onChoose }: NodeProps) {
         {children.length > 0 ? (
           <button
             type="button"
-            className="tree-toggle"
+            className="tree-toggle focus-inset"
             aria-expanded={expanded}
             aria-label={`Subcategories of ${name}`}
             onClick={() => setExpanded(!expanded)}
@@ -36,7 +36,7 @@ function TreeNode({ node, level, onChoose }: NodeProps) {
         )}
         <button
           type="button"
-          className={`tree-name tree-${categoryStatus(node.Status)}`}
+          className={`tree-name focus-inset tree-${categoryStatus(node.Status)}`}
           onClick={() => onChoose(node)}
         >
           {name}

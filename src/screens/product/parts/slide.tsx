@@ -29,7 +29,7 @@ export function SlideButton({
   onOpen(index: number): void;
 }) {
   return (
-    <button type="button" className="detail-slide-button" onClick={() => onOpen(index)}>
+    <button type="button" className="detail-slide-button focus-inset" onClick={() => onOpen(index)}>
       <Picture
         className="detail-slide-picture"
         src={picture.url}

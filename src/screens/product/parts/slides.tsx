@@ -3,9 +3,9 @@
 
 import { A11y, Autoplay, Pagination } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
-import type { CarouselStart } from '../../../ui/carousel';
-import { takeOver } from '../../../ui/takeover';
-import { slidePictures } from '../detail';
+import type { CarouselMotion, CarouselStart } from '../../../ui/carousel';
+import { slideSpeed, useCarouselMotion } from '../../../ui/takeover';
+import { slidePictures } from '../pictures';
 import { NoPictureSlide, type SlideBoxProps, SlideButton } from './slide';
 import 'swiper/css';
 import 'swiper/css/pagination';
@@ -16,9 +16,11 @@ export default function DetailSlides({
   name,
   onOpen,
   from,
-}: SlideBoxProps & { from: CarouselStart }) {
+  motion,
+}: SlideBoxProps & { from: CarouselStart; motion: CarouselMotion }) {
   const slides = slidePictures(product);
   const count = slides?.length ?? 1;
+  const onSwiper = useCarouselMotion(motion, from);
   return (
     <Swiper
       className="detail-slides"
@@ -27,7 +29,8 @@ export default function DetailSlides({
       autoplay={{ delay: from.firstDelay ?? from.delay ?? 0, disableOnInteraction: false }}
       loop={count > 1}
       initialSlide={from.start}
-      onSwiper={(swiper) => takeOver(swiper, from)}
+      speed={slideSpeed(motion)}
+      onSwiper={onSwiper}
     >
       {slides ? (
         slides.map((picture, i) => (

@@ -1,0 +1,72 @@
+// Where the keyboard's focus goes when what had it goes away. After a navigation: to the new
+// screen's heading, once the side menu (whose focus trap would take it back) has closed. When a
+// menu, sheet or popup closes and the focus has nowhere to be: back to the control that opened it,
+// or, where that control went with its screen, to the screen's heading. Ionic puts it back itself
+// where the control is still there; this only takes over where it could not.
+
+/** Where the focus lives while a menu, sheet or popup is open. */
+const OVER = 'ion-menu, ion-modal, ion-alert, dialog';
+
+/** The control that last had the focus outside every menu, sheet and popup. */
+let opener: HTMLElement | null = null;
+/** A new screen is shown whose heading waits for the side menu to close; then this runs. */
+let arrived: (() => void) | null = null;
+
+function focusOn(element: HTMLElement | null): void {
+  if (!element) return;
+  if (element.tabIndex < 0 && !element.hasAttribute('tabindex')) element.tabIndex = -1;
+  element.focus({ preventScroll: true });
+}
+
+/** The heading of the screen shown: the title bar's, or a screen's own where it stands without one. */
+export function screenHeading(): HTMLElement | null {
+  return document.querySelector<HTMLElement>('#menuContent .bar-title, .standalone-page h1');
+}
+
+const menuShown = () => document.querySelector('ion-menu.show-menu') !== null;
+
+function lost(): boolean {
+  const active = document.activeElement;
+  return active === null || active === document.body || !active.isConnected;
+}
+
+/** A menu, sheet or popup has closed, and Ionic has put the focus back where it could. */
+function closed(): void {
+  setTimeout(() => {
+    if (menuShown()) return;
+    if (arrived) {
+      const then = arrived;
+      arrived = null;
+      focusOn(screenHeading());
+      then();
+    } else if (lost()) {
+      focusOn(opener?.isConnected && opener.checkVisibility() ? opener : screenHeading());
+    }
+  });
+}
+
+/** Starts following the focus; once for the page. */
+export function followFocus(doc: Document = document): void {
+  doc.addEventListener('focusin', (event) => {
+    // The element itself, also inside a component's shadow root; where it lies, by the component.
+    const focused = event.composedPath()[0];
+    const around = event.target;
+    if (!(focused instanceof HTMLElement) || !(around instanceof Element) || around.closest(OVER)) return;
+    if (focused !== doc.body) opener = focused;
+  });
+  for (const type of ['ionDidClose', 'ionModalDidDismiss', 'ionAlertDidDismiss']) {
+    doc.addEventListener(type, closed);
+  }
+}
+
+/**
+ * A navigation has shown a new screen: its heading takes the focus, now or once the menu has closed,
+ * and then `then` runs (what screen readers are told after the heading).
+ */
+export function screenArrived(then: () => void): void {
+  if (menuShown()) arrived = then;
+  else {
+    focusOn(screenHeading());
+    then();
+  }
+}
