@@ -4,6 +4,7 @@ import { ACTION_OVERLAY_TEXT, NAVIGATION_OVERLAY_TEXT } from '../app/config';
 import type { ToastPosition } from '../platform/ports';
 import type { UiStore } from '../platform/ui';
 import { onFirstUse } from './first-use';
+import { Spinner } from './spinner';
 import { followUsedControls } from './used-controls';
 
 followUsedControls();
@@ -59,8 +60,7 @@ export function Overlays({ ui }: { ui: UiStore }) {
         <div className="loading-backdrop" role="alert" aria-busy="true">
           <div className="loading-box">
             {/* The text beside it says what the spinner shows. */}
-            {/* biome-ignore lint/a11y/noAriaHiddenOnFocusable: a spinner never takes the focus */}
-            <ion-spinner name="crescent" aria-hidden="true" />
+            <Spinner />
             <span>{snap.overlay === 'navigation' ? NAVIGATION_OVERLAY_TEXT : ACTION_OVERLAY_TEXT}</span>
           </div>
         </div>

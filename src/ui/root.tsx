@@ -10,6 +10,7 @@ import { ViewContext } from './app-context';
 import { Boundary } from './boundary';
 import { followFocus, screenArrived } from './focus-return';
 import { Overlays } from './overlays';
+import { Spinner } from './spinner';
 import { UnreachableNotice } from './unreachable';
 import { ScreenViewOf } from './views';
 
@@ -43,7 +44,7 @@ function ScreenArea({ shown, first, onHome }: { shown: ShownScreen; first: boole
         <Suspense
           fallback={
             <div className="screen-loading">
-              <ion-spinner name="crescent" aria-label={NAVIGATION_OVERLAY_TEXT} />
+              <Spinner label={NAVIGATION_OVERLAY_TEXT} />
             </div>
           }
         >

@@ -35,7 +35,6 @@ declare module 'react' {
       'ion-menu': IonElement<IonicJSX.IonMenu, HTMLIonMenuElement, 'ionWillOpen' | 'ionDidClose'>;
       'ion-menu-toggle': IonElement<IonicJSX.IonMenuToggle, HTMLIonMenuToggleElement>;
       'ion-modal': IonElement<IonicJSX.IonModal, HTMLIonModalElement, OverlayEvents>;
-      'ion-spinner': IonElement<IonicJSX.IonSpinner, HTMLIonSpinnerElement>;
       'ion-title': IonElement<IonicJSX.IonTitle, HTMLIonTitleElement>;
       'ion-toolbar': IonElement<IonicJSX.IonToolbar, HTMLIonToolbarElement>;
     }

@@ -1,8 +1,7 @@
-// Ionic's set-up and the components of the shell and of every screen: the app,
-// the title bar, the content area, buttons, icons, badges and spinners. Each
-// is defined before React first creates it, so its properties are set as
-// properties. Components only some screens, sheets or popups use are defined
-// by the modules that use them, which load with them.
+// Ionic's set-up and the components of the shell and of every screen: the app, the title bar, the
+// content area, buttons and icons. Each is defined before React first creates it, so its properties
+// are set as properties. Components only some screens, sheets or popups use are defined by the
+// modules that use them, which load with them. The loading spinner is the app's own (ui/spinner.tsx).
 
 import { initialize } from '@ionic/core/components';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
@@ -11,7 +10,6 @@ import { defineCustomElement as defineButtons } from '@ionic/core/components/ion
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
-import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { followReducedMotion, reducedMotion } from '../motion';
 
@@ -35,7 +33,6 @@ export function setupIonic(): void {
     defineContent,
     defineHeader,
     defineIcon,
-    defineSpinner,
     defineToolbar,
   ]) {
     define();
