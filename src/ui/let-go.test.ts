@@ -72,6 +72,20 @@ describe('letting go of what Ionic left on the page', () => {
     expect(modal.keyboardOpenCallback).toBeUndefined();
   });
 
+  it('takes off the keyboard listener of a modal whose present ends after it went', async () => {
+    const win = new Page();
+    const modal = new EventTarget() as EventTarget & { keyboardOpenCallback?: EventListener };
+    const answered = vi.fn();
+    letGoOfModal(modal, win);
+    // Ionic: the presented event, then the listener.
+    modal.dispatchEvent(new Event('ionModalDidPresent'));
+    modal.keyboardOpenCallback = answered;
+    win.addEventListener('ionKeyboardDidShow', answered);
+    await new Promise((resolve) => setTimeout(resolve));
+    win.dispatchEvent(new Event('ionKeyboardDidShow'));
+    expect(answered).not.toHaveBeenCalled();
+  });
+
   it('leaves other listeners of the page alone', () => {
     const doc = new Page();
     const other = vi.fn();

@@ -27,10 +27,15 @@ export function letGoOfMenu(menu: EventTarget, doc: EventTarget): void {
   menu.addEventListener('ionDidOpen', () => setTimeout(release), { once: true });
 }
 
-/** Takes a modal's keyboard listener off the window. */
+/** Takes a modal's keyboard listener off the window, now, and once more if its present ends later. */
 export function letGoOfModal(modal: EventTarget, win: EventTarget): void {
   const presented = modal as PresentedModal;
-  if (!presented.keyboardOpenCallback) return;
-  win.removeEventListener(KEYBOARD_DID_OPEN, presented.keyboardOpenCallback);
-  presented.keyboardOpenCallback = undefined;
+  const release = () => {
+    if (!presented.keyboardOpenCallback) return;
+    win.removeEventListener(KEYBOARD_DID_OPEN, presented.keyboardOpenCallback);
+    presented.keyboardOpenCallback = undefined;
+  };
+  release();
+  // Ionic adds the listener just after it says the modal was presented.
+  modal.addEventListener('ionModalDidPresent', () => setTimeout(release), { once: true });
 }
