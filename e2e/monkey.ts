@@ -374,9 +374,26 @@ export interface MonkeyReport {
   consoleErrors: number;
   /** The heap after the login, before any screen but home has loaded its code. */
   heapAtLogin: number;
-  /** The heap at the walk's start, once every screen has been opened and its code is loaded. */
+  /** The heap at the walk's start, once every screen has been opened and its code is loaded, on a fresh home. */
   heapStart: number;
+  /** The heap where the walk ended. */
   heapEnd: number;
+  /** Readings on a fresh home (page 1 of all products) at the start, after the warm-up, and at the end. */
+  homeReadings: HomeReading[];
+}
+
+/**
+ * The heap on a fresh home screen after a garbage collection, and the part of it that is V8's: the
+ * compiled code of the page's functions and the feedback it compiles them by, which grows as the
+ * walk makes more of them hot, up to what the app's code is.
+ */
+export interface HomeReading {
+  /** What the walk had done: 'start', 'warm' or 'end'. */
+  at: string;
+  /** The steps taken by then. */
+  step: number;
+  heap: number;
+  code: number;
 }
 
 type Action =
@@ -427,6 +444,8 @@ const PORTRAIT = { width: 390, height: 844 };
 const LANDSCAPE = { width: 844, height: 390 };
 /** An overlay up for longer than this on the page's clock is a stuck screen: every call ends within 30 s. */
 export const STUCK_MS = 35_000;
+/** The walk's first minutes, in which V8 compiles the code the walk makes hot. */
+const WARM_UP_MS = 3 * 60_000;
 
 export class Monkey {
   private readonly random: Seeded;
@@ -489,13 +508,84 @@ export class Monkey {
     return usedSize;
   }
 
+  /**
+   * The heap on a fresh home: the page back online and upright, home built anew from another screen,
+   * a garbage collection, and a heap snapshot for the part that is compiled code. What the walk left
+   * on the screen it ended on (pages of home appended by Load More, a long search) is then gone, as
+   * it goes for a shopper, and what stays is what the app keeps.
+   */
+  async homeReading(at: string): Promise<HomeReading> {
+    const { page } = this;
+    if (this.offline) {
+      this.offline = false;
+      await this.context.setOffline(false);
+    }
+    if (this.landscape) {
+      this.landscape = false;
+      await page.setViewportSize(PORTRAIT);
+    }
+    for (const [address, shows] of [
+      ['#/app/about', '.screen-area'],
+      ['#/app/home', '.home-screen'],
+    ] as const) {
+      await page.evaluate((hash) => {
+        location.hash = hash;
+      }, address);
+      await page
+        .waitForFunction(
+          ([hash, selector]) =>
+            location.hash === hash &&
+            document.querySelector('.loading-backdrop, .screen-loading') === null &&
+            document.querySelector(selector) !== null,
+          [address, shows] as const,
+          { timeout: 15_000 },
+        )
+        .catch(() => {});
+    }
+    const heap = await this.heap();
+    return { at, step: this.step, heap, code: await this.compiledCode() };
+  }
+
+  /** The bytes of the heap's code objects (V8 snapshot nodes of the type "code"), from a heap snapshot. */
+  private async compiledCode(): Promise<number> {
+    const cdp = this.cdp!;
+    const chunks: string[] = [];
+    const take = ({ chunk }: { chunk: string }) => void chunks.push(chunk);
+    cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+    try {
+      await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+    } finally {
+      cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+    }
+    const snapshot = JSON.parse(chunks.join('')) as {
+      snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+      nodes: number[];
+    };
+    const { node_fields: fields, node_types: types } = snapshot.snapshot.meta;
+    const type = fields.indexOf('type');
+    const size = fields.indexOf('self_size');
+    const code = types[0].indexOf('code');
+    let bytes = 0;
+    for (let at = 0; at < snapshot.nodes.length; at += fields.length)
+      if (snapshot.nodes[at + type] === code) bytes += snapshot.nodes[at + size];
+    return bytes;
+  }
+
   /** Walks until its time is up, and reports what it found. */
   async walk(): Promise<MonkeyReport> {
     const heapAtLogin = await this.heap();
     await this.openEveryScreen();
-    const heapStart = await this.heap();
-    const end = Date.now() + this.options.duration;
+    const homeReadings = [await this.homeReading('start')];
+    const heapStart = homeReadings[0].heap;
+    const began = Date.now();
+    const end = began + this.options.duration;
+    // Once the walk has made the app's code hot (its first minutes), a second reading on a fresh home.
+    const warm = began + Math.min(WARM_UP_MS, this.options.duration / 4);
     while (Date.now() < end && !this.page.isClosed()) {
+      if (homeReadings.length === 1 && Date.now() >= warm) {
+        homeReadings.push(await this.homeReading('warm'));
+        this.note('(a reading of the heap on a fresh home)', false);
+      }
       this.step += 1;
       // A control that went between finding it and using it is no fault of the app's.
       await this.bounded(
@@ -508,7 +598,10 @@ export class Monkey {
     }
     if (this.offline) await this.context.setOffline(false);
     if (this.landscape) await this.page.setViewportSize(PORTRAIT);
+    this.offline = false;
+    this.landscape = false;
     const heapEnd = this.page.isClosed() ? 0 : await this.heap();
+    if (!this.page.isClosed()) homeReadings.push(await this.homeReading('end'));
     return {
       seed: this.options.seed,
       actions: this.step,
@@ -519,6 +612,7 @@ export class Monkey {
       heapAtLogin,
       heapStart,
       heapEnd,
+      homeReadings,
     };
   }
 
@@ -854,6 +948,30 @@ export class Monkey {
 
 const megabytes = (bytes: number) => `${(bytes / 2 ** 20).toFixed(1)} MB`;
 
+const signed = (bytes: number) => `${bytes >= 0 ? '+' : '-'}${megabytes(Math.abs(bytes))}`;
+
+/**
+ * The heap on a fresh home at the start, after the warm-up and at the end, and beside each change
+ * the part that is compiled code and the rest: the rest is what the app (and the page) kept.
+ */
+function homeLines(readings: readonly HomeReading[]): string[] {
+  if (readings.length === 0) return [];
+  const lines = [
+    `heap on a fresh home after a garbage collection: ${readings
+      .map((r) => `${megabytes(r.heap)} at ${r.at} (step ${r.step}; compiled code ${megabytes(r.code)})`)
+      .join(', ')}`,
+  ];
+  for (let i = 1; i < readings.length; i++) {
+    const from = readings[i - 1];
+    const to = readings[i];
+    const code = to.code - from.code;
+    lines.push(
+      `  ${from.at} to ${to.at}: ${signed(to.heap - from.heap)}, of which compiled code ${signed(code)} and the rest ${signed(to.heap - from.heap - code)}`,
+    );
+  }
+  return lines;
+}
+
 /** The run's figures, as `npm run soak` prints them, and every fault with the steps before it. */
 export function describeReport(report: MonkeyReport): string {
   const count = (kind: Fault['kind']) => report.faults.filter((fault) => fault.kind === kind).length;
@@ -865,6 +983,7 @@ export function describeReport(report: MonkeyReport): string {
     `seed ${report.seed}: ${report.actions} actions (${kinds})`,
     `page errors ${count('page error')}, blank screens ${count('blank screen')}, stuck screens ${count('stuck screen')}, bad stored values ${count('bad stored value')}`,
     `heap ${megabytes(report.heapStart)} at start, ${megabytes(report.heapEnd)} at end (${report.heapEnd >= report.heapStart ? '+' : '-'}${megabytes(Math.abs(report.heapEnd - report.heapStart))}); ${megabytes(report.heapAtLogin)} after the login, before every screen was opened once`,
+    ...homeLines(report.homeReadings),
     `screens ${Object.entries(report.screens)
       .sort(([, a], [, b]) => b - a)
       .map(([screen, n]) => `${screen} ${n}`)

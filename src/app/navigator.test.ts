@@ -538,6 +538,26 @@ describe('the device back button', () => {
     expect(app.server.callsTo('PUT', 'api/productsbycat/5')).toHaveLength(2);
   });
 
+  it('keeps the last 50 addresses for the device back button, as a browser keeps its history', async () => {
+    const app = shop();
+    for (let id = 1; id <= 60; id++) app.server.on('GET', `api/product/${id}`, { body: { Id: id } });
+    await app.navigator.go('app.home');
+    for (let id = 1; id <= 60; id++) await app.navigator.go('app.prodetail', { id: String(id) });
+    for (let i = 0; i < 70; i++) await app.navigator.deviceBack();
+    expect(app.navigator.current?.address).toBe('/app/prodetail/11');
+    expect(app.ui.confirms).toEqual([]);
+  });
+
+  it('keeps the last 50 back views for the title bar', async () => {
+    const app = shop();
+    for (let id = 1; id <= 60; id++) app.server.on('GET', `api/product/${id}`, { body: { Id: id } });
+    await app.navigator.go('app.home');
+    for (let id = 1; id <= 60; id++) await app.navigator.go('app.prodetail', { id: String(id) });
+    for (let i = 0; i < 70; i++) await app.navigator.back();
+    expect(app.navigator.current?.address).toBe('/app/prodetail/11');
+    expect(app.navigator.canGoBack).toBe(false);
+  });
+
   it("the browser's back reaches the same policy", async () => {
     const location = new FakeLocation();
     const app = shop({ location });

@@ -96,6 +96,12 @@ interface HistoryEntry {
 const sameParams = (a: Params, b: Params) =>
   Object.keys(a).length === Object.keys(b).length && Object.keys(a).every((key) => a[key] === b[key]);
 
+/**
+ * The back views and the addresses visited are kept this far back, as a browser keeps its history:
+ * a shopper who goes on and on keeps no growing list of where they were.
+ */
+export const HISTORY_KEPT = 50;
+
 /** Said when a pull to refresh gets no usable answer; the screen stays as it was. */
 export const REFRESH_FAILED = 'Could not refresh: the list is as it was. Pull down to try again.';
 
@@ -364,12 +370,13 @@ export class Navigator implements Navigation {
     else if (mode !== 'forward' && stack[stack.length - 2]?.address === entry.address)
       this.stack = stack.slice(0, -1);
     else if (stack[stack.length - 1]?.address === entry.address) this.stack = [...stack.slice(0, -1), entry];
-    else this.stack = [...stack, entry];
+    else this.stack = [...stack, entry].slice(-HISTORY_KEPT);
     this.canGoBack = this.stack.length > 1;
 
     const visited = this.visited;
     if (mode === 'history' && visited[visited.length - 2] === entry.address)
       this.visited = visited.slice(0, -1);
-    else if (visited[visited.length - 1] !== entry.address) this.visited = [...visited, entry.address];
+    else if (visited[visited.length - 1] !== entry.address)
+      this.visited = [...visited, entry.address].slice(-HISTORY_KEPT);
   }
 }

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { letGoOfModal } from './let-go';
 
 /**
  * Ionic moves a presented overlay (a sheet, a popup) to the top of the page and back once it has gone;
@@ -11,6 +12,8 @@ export function useTakenOutWithView<T extends HTMLElement>(dismissedEvent: strin
     () => () => {
       const node = element.current;
       if (!node) return;
+      if (node.tagName === 'ION-MODAL' && node.ownerDocument.defaultView)
+        letGoOfModal(node, node.ownerDocument.defaultView);
       node.addEventListener(dismissedEvent, () => setTimeout(() => node.remove()), { once: true });
       if (node.isConnected) node.remove();
     },

@@ -28,6 +28,7 @@ import { createContext, type KeyboardEvent, useCallback, useContext, useRef } fr
 import { useSnapshot } from 'valtio';
 import { useApp } from '../../../ui/app-context';
 import { Icon } from '../../../ui/icon';
+import { letGoOfMenu } from '../../../ui/let-go';
 import { type MenuController, welcomeLabel } from '../controller';
 
 for (const define of [defineItem, defineLabel, defineList, defineMenu]) define();
@@ -101,6 +102,8 @@ export default function SideMenu({ ctrl, onReady }: SideMenuProps) {
   ready.current = onReady;
   const element = useRef<HTMLIonMenuElement | null>(null);
   const menuRef = useCallback((menu: HTMLIonMenuElement | null) => {
+    // The menu goes with its screen, open or not: what Ionic left on the page goes with it.
+    if (!menu && element.current) letGoOfMenu(element.current, element.current.ownerDocument);
     element.current = menu;
     if (!menu) return;
     componentOnReady(menu, () => ready.current(menu));
