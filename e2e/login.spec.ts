@@ -203,4 +203,18 @@ test.describe('login', () => {
     await expect(page).toHaveURL(/#\/start$/);
     await expect(loginButton(page)).toHaveCount(0);
   });
+
+  test('checkout opened by its address from the login screen, with nobody logged in, keeps the login screen', async ({
+    page,
+  }) => {
+    await openApp(page, '/login');
+    await expect(loginButton(page)).toBeVisible();
+    await page.evaluate(() => {
+      window.location.hash = '#/app/checkout';
+    });
+    await expect(page).toHaveURL(/#\/login$/);
+    await expect(loginButton(page)).toBeVisible();
+    await expect(page.locator('.loading-backdrop')).toHaveCount(0);
+    await expect(screenTitle(page)).toHaveCount(0);
+  });
 });

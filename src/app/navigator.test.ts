@@ -220,6 +220,31 @@ describe('running a navigation', () => {
     expect(left).toEqual(['ProductController']);
   });
 
+  it('a screen that asks, while it is built, for the screen already shown is left and that one stays', async () => {
+    const app = shop();
+    const left: string[] = [];
+    const sendsBack = testApp({
+      controllers: {
+        ...app.controllers,
+        ProductController: (ctx) => {
+          void ctx.nav.go('login');
+          return { leave: () => void left.push('ProductController') };
+        },
+      },
+    });
+    sendsBack.server.on('GET', 'api/catban', { body: {} }).on('GET', 'api/product/9', { body: { Id: 9 } });
+    await sendsBack.navigator.go('login');
+    const login = sendsBack.navigator.current?.screen;
+    expect(await sendsBack.navigator.go('app.prodetail', { id: '9' })).toBe(false);
+    await settle();
+    expect(sendsBack.navigator.current?.state.name).toBe('login');
+    expect(sendsBack.navigator.current?.screen).toBe(login);
+    expect(left).toEqual(['ProductController']);
+    expect(sendsBack.ui.overlay).toBeNull();
+    expect(sendsBack.navigator.busy).toBe(false);
+    expect(sendsBack.location.current()).toBe('/login');
+  });
+
   it('kept screens are built once and shown again as they were; their preload still runs', async () => {
     const app = shop();
     await app.navigator.go('app.support');

@@ -252,9 +252,18 @@ export class Navigator implements Navigation {
   ): Promise<boolean> {
     const refresh = kind === 'refresh';
     const shown = this.current;
-    // A navigation to the screen already shown, with the same parameters, does nothing.
-    if (!refresh && !options.reload && shown && shown.state === target && sameParams(shown.params, params))
+    // A navigation to the screen already shown, with the same parameters, does nothing, except that
+    // one still under way elsewhere is given up: a screen being built that sends the shopper back (a
+    // guest's checkout opened from the login screen) is then never shown.
+    if (!refresh && !options.reload && shown && shown.state === target && sameParams(shown.params, params)) {
+      if (this.busy && !this.refreshing) {
+        this.sequence++;
+        this.busy = false;
+        this.deps.ui.hideOverlay();
+        this.showCurrentAddress();
+      }
       return true;
+    }
 
     const sequence = ++this.sequence;
     this.busy = true;
