@@ -9,7 +9,9 @@ import {
   API,
   answerConfirm,
   bagOf,
+  GONE_PRODUCTS,
   layBag,
+  laySaved,
   plentifulProducts,
   RAVI,
   SHOP_ZONE,
@@ -244,6 +246,32 @@ test.describe('after a navigation', () => {
     await page.keyboard.press('Tab');
     expect(await focusInPage(page)).toBe(true);
   });
+});
+
+test('taking a card off the Saved screen leaves the focus on the same control of the next card, then on the heading', async ({
+  page,
+  request,
+}) => {
+  const [one, two] = await plentifulProducts(request);
+  await laySaved(page, [...GONE_PRODUCTS, one, two]);
+  await openApp(page, '/app/saved');
+  const [jamun, karonda] = GONE_PRODUCTS.map((product) => product.Name);
+  await expect(page.getByRole('button', { name: `Save ${one.Name}`, exact: true })).toBeVisible();
+  await page.getByRole('button', { name: `Remove ${jamun}` }).press('Enter');
+  await expect(page.getByRole('button', { name: `Remove ${karonda}` })).toBeFocused();
+  // The next card has no Remove: its heart takes the focus.
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('button', { name: `Save ${one.Name}`, exact: true })).toBeFocused();
+  // The last card's heart: the card before it is now in its place.
+  await page.getByRole('button', { name: `Save ${two.Name}`, exact: true }).press('Enter');
+  await expect(page.getByRole('button', { name: `Save ${one.Name}`, exact: true })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(
+    page.getByText('No saved products yet: tap the heart on a product to keep it here.'),
+  ).toBeVisible();
+  await expect(screenTitle(page)).toBeFocused();
+  await page.keyboard.press('Tab');
+  expect(await focusInPage(page)).toBe(true);
 });
 
 test.describe('a menu, a sheet or a popup', () => {

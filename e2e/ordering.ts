@@ -177,6 +177,24 @@ export async function layBag(page: Page, bag: Bag): Promise<void> {
   }, JSON.stringify(bag.cart));
 }
 
+/** Two products kept on the device that the shop has since taken out: their Saved cards show as gone. */
+export const GONE_PRODUCTS = [
+  { Id: 987654, Name: 'Seasonal Jamun', Img: { url: '' }, ProOpts: [] },
+  { Id: 987655, Name: 'Wild Karonda', Img: { url: '' }, ProOpts: [] },
+];
+
+/** Saves these products on the device, newest first, before the app first starts. */
+export async function laySaved(
+  page: Page,
+  products: ReadonlyArray<{ Id: number; Name: string }>,
+): Promise<void> {
+  const kept = JSON.stringify({ v: 1, items: products.map((product) => ({ product })) });
+  await page.addInitScript((items) => {
+    if (window.localStorage.getItem('quenda-saved') === null)
+      window.localStorage.setItem('quenda-saved', items);
+  }, kept);
+}
+
 /** From a shop screen: the cart button, then the cart's Checkout; ends on checkout. */
 export async function goToCheckout(page: Page): Promise<void> {
   await page.getByRole('button', { name: /^Shopping cart, / }).click();

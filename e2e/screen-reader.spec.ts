@@ -3,7 +3,17 @@
 
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, openApp, screenTitle, searchBox, test } from './fixtures';
-import { API, bagOf, layBag, morningSlot, plentifulProducts, SHOP_ZONE, thisMorning } from './ordering';
+import {
+  API,
+  bagOf,
+  GONE_PRODUCTS,
+  layBag,
+  laySaved,
+  morningSlot,
+  plentifulProducts,
+  SHOP_ZONE,
+  thisMorning,
+} from './ordering';
 import { DEMO, loginAs, registerCustomer } from './session';
 
 /** The live regions, in the page from its start: polite, and at once for errors; the toasts show inside. */
@@ -86,6 +96,18 @@ test.describe('the live regions', () => {
     await page.getByRole('button', { name: `Delete ${two}` }).click();
     await expect(page.locator('.cart-items')).toHaveText('1 items');
     await expect(polite(page)).toContainText(`${await totals()}, 1 item`);
+  });
+
+  test('say which card went from the Saved screen and how many are left', async ({ page, request }) => {
+    const [one] = await plentifulProducts(request);
+    const [jamun] = GONE_PRODUCTS;
+    await laySaved(page, [jamun, one]);
+    await openApp(page, '/app/saved');
+    await expect(page.getByRole('button', { name: `Save ${one.Name}`, exact: true })).toBeVisible();
+    await page.getByRole('button', { name: `Remove ${jamun.Name}` }).click();
+    await expect(polite(page)).toHaveText(`${jamun.Name} removed from Saved, 1 product left`);
+    await page.getByRole('button', { name: `Save ${one.Name}`, exact: true }).click();
+    await expect(polite(page)).toContainText(`${one.Name} removed from Saved, none left`);
   });
 
   test('say what the home grid lists after a shortcut, and how many after Load More', async ({

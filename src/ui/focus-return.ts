@@ -23,6 +23,11 @@ export function screenHeading(): HTMLElement | null {
   return document.querySelector<HTMLElement>('#menuContent .bar-title, .standalone-page h1');
 }
 
+/** The screen's heading takes the focus: what had it went, and nothing took its place. */
+export function focusScreenHeading(): void {
+  focusOn(screenHeading());
+}
+
 const menuShown = () => document.querySelector('ion-menu.show-menu') !== null;
 
 function lost(): boolean {

@@ -3,7 +3,7 @@ import { SAVED_KEY } from '../../saved/saved';
 import type { Product, ProductOption } from '../../services/records';
 import { CONTROLLERS } from '../../testing/controllers';
 import { type Answer, settle, testApp } from '../../testing/fakes';
-import type { SavedController } from './controller';
+import { removedSaid, type SavedController } from './controller';
 
 const option = (Id: string, Price: number, Stock = 10): ProductOption => ({
   Id,
@@ -97,6 +97,30 @@ describe('the saved products', () => {
     ctrl.remove(gone);
     expect(shown(ctrl)).toEqual([['Milk', 30, false]]);
     expect(app.saved.items.map((p) => p.Id)).toEqual([2]);
+  });
+
+  it('tells screen readers which card went and how many are left, once for each card', async () => {
+    const { app, ctrl } = await savedScreen({ 1: { status: 404, body: 'Not found' }, 2: { body: KEPT[1] } });
+    app.server.release('GET', 'api/product/1');
+    await settle();
+    const [gone, milk] = ctrl.cards;
+    ctrl.remove(gone);
+    // A second tap on a card already gone takes nothing off and says nothing.
+    ctrl.remove(gone);
+    ctrl.remove(milk);
+    expect(app.ui.announced).toEqual([
+      'Apples removed from Saved, 1 product left',
+      'Milk removed from Saved, none left',
+    ]);
+    expect(app.saved.items).toEqual([]);
+  });
+
+  it.each([
+    [0, 'Milk removed from Saved, none left'],
+    [1, 'Milk removed from Saved, 1 product left'],
+    [5, 'Milk removed from Saved, 5 products left'],
+  ])('with %i left it says "%s"', (left, said) => {
+    expect(removedSaid('Milk', left)).toBe(said);
   });
 
   it('Add puts the option the card shows into the bag, as on every card', async () => {

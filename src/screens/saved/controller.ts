@@ -3,9 +3,11 @@ import type { AppContext } from '../../app/context';
 import { addToBag } from '../../bag/bag';
 import { productKey } from '../../saved/saved';
 import { detailParams } from '../../services/options';
+import { listedCount } from '../../services/paging';
 import { decidingOption, type GridProduct, gridProduct, withChoice } from '../../services/product-card';
 import { readProduct } from '../../services/readers';
 import type { Product } from '../../services/records';
+import { textOf } from '../../services/values';
 
 /** A saved product as the screen shows it: its card, and whether the shop still has it. */
 export interface SavedCard {
@@ -13,6 +15,12 @@ export interface SavedCard {
   readonly grid: GridProduct;
   /** The shop answered that it has no such product any more. */
   readonly gone: boolean;
+}
+
+/** What screen readers are told once a card has gone: "Milk removed from Saved, 1 product left". */
+export function removedSaid(name: string, left: number): string {
+  const rest = left === 0 ? 'none left' : `${listedCount(left, left, ['product', 'products'])} left`;
+  return `${name} removed from Saved, ${rest}`;
 }
 
 /** How many products are asked for at once when the screen opens. */
@@ -88,10 +96,15 @@ export class SavedController {
     if (!entry.gone) void this.ctx.nav.go('app.prodetail', detailParams(entry.grid.product));
   }
 
-  /** The heart of a card, or "Remove" on a product the shop no longer has: off the list. */
+  /**
+   * The heart of a card, or "Remove" on a product the shop no longer has: off the list. The card
+   * goes from under the shopper's focus, so screen readers are told what went and what is left.
+   */
   remove(entry: SavedCard): void {
+    if (!this.cards.includes(entry)) return;
     this.ctx.saved.remove(entry.grid.product);
     this.cards = this.cards.filter((card) => card !== entry);
+    this.ctx.ui.announce(removedSaid(textOf(entry.grid.product.Name), this.cards.length));
   }
 
   /** The way on from an empty list: the shop's home screen. */
