@@ -34,7 +34,7 @@ export function PullToRefresh() {
         )}
       </span>
       {/* Said to a screen reader once, while the answer is asked for. */}
-      <span className="pull-status" aria-live="polite">
+      <span className="visually-hidden" aria-live="polite">
         {refreshing ? 'Refreshing' : ''}
       </span>
     </div>

@@ -145,7 +145,7 @@ function Totals({ cart, ctrl, needsLogin }: { cart: Cart; ctrl: CartController; 
             Remove discount
           </button>
           <span className="cart-amount cart-discount-amount">
-            <span className="cart-hidden">Discount </span>₹{shown.discount}
+            <span className="visually-hidden">Discount </span>₹{shown.discount}
           </span>
         </div>
       ) : (

@@ -47,7 +47,7 @@ function Prices({ prices }: { prices: Suggestion['prices'] }) {
     <span className="search-box-prices">
       {prices.struck !== null && (
         <s className="search-box-struck">
-          <span className="search-box-hidden">Was </span>₹{prices.struck}
+          <span className="visually-hidden">Was </span>₹{prices.struck}
         </s>
       )}
       <span className="search-box-price">₹{prices.price}</span>
@@ -231,7 +231,7 @@ export default function SearchBoxDialog({ box }: { box: SearchBox }) {
               <Suggestions box={box} />
             )}
           </div>
-          <p className="search-box-hidden" role="status">
+          <p className="visually-hidden" role="status">
             {snap.showsRecent ? '' : suggested(snap.suggestions.length)}
           </p>
           <div className="search-box-buttons">
