@@ -4,6 +4,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './build/content-policy.ts';
 import { iconsByName } from './build/icons.ts';
+import { messageCatalogues } from './build/lingui.ts';
 import { GATEWAY_SUBMIT_SCRIPT } from './src/screens/checkout/gateway-script.ts';
 
 /**
@@ -107,6 +108,8 @@ export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
     iconsByName(),
+    // Before React's transform, which would otherwise see the macros' JSX first.
+    ...messageCatalogues(),
     react(),
     securityPolicy(loadEnv(mode, process.cwd(), 'VITE_').VITE_API_URL ?? ''),
     viewChunks('/src/ui/mount.tsx'),

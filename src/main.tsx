@@ -87,6 +87,8 @@ async function main(): Promise<void> {
     location: hashLocation(),
     // A phone shell's page (capacitor:// or a local host) is no address to share.
     pageAddress: inPhoneShell() ? '' : `${window.location.origin}${window.location.pathname}`,
+    // A phone shell's web view reports the device's own languages here too.
+    deviceLanguages: navigator.languages ?? [navigator.language],
     controllers: loadedControllers,
     prepareView: async (state, answers) => {
       // Only the first screen's files are worth asking for early: later ones find the views there.

@@ -1,4 +1,5 @@
 import type { Bag } from '../bag/bag';
+import type { LanguageChoice } from '../i18n/language-choice';
 import type {
   AppExit,
   AppRating,
@@ -39,6 +40,8 @@ export interface AppContext {
   recentSearches: RecentSearches;
   /** The product details opened on this device, newest first. */
   recentlyViewed: RecentlyViewed;
+  /** The language the app's texts are shown in, and the shopper's choice of it. */
+  language: LanguageChoice;
   api: ShopApi;
   nav: Navigation;
   /** The side-menu container, once it is built. */

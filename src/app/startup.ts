@@ -4,6 +4,7 @@
 
 import { proxy, ref } from 'valtio/vanilla';
 import { Bag } from '../bag/bag';
+import { LanguageChoice } from '../i18n/language-choice';
 import type { Http, KeyValue, Location } from '../platform/ports';
 import { RecentList, SEARCHES, VIEWED } from '../recent/recent';
 import { SavedProducts } from '../saved/saved';
@@ -32,6 +33,8 @@ export interface AppParts {
   prepareView?: NavigatorDeps['prepare'];
   /** The address of the page the app runs in, for links back into it; '' inside a phone shell. */
   pageAddress?: string;
+  /** The device's languages, most preferred first (navigator.languages). */
+  deviceLanguages?: readonly string[];
 }
 
 export interface App {
@@ -60,6 +63,7 @@ function twoDaysAfter(now: Date): Date {
 
 export function createApp(parts: AppParts): App {
   const { settings, ports, kv, http, location, controllers, prepareView, pageAddress = '' } = parts;
+  const language = proxy(new LanguageChoice(kv, parts.deviceLanguages ?? []));
   const session = proxy(new Session(new ObjectStore(kv), settings.configparam.AppName));
   // Read once, here: from now on the session is the one holder of the customer.
   session.restore();
@@ -84,6 +88,7 @@ export function createApp(parts: AppParts): App {
     saved,
     recentSearches,
     recentlyViewed,
+    language,
     api,
     menu: { openSearch: async () => {}, openCategorySheet: () => {} },
     lastDeliveryDay: twoDaysAfter(ports.clock.now()),
@@ -108,7 +113,11 @@ export function createApp(parts: AppParts): App {
         if (container) ctx.menu = container as unknown as AppContext['menu'];
         return container ?? {};
       },
-      prepare: prepareView,
+      // A screen opens in the language chosen: on a start in another language than English, its
+      // catalogue is fetched beside the first screen's calls.
+      prepare: async (state, answers) => {
+        await Promise.all([prepareView?.(state, answers), language.ready]);
+      },
     }),
   );
   ctx.nav = navigator;

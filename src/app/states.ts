@@ -3,6 +3,8 @@
 // drives it, its title, whether it is kept, and its preload (the server call made before the
 // screen opens, whose answer the screen is built from).
 
+import type { MessageDescriptor } from '@lingui/core';
+import { msg } from '@lingui/core/macro';
 import { ref } from 'valtio/vanilla';
 import type { ApiOutcome, ShopApi } from '../services/api';
 import type { Session } from '../session/session';
@@ -58,9 +60,9 @@ interface Row {
   /** The class of the screen's controller.ts that drives this state; null for a screen without one. */
   controller: string | null;
   /** The view title; null for none, 'screen' when the screen's controller names it. */
-  title: string | null | 'screen';
+  title: MessageDescriptor | null | 'screen';
   /** What the page's title calls a screen without a view title. */
-  pageTitle?: string;
+  pageTitle?: MessageDescriptor;
   /** Built on the first visit and shown again as it was on later ones. */
   kept?: true;
   preload?: Preload;
@@ -82,7 +84,7 @@ const ROWS: readonly Row[] = [
     screen: 'start',
     controller: 'StartController',
     title: null,
-    pageTitle: 'Welcome',
+    pageTitle: msg`Welcome`,
     kept: true,
   },
   {
@@ -91,7 +93,7 @@ const ROWS: readonly Row[] = [
     screen: 'login',
     controller: 'LoginController',
     title: null,
-    pageTitle: 'Login',
+    pageTitle: msg`Login`,
   },
   {
     name: 'signup',
@@ -99,7 +101,7 @@ const ROWS: readonly Row[] = [
     screen: 'registration',
     controller: 'RegistrationController',
     title: null,
-    pageTitle: 'Register',
+    pageTitle: msg`Register`,
     preload: (d) => d.api.regreq(),
   },
   {
@@ -116,7 +118,7 @@ const ROWS: readonly Row[] = [
     url: '/home',
     screen: 'home',
     controller: 'HomeController',
-    title: 'Home',
+    title: msg`Home`,
     preload: (d) => d.api.productsByCat('0', 1),
   },
   {
@@ -140,7 +142,7 @@ const ROWS: readonly Row[] = [
     url: '/prodetail/:id',
     screen: 'product',
     controller: 'ProductController',
-    title: 'Product Details',
+    title: msg`Product Details`,
     preload: (d, p) => d.api.product(p.id),
   },
   {
@@ -148,7 +150,7 @@ const ROWS: readonly Row[] = [
     url: '/cart',
     screen: 'cart',
     controller: 'CartController',
-    title: 'Shopping cart',
+    title: msg`Shopping cart`,
     preload: (d) => d.api.cartreq(),
   },
   {
@@ -156,7 +158,7 @@ const ROWS: readonly Row[] = [
     url: '/checkout',
     screen: 'checkout',
     controller: 'CheckoutController',
-    title: 'Checkout',
+    title: msg`Checkout`,
     // Only a logged-in customer has addresses; for anyone else the screen sends them to login.
     preload: async (d) => (d.session.customer ? d.api.getadd(d.session.customer.CustId) : NO_CALL),
   },
@@ -165,16 +167,16 @@ const ROWS: readonly Row[] = [
     url: '/success/:orderno',
     screen: 'order-placed',
     controller: 'OrderPlacedController',
-    title: 'Order Placed',
+    title: msg`Order Placed`,
     preload: async () => NO_CALL,
   },
-  { name: 'app.account', url: '/account', screen: 'account', controller: null, title: 'Account' },
+  { name: 'app.account', url: '/account', screen: 'account', controller: null, title: msg`Account` },
   {
     name: 'app.orders',
     url: '/orders',
     screen: 'orders',
     controller: 'OrdersController',
-    title: 'My Orders',
+    title: msg`My Orders`,
     preload: (d) => d.api.getorders(customerId(d), 1),
   },
   {
@@ -182,7 +184,7 @@ const ROWS: readonly Row[] = [
     url: '/profile/:id',
     screen: 'profile',
     controller: 'ProfileController',
-    title: 'Profile',
+    title: msg`Profile`,
     preload: (d) => d.api.profile(customerId(d)),
   },
   {
@@ -190,7 +192,7 @@ const ROWS: readonly Row[] = [
     url: '/manage',
     screen: 'address-book',
     controller: 'AddressBookController',
-    title: 'Manage Address',
+    title: msg`Manage Address`,
     preload: (d) => d.api.manageaddress(customerId(d)),
   },
   {
@@ -198,7 +200,7 @@ const ROWS: readonly Row[] = [
     url: '/manage/:id',
     screen: 'address',
     controller: 'EditAddressController',
-    title: 'Manage Address',
+    title: msg`Manage Address`,
     preload: (d, p) => d.api.editaddress(p.id),
   },
   {
@@ -206,21 +208,21 @@ const ROWS: readonly Row[] = [
     url: '/changepwd',
     screen: 'password',
     controller: 'PasswordController',
-    title: 'Change Password',
+    title: msg`Change Password`,
   },
   {
     name: 'app.newmngaddress',
     url: '/newmanage',
     screen: 'address',
     controller: 'NewAddressController',
-    title: 'Manage Address',
+    title: msg`Manage Address`,
   },
   {
     name: 'app.support',
     url: '/support',
     screen: 'support',
     controller: 'SupportController',
-    title: 'Support',
+    title: msg`Support`,
     kept: true,
     preload: (d) => d.api.supportinfo(),
   },
@@ -229,21 +231,21 @@ const ROWS: readonly Row[] = [
     url: '/contact',
     screen: 'message',
     controller: 'ContactController',
-    title: 'ContactUs',
+    title: msg`ContactUs`,
   },
   {
     name: 'app.feedback',
     url: '/feedback',
     screen: 'message',
     controller: 'FeedbackController',
-    title: 'Feed back',
+    title: msg`Feed back`,
   },
   {
     name: 'app.about',
     url: '/about',
     screen: 'about',
     controller: 'AboutController',
-    title: 'ABOUT US',
+    title: msg`ABOUT US`,
     preload: (d) => d.api.about(),
   },
   {
@@ -251,14 +253,14 @@ const ROWS: readonly Row[] = [
     url: '/saved',
     screen: 'saved',
     controller: 'SavedController',
-    title: 'Saved',
+    title: msg`Saved`,
   },
   {
     name: 'app.aboutdetail',
     url: '/aboutdetail/:id',
     screen: 'about-page',
     controller: 'AboutPageController',
-    title: 'ABOUT US',
+    title: msg`ABOUT US`,
     preload: (d, p) => d.api.aboutDetail(p.id),
   },
 ];

@@ -7,6 +7,7 @@
 
 import type { Answers } from '../app/navigator';
 import type { StateDef } from '../app/states';
+import { i18n } from '../i18n/catalogues';
 import { readProduct } from '../services/readers';
 import { textOf } from '../services/values';
 import { firstPicture } from './first-screen';
@@ -39,7 +40,7 @@ export function drawStill(state: StateDef, answers: Answers): Promise<void> {
   still.className = `still still-${state.screen}`;
   still.setAttribute('aria-hidden', 'true');
   const { title } = state;
-  part('p', 'still-bar', still).textContent = title === 'screen' ? '' : (title ?? '');
+  part('p', 'still-bar', still).textContent = title === 'screen' || !title ? '' : i18n._(title);
   if (state.screen === 'product') {
     const band = part('div', 'still-band', still);
     part('h2', '', band).textContent = textOf(readProduct(answers.screen).Name);

@@ -1,8 +1,10 @@
+import { I18nProvider, useLingui } from '@lingui/react';
 import { Suspense, useEffect, useRef } from 'react';
 import { useSnapshot } from 'valtio';
 import { NAVIGATION_OVERLAY_TEXT, SHOP_NAME } from '../app/config';
 import type { ScreenHooks, ShownScreen } from '../app/navigator';
 import type { App } from '../app/startup';
+import { i18n } from '../i18n/catalogues';
 import type { UiStore } from '../platform/ui';
 import type { MenuController } from '../screens/menu/controller';
 import { MenuContainer } from '../screens/menu/view';
@@ -26,14 +28,16 @@ followFocus();
 function pageTitleOf(shown: ShownScreen | null): string {
   if (!shown) return SHOP_NAME;
   const { title, pageTitle } = shown.state;
-  const own = title === 'screen' ? (shown.screen as ScreenHooks | null)?.viewTitle : (title ?? pageTitle);
+  let own: string | undefined;
+  if (title === 'screen') own = (shown.screen as ScreenHooks | null)?.viewTitle;
+  else if (title ?? pageTitle) own = i18n._((title ?? pageTitle)!);
   return own ? `${own} – ${SHOP_NAME}` : SHOP_NAME;
 }
 
 function titleOf(shown: ShownScreen) {
   const { title } = shown.state;
   if (title === 'screen') return shown.screen ? <ScreenTitle screen={shown.screen} /> : '';
-  return title ?? '';
+  return title ? i18n._(title) : '';
 }
 
 function ScreenArea({ shown, first, onHome }: { shown: ShownScreen; first: boolean; onHome(): void }) {
@@ -57,7 +61,22 @@ function ScreenArea({ shown, first, onHome }: { shown: ShownScreen; first: boole
 }
 
 /** The page: the current screen alone, or inside the side-menu container; and the overlays. */
+/** The page in the language chosen: every text follows a switch at once, as it is. */
 export function Root({ app }: { app: App }) {
+  return (
+    <I18nProvider i18n={i18n}>
+      <Page app={app} />
+    </I18nProvider>
+  );
+}
+
+function Page({ app }: { app: App }) {
+  // A new language draws every title and text again; the screens and what is typed stay.
+  const { i18n: active } = useLingui();
+  const language = active.locale;
+  useEffect(() => {
+    document.documentElement.lang = language;
+  }, [language]);
   const nav = useSnapshot(app.navigator);
   // The live objects, not their snapshots: views subscribe to their own controllers.
   const shown = app.navigator.current;
@@ -67,9 +86,13 @@ export function Root({ app }: { app: App }) {
   firstBuild.current ??= build;
   const first = build === firstBuild.current;
   const home = () => void app.navigator.go('app.home', {}, { reload: true });
+  // Worked out on each render: a new screen or a new language names the page anew.
+  const pageTitle = pageTitleOf(shown);
+  useEffect(() => {
+    document.title = pageTitle;
+  }, [pageTitle]);
   useEffect(() => {
     const shown = app.navigator.current;
-    document.title = pageTitleOf(shown);
     const note = (shown?.screen as ScreenHooks | null | undefined)?.arrivalNote;
     const tell = () => {
       if (note) app.ctx.ui.announce(note);

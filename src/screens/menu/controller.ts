@@ -1,5 +1,7 @@
+import { t } from '@lingui/core/macro';
 import { ref } from 'valtio/vanilla';
 import type { AppContext } from '../../app/context';
+import type { Language } from '../../i18n/languages';
 import { readMenuData } from '../../services/readers';
 import type { Category, ImageRef, MenuData, Terms } from '../../services/records';
 import { textOf } from '../../services/values';
@@ -10,7 +12,9 @@ import type { SearchBox } from './search-box';
 /** The side menu's welcome: the shopper's name in capitals, or "Guest" as written. */
 export function welcomeLabel(profile: Shopper): string {
   const name = profile.Name;
-  return `Welcome ${typeof name === 'string' && name !== '' ? name.toUpperCase() : 'Guest'}`;
+  if (typeof name !== 'string' || name === '') return t`Welcome Guest`;
+  const shopper = name.toUpperCase();
+  return t`Welcome ${shopper}`;
 }
 
 /**
@@ -29,6 +33,8 @@ export class MenuController {
   termsOpen = false;
   /** The menu's "Others" group is open; it starts closed and keeps its state for the run. */
   othersOpen = false;
+  /** The menu's "Language" group is open; like "Others", it keeps its state for the run. */
+  languagesOpen = false;
   /** The title bar's search box, from its first use on. */
   searchBox: SearchBox | null = null;
 
@@ -76,6 +82,18 @@ export class MenuController {
 
   toggleOthers(): void {
     this.othersOpen = !this.othersOpen;
+  }
+
+  toggleLanguages(): void {
+    this.languagesOpen = !this.languagesOpen;
+  }
+
+  /** Every text switches at once; the screen, the bag and what is typed stay as they are. */
+  async chooseLanguage(language: Language): Promise<void> {
+    if (await this.ctx.language.choose(language)) return;
+    this.ctx.ui.toast(t`The language could not be loaded. Check your connection, then try again.`, {
+      error: true,
+    });
   }
 
   // ---- the side menu's and the title bar's destinations

@@ -6,7 +6,9 @@ import { defineCustomElement as defineItem } from '@ionic/core/components/ion-it
 import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
+import { useLingui } from '@lingui/react/macro';
 import {
+  checkmark,
   chevronDown,
   chevronForward,
   documentTextOutline,
@@ -16,6 +18,7 @@ import {
   helpBuoyOutline,
   homeOutline,
   informationCircleOutline,
+  languageOutline,
   logInOutline,
   logOutOutline,
   personAddOutline,
@@ -26,6 +29,7 @@ import {
 } from 'ionicons/icons';
 import { createContext, type KeyboardEvent, useCallback, useContext, useRef } from 'react';
 import { useSnapshot } from 'valtio';
+import { LANGUAGE_NAMES, LANGUAGES, type Language } from '../../../i18n/languages';
 import { useApp } from '../../../ui/app-context';
 import { Icon } from '../../../ui/icon';
 import { letGoOfMenu } from '../../../ui/let-go';
@@ -91,6 +95,46 @@ function tabRound(event: KeyboardEvent<HTMLElement>): void {
   event.preventDefault();
 }
 
+/** A group's heading, a button drawn as an item that opens and closes the group below it. */
+function GroupToggle(props: { icon: string; label: string; open: boolean; onToggle(): void }) {
+  return (
+    <li className="menu-group-entry">
+      <button
+        type="button"
+        className="menu-group-toggle focus-inset"
+        aria-expanded={props.open}
+        onClick={props.onToggle}
+      >
+        <Icon className="menu-group-icon" icon={props.icon} />
+        <span className="menu-group-label">{props.label}</span>
+        <Icon className="menu-group-arrow" icon={props.open ? chevronForward : chevronDown} />
+      </button>
+    </li>
+  );
+}
+
+/** The languages, each named in its own: the one in use is pressed. The menu stays open on a switch. */
+function LanguageChoices({ ctrl }: { ctrl: MenuController }) {
+  const { current } = useSnapshot(useApp().ctx.language);
+  return (
+    <div className="menu-group">
+      {LANGUAGES.map((language: Language) => (
+        <button
+          key={language}
+          type="button"
+          className="menu-group-toggle menu-language focus-inset"
+          aria-pressed={language === current}
+          lang={language}
+          onClick={() => void ctrl.chooseLanguage(language)}
+        >
+          <span className="menu-group-label">{LANGUAGE_NAMES[language]}</span>
+          {language === current && <Icon icon={checkmark} />}
+        </button>
+      ))}
+    </div>
+  );
+}
+
 export default function SideMenu({ ctrl, onReady }: SideMenuProps) {
   const app = useApp();
   const { ctx } = app;
@@ -98,6 +142,7 @@ export default function SideMenu({ ctrl, onReady }: SideMenuProps) {
   const menu = useSnapshot(ctrl);
   const loggedIn = session.loggedIn;
   const othersOpen = menu.othersOpen;
+  const { t } = useLingui();
   const ready = useRef(onReady);
   ready.current = onReady;
   const element = useRef<HTMLIonMenuElement | null>(null);
@@ -116,55 +161,60 @@ export default function SideMenu({ ctrl, onReady }: SideMenuProps) {
     <OpenMenu.Provider value={element}>
       <ion-menu ref={menuRef} contentId="menuContent" type="overlay" swipeGesture>
         <ion-content className="side-menu" onKeyDown={tabRound}>
-          <img className="menu-picture" src="img/app.svg" alt="QUENDA grocery" width={300} height={140} />
+          <img className="menu-picture" src="img/app.svg" alt={t`QUENDA grocery`} width={300} height={140} />
           {/* The greeting heads the menu: it says whose menu this is. */}
           <h2 className="welcome">{welcomeLabel(session.profile)}</h2>
           <ion-list lines="none">
-            <MenuItem icon={homeOutline} label="Home" onClick={() => ctrl.home()} />
-            {loggedIn && <MenuItem icon={personOutline} label="My Account" onClick={() => ctrl.account()} />}
-            <MenuItem icon={heartOutline} label="Saved" onClick={() => ctrl.saved()} />
-            <MenuItem icon={informationCircleOutline} label="About Us" onClick={() => ctrl.about()} />
+            <MenuItem icon={homeOutline} label={t`Home`} onClick={() => ctrl.home()} />
+            {loggedIn && (
+              <MenuItem icon={personOutline} label={t`My Account`} onClick={() => ctrl.account()} />
+            )}
+            <MenuItem icon={heartOutline} label={t`Saved`} onClick={() => ctrl.saved()} />
+            <MenuItem icon={informationCircleOutline} label={t`About Us`} onClick={() => ctrl.about()} />
             {/* A button of its own, drawn as an item, an entry of the list as the items are: Ionic's
               item keeps aria-expanded on itself, where a screen reader, which is on the item's
               inner button, never hears it. */}
-            <li className="menu-group-entry">
-              <button
-                type="button"
-                className="menu-group-toggle focus-inset"
-                aria-expanded={othersOpen}
-                onClick={() => ctrl.toggleOthers()}
-              >
-                <Icon className="menu-group-icon" icon={ellipsisHorizontalCircleOutline} />
-                <span className="menu-group-label">Others</span>
-                <Icon className="menu-group-arrow" icon={othersOpen ? chevronForward : chevronDown} />
-              </button>
-            </li>
+            <GroupToggle
+              icon={ellipsisHorizontalCircleOutline}
+              label={t`Others`}
+              open={othersOpen}
+              onToggle={() => ctrl.toggleOthers()}
+            />
             {othersOpen && (
               <div className="menu-group">
-                <MenuItem icon={helpBuoyOutline} label="Support" onClick={() => ctrl.support()} />
+                <MenuItem icon={helpBuoyOutline} label={t`Support`} onClick={() => ctrl.support()} />
                 <MenuItem
                   icon={documentTextOutline}
-                  label="Terms & Conditions"
+                  label={t`Terms & Conditions`}
                   onClick={() => ctrl.openTerms()}
                 />
                 <MenuItem
                   icon={shieldCheckmarkOutline}
-                  label="Privacy Policy"
+                  label={t`Privacy Policy`}
                   onClick={() => ctrl.privacy()}
                 />
               </div>
             )}
-            {!loggedIn && <MenuItem icon={logInOutline} label="Login" onClick={() => ctrl.login()} />}
+            <GroupToggle
+              icon={languageOutline}
+              label={t`Language`}
+              open={menu.languagesOpen}
+              onToggle={() => ctrl.toggleLanguages()}
+            />
+            {menu.languagesOpen && <LanguageChoices ctrl={ctrl} />}
+            {!loggedIn && <MenuItem icon={logInOutline} label={t`Login`} onClick={() => ctrl.login()} />}
             {!loggedIn && (
-              <MenuItem icon={personAddOutline} label="Register" onClick={() => ctrl.register()} />
+              <MenuItem icon={personAddOutline} label={t`Register`} onClick={() => ctrl.register()} />
             )}
-            <MenuItem icon={shareSocialOutline} label="Share App" onClick={() => void ctrl.share()} />
-            <MenuItem icon={starOutline} label="Rate App" onClick={() => void ctrl.rate()} />
-            {loggedIn && <MenuItem icon={logOutOutline} label="Logout" onClick={() => void ctrl.logout()} />}
-            <MenuItem icon={exitOutline} label="Exit" onClick={() => void ctrl.exit()} />
+            <MenuItem icon={shareSocialOutline} label={t`Share App`} onClick={() => void ctrl.share()} />
+            <MenuItem icon={starOutline} label={t`Rate App`} onClick={() => void ctrl.rate()} />
+            {loggedIn && (
+              <MenuItem icon={logOutOutline} label={t`Logout`} onClick={() => void ctrl.logout()} />
+            )}
+            <MenuItem icon={exitOutline} label={t`Exit`} onClick={() => void ctrl.exit()} />
           </ion-list>
           <p className="credit">
-            Developed by{' '}
+            {t`Developed by`}{' '}
             <a
               href={ctx.settings.creditUrl}
               onClick={(event) => {
