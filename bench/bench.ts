@@ -11,6 +11,7 @@
 //   npm run bench -- cart          only the cart screen's figures
 //   npm run bench -- taps          only the taps' next paint
 //   npm run bench -- memory        only the heap over 200 navigations
+//   npm run bench -- language      only a start in Hindi against one in English
 
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -19,6 +20,7 @@ import { type Browser, chromium, type Page } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { ROOT, type RunningShop, startShop } from '../e2e/shop-server';
 import { printBudgets, record } from './budgets';
+import { languageStarts } from './language';
 import { lighthouseScores } from './lighthouse';
 import {
   type Act,
@@ -391,6 +393,7 @@ async function main(): Promise<void> {
     cart: () => cartAndCheckout(browser, shop),
     taps: () => taps(browser, shop),
     memory: () => memory(browser, shop),
+    language: () => languageStarts(browser, shop),
     lighthouse: () => lighthouseScores(shop),
   };
   try {

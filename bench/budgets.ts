@@ -33,6 +33,13 @@ export const BUDGETS: readonly Budget[] = [
     'opening the side menu',
     'opening the search box',
   ].map((tap): Budget => ({ figure: `a tap's next paint at CPU x4, p95: ${tap}`, unit: 'ms', limit: 100 })),
+  ...['largest contentful paint', "home's 20 cards painted"].map(
+    (figure): Budget => ({
+      figure: `a Hindi start against an English one: ${figure}, later by`,
+      unit: 'ms',
+      limit: 50,
+    }),
+  ),
 ];
 
 /** Figures measured in this run, by the budget's name. */
