@@ -1,15 +1,19 @@
-// The one message catalogue in use. English is loaded with the app, as its texts were before; any
-// other language's catalogue is its own chunk, fetched only when that language is chosen.
+// The one message catalogue in use. English needs none: every text carries its English, compiled at
+// build time (build/lingui.ts). Any other language's catalogue is its own chunk, fetched only when
+// that language is chosen.
 
 import { i18n, type Messages } from '@lingui/core';
-import { messages as english } from '../locales/en.po';
 import { INTL_LOCALES, type Language, SOURCE_LANGUAGE } from './languages';
 
 const LOADERS: Readonly<Record<Exclude<Language, 'en'>, () => Promise<{ messages: Messages }>>> = {
   hi: () => import('../locales/hi.po'),
 };
 
-i18n.load(SOURCE_LANGUAGE, english);
+// Every message reaches the runtime compiled, English from the build and the catalogues from theirs:
+// nothing is left to parse.
+type Compiler = Parameters<typeof i18n.setMessagesCompiler>[0];
+i18n.setMessagesCompiler(((message: string) => message) as unknown as Compiler);
+i18n.load(SOURCE_LANGUAGE, {});
 i18n.activate(SOURCE_LANGUAGE, [INTL_LOCALES[SOURCE_LANGUAGE]]);
 
 const loaded = new Set<Language>([SOURCE_LANGUAGE]);
