@@ -115,9 +115,11 @@ export function createApp(parts: AppParts): App {
       },
       // A screen opens in the language chosen: on a start in another language than English, its
       // catalogue is fetched beside the first screen's calls.
-      prepare: async (state, answers) => {
-        await Promise.all([prepareView?.(state, answers), language.ready]);
-      },
+      prepare:
+        prepareView &&
+        (async (state, answers) => {
+          await Promise.all([prepareView(state, answers), language.ready]);
+        }),
     }),
   );
   ctx.nav = navigator;
