@@ -1,6 +1,7 @@
 // The bag: the one cart in use, read from the store once at start and shown by every screen. Every
 // change goes through here and ends with one explicit save of the whole cart under "vegcart".
 
+import { t } from '@lingui/core/macro';
 import { ref } from 'valtio/vanilla';
 import type { KeyValue, Ui } from '../platform/ports';
 import type { Product, ProductOption } from '../services/records';
@@ -162,12 +163,9 @@ export class Bag {
   }
 }
 
-export const ADDED_TO_BAG = 'Added to bag..';
-export const ALREADY_IN_BAG = 'Already added to bag';
-
 /** The add-to-bag rule as the catalogue's screens offer it: the bag changes, and the shopper is told. */
 export function addToBag(bag: Bag, ui: Pick<Ui, 'toast'>, product: Product, option: ProductOption): boolean {
   const added = bag.add(product, option);
-  ui.toast(added ? ADDED_TO_BAG : ALREADY_IN_BAG, { position: 'middle' });
+  ui.toast(added ? t`Added to bag..` : t`Already added to bag`, { position: 'middle' });
   return added;
 }

@@ -1,5 +1,6 @@
 // The in-app browser of a plain browser, loaded when a payment first opens it.
 
+import { t } from '@lingui/core/macro';
 import { frameSource } from './frame-source';
 import type { InAppBrowser } from './ports';
 
@@ -50,16 +51,21 @@ export function frameBrowser(doc: Document = document): InAppBrowser {
       const title = doc.createElement('h2');
       title.className = 'inapp-frame-title';
       title.id = `inapp-frame-title-${++framesOpened}`;
-      title.textContent = 'Payment page';
+      title.textContent = t`Payment page`;
       frame.setAttribute('aria-labelledby', title.id);
       const closeButton = doc.createElement('button');
       closeButton.type = 'button';
       closeButton.className = 'inapp-frame-close';
-      closeButton.innerHTML = '<span aria-hidden="true">\u2715</span><span>Close</span>';
+      const mark = doc.createElement('span');
+      mark.setAttribute('aria-hidden', 'true');
+      mark.textContent = '\u2715';
+      const closeText = doc.createElement('span');
+      closeText.textContent = t`Close`;
+      closeButton.append(mark, closeText);
       bar.append(title, closeButton);
       const page = doc.createElement('iframe');
       page.className = 'inapp-frame-page';
-      page.title = 'Payment page';
+      page.title = t`Payment page`;
       page.setAttribute('sandbox', 'allow-forms allow-scripts allow-same-origin allow-popups allow-modals');
       if ('srcdoc' in source) page.srcdoc = source.srcdoc;
       else page.src = source.src;

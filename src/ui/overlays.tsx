@@ -1,6 +1,6 @@
+import { useLingui } from '@lingui/react/macro';
 import { lazy, Suspense, useLayoutEffect, useRef } from 'react';
 import { useSnapshot } from 'valtio';
-import { ACTION_OVERLAY_TEXT, NAVIGATION_OVERLAY_TEXT } from '../app/config';
 import type { ToastPosition } from '../platform/ports';
 import type { UiStore } from '../platform/ui';
 import { onFirstUse } from './first-use';
@@ -33,6 +33,7 @@ const PopupView = lazy(() => import('./popup'));
 export function Overlays({ ui }: { ui: UiStore }) {
   const snap = useSnapshot(ui);
   const popup = ui.popups[0];
+  const { t } = useLingui();
   const toast = (shown: (typeof snap.toasts)[number]) => (
     <Toast
       key={shown.id}
@@ -61,7 +62,7 @@ export function Overlays({ ui }: { ui: UiStore }) {
           <div className="loading-box">
             {/* The text beside it says what the spinner shows. */}
             <Spinner />
-            <span>{snap.overlay === 'navigation' ? NAVIGATION_OVERLAY_TEXT : ACTION_OVERLAY_TEXT}</span>
+            <span>{snap.overlay === 'navigation' ? t`Loading..Please wait...` : t`Please wait...`}</span>
           </div>
         </div>
       )}

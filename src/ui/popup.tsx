@@ -2,6 +2,7 @@
 // never with the first screen.
 
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
+import { useLingui } from '@lingui/react/macro';
 import { createPortal } from 'react-dom';
 import type { ConfirmLine } from '../platform/ports';
 import type { Popup } from '../platform/ui';
@@ -21,6 +22,7 @@ export default function PopupView({ popup }: { popup: Popup }) {
 
 function ConfirmAlert({ popup }: { popup: Extract<Popup, { kind: 'confirm' }> }) {
   const alert = useTakenOutWithView<HTMLIonAlertElement>('ionAlertDidDismiss');
+  const { t } = useLingui();
   return (
     <ion-alert
       ref={alert}
@@ -31,8 +33,8 @@ function ConfirmAlert({ popup }: { popup: Extract<Popup, { kind: 'confirm' }> })
         if (popup.line) addLine(event.target as HTMLElement, popup.line);
       }}
       buttons={[
-        { text: 'Cancel', role: 'cancel', handler: () => popup.answer(false) },
-        { text: 'OK', handler: () => popup.answer(true) },
+        { text: t`Cancel`, role: 'cancel', handler: () => popup.answer(false) },
+        { text: t`OK`, handler: () => popup.answer(true) },
       ]}
       ondidDismiss={() => popup.answer(false)}
     />

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { close as closeIcon } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { useApp, useGoHome } from './app-context';
@@ -21,6 +22,7 @@ export default function SheetModal({
 }: SheetProps) {
   const home = useGoHome();
   const app = useApp();
+  const { t } = useLingui();
   // While it is open, the device's back button (the browser's back) closes the sheet first.
   const close = useRef(onClose);
   close.current = onClose;
@@ -40,7 +42,7 @@ export default function SheetModal({
             {closeText ? (
               <ion-button onClick={onClose}>{closeText}</ion-button>
             ) : (
-              <ion-button onClick={onClose} aria-label="Close">
+              <ion-button onClick={onClose} aria-label={t`Close`}>
                 <Icon slot="icon-only" icon={closeIcon} />
               </ion-button>
             )}

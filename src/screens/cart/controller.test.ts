@@ -5,7 +5,7 @@ import type { PickupTime } from '../../services/records';
 import { CONTROLLERS } from '../../testing/controllers';
 import { type Answer, ManualClock, settle, testApp, UNREACHABLE } from '../../testing/fakes';
 import type { CartController } from './controller';
-import { CHECKOUT_WAITS, canCheckout, checkoutWaitsFor, offeredSlot } from './delivery';
+import { canCheckout, checkoutWaitsFor, offeredSlot } from './delivery';
 import { lineView } from './line';
 import { summaryView } from './summary';
 
@@ -355,7 +355,7 @@ describe('delivery date and slots', () => {
 
   it('a chosen slot is held in the server type of its Id, in memory until the next write', async () => {
     const { ctrl, cart, written } = await cartScreen(bag([line('1')]), { now: '2026-12-23T08:00:00' });
-    expect(checkoutWaitsFor(cart(), ctrl.slots)).toBe(CHECKOUT_WAITS);
+    expect(checkoutWaitsFor(cart(), ctrl.slots)).toBe('Choose a delivery time above to check out.');
     ctrl.chooseSlot('6');
     expect(cart().PickTime).toBe(6);
     // A slot chosen, Checkout waits for nothing more.
@@ -369,7 +369,7 @@ describe('delivery date and slots', () => {
     ctrl.chooseSlot('');
     expect(cart().PickTime).toBeNull();
     expect(canCheckout(cart(), ctrl.slots)).toBe(false);
-    expect(checkoutWaitsFor(cart(), ctrl.slots)).toBe(CHECKOUT_WAITS);
+    expect(checkoutWaitsFor(cart(), ctrl.slots)).toBe('Choose a delivery time above to check out.');
   });
 
   it('a slot held from an earlier visit that today no longer offers counts as none; nothing is written for it', async () => {

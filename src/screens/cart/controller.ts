@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { ref } from 'valtio/vanilla';
 import type { AppContext } from '../../app/context';
 import type { Params } from '../../app/states';
@@ -7,10 +8,6 @@ import { readDiscount, readSlots } from '../../services/readers';
 import type { CustomerRecord, PickupTime } from '../../services/records';
 import { canCheckout, deliveryDays, findSlot, slotsFor } from './delivery';
 import { summaryView, totalsSaid } from './summary';
-
-export const ENTER_COUPON = 'Enter Coupon Code to apply.';
-export const NOT_LOGGED_IN_FOR_COUPON = 'Your are not logged in to apply coupon.';
-export const COUPON_APPLIED = 'Coupon code applied successfully';
 
 /**
  * The cart screen (app.cart): the bag's lines with their quantities, the coupon, the delivery date
@@ -92,11 +89,11 @@ export class CartController {
     const { api, ui, bag } = this.ctx;
     const code = this.cart.couponcode;
     if (typeof code !== 'string' || code === '') {
-      ui.toast(ENTER_COUPON, { position: 'top', error: true });
+      ui.toast(t`Enter Coupon Code to apply.`, { position: 'top', error: true });
       return;
     }
     if (this.customer === null) {
-      ui.toast(NOT_LOGGED_IN_FOR_COUPON, { position: 'middle', error: true });
+      ui.toast(t`Your are not logged in to apply coupon.`, { position: 'middle', error: true });
       this.couponNeedsLogin = true;
       return;
     }
@@ -110,7 +107,7 @@ export class CartController {
     ui.hideOverlay();
     if (outcome.ok) {
       bag.couponApplied(code, readDiscount(outcome.body));
-      ui.toast(COUPON_APPLIED, { position: 'top' });
+      ui.toast(t`Coupon code applied successfully`, { position: 'top' });
     } else {
       bag.couponRefused();
       ui.toast(verbatimText(outcome), { position: 'top', error: true });

@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
-import { deliveryDays, isNoSlot, offeredSlot, slotsFor } from './delivery';
+import { afterEach, describe, expect, it } from 'vitest';
+import { activateLanguage } from '../../i18n/catalogues';
+import type { Language } from '../../i18n/languages';
+import { deliveryDays, isNoSlot, offeredSlot, slotsFor, weekdayName } from './delivery';
 
 const at = (text: string) => new Date(text);
 
@@ -55,5 +57,19 @@ describe('the slot the cart holds', () => {
     expect(offeredSlot(4, offered)?.Pick).toBe('Noon');
     expect(offeredSlot(5, offered)).toBeUndefined();
     expect(offeredSlot({ Id: 3 }, offered)).toBeUndefined();
+  });
+});
+
+describe("the day's name in the date picker", () => {
+  afterEach(() => activateLanguage('en'));
+
+  it.each([
+    ['en', '2026-12-28T00:00', 'Monday'],
+    ['en', '2027-01-03T00:00', 'Sunday'],
+    ['hi', '2026-12-28T00:00', 'सोमवार'],
+    ['hi', '2027-01-03T00:00', 'रविवार'],
+  ] as [Language, string, string][])('in %s, %s is %s', async (language, day, name) => {
+    await activateLanguage(language);
+    expect(weekdayName(at(day))).toBe(name);
   });
 });

@@ -3,18 +3,19 @@
 // of "Checkout". A slot held from an earlier visit that the chosen date no
 // longer offers counts as no slot: it has passed, and the chooser cannot show it.
 
+import type { MessageDescriptor } from '@lingui/core';
+import { msg, t } from '@lingui/core/macro';
 import type { Cart } from '../../bag/cart';
+import { activeLanguage } from '../../i18n/catalogues';
+import { INTL_LOCALES } from '../../i18n/languages';
 import type { PickupTime } from '../../services/records';
 import { numberValue, textOf } from '../../services/values';
 
 /** The label of the chooser's first entry, which stands for no slot. */
-export const NO_SLOT_LABEL = 'Please Select Time';
+export const NO_SLOT_LABEL: MessageDescriptor = msg`Please Select Time`;
 
 /** Under the chooser when the chosen day offers no slot at all (today, late in the day). */
-export const NO_SLOT_LEFT = 'No delivery slot is left on this day: choose another day above.';
-
-/** Beside "Checkout" while it waits for a slot: what it waits for. */
-export const CHECKOUT_WAITS = 'Choose a delivery time above to check out.';
+export const NO_SLOT_LEFT: MessageDescriptor = msg`No delivery slot is left on this day: choose another day above.`;
 
 /** The longest window the picker lists, whatever the last day says. */
 const MOST_DAYS = 31;
@@ -75,7 +76,20 @@ export function canCheckout(cart: Readonly<Cart>, offered: readonly PickupTime[]
   return cart.products.length > 0 && offeredSlot(cart.PickTime, offered) !== undefined;
 }
 
-/** What "Checkout" waits for, said beside it: '' when it is open. */
+/** What "Checkout" waits for, said beside it: '' when it is open. Asked as the screen is drawn. */
 export function checkoutWaitsFor(cart: Readonly<Cart>, offered: readonly PickupTime[]): string {
-  return canCheckout(cart, offered) ? '' : CHECKOUT_WAITS;
+  return canCheckout(cart, offered) ? '' : t`Choose a delivery time above to check out.`;
+}
+
+const weekdays = new Map<string, Intl.DateTimeFormat>();
+
+/** The day's name in the language shown ("Monday", "सोमवार"), on the phone's clock. */
+export function weekdayName(day: Date): string {
+  const locale = INTL_LOCALES[activeLanguage()];
+  let format = weekdays.get(locale);
+  if (!format) {
+    format = new Intl.DateTimeFormat(locale, { weekday: 'long' });
+    weekdays.set(locale, format);
+  }
+  return format.format(day);
 }

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { type Cart, emptyCart } from '../../bag/cart';
+import { activateLanguage } from '../../i18n/catalogues';
 import { summaryView, totalsSaid } from './summary';
 
 const cart = (over: Partial<Cart>): Cart => ({ ...emptyCart(), ...over });
@@ -66,5 +67,22 @@ describe('the totals as screen readers are told them', () => {
     ],
   ])('%s', (_, over, said) => {
     expect(totalsSaid(summaryView(cart(over)))).toBe(said);
+  });
+});
+
+describe('the totals said in Hindi', () => {
+  afterEach(() => activateLanguage('en'));
+
+  it.each([
+    ['one line', [{}], 'सबटोटल ₹120.00, शिपिंग ₹40.00, कुल ₹160.00, 1 आइटम'],
+    ['two lines', [{}, {}], 'सबटोटल ₹120.00, शिपिंग ₹40.00, कुल ₹160.00, 2 आइटम'],
+  ])('%s: the amounts stay in Latin digits with the rupee sign', async (_, products, said) => {
+    await activateLanguage('hi');
+    const shown = summaryView(
+      cart({ products: products as Cart['products'], subtotal: 120, shipping: 40, total: 160 }),
+    );
+    expect(totalsSaid(shown)).toBe(said);
+    await activateLanguage('en');
+    expect(totalsSaid(shown)).toMatch(/^Subtotal ₹120\.00, .* item/);
   });
 });

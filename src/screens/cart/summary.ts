@@ -1,6 +1,7 @@
 // What the totals block of the cart screen shows: the amounts, and either the
 // coupon row (no discount yet) or the discount row.
 
+import { plural, t } from '@lingui/core/macro';
 import type { Cart } from '../../bag/cart';
 import { formatMoney } from '../../services/format';
 import { leadingNumber } from '../../services/values';
@@ -41,8 +42,9 @@ export function summaryView(cart: Readonly<Cart>): SummaryView {
 
 /** The totals as screen readers are told them after a line changed: the block's own words and amounts. */
 export function totalsSaid(shown: SummaryView): string {
-  const parts = [`Subtotal ₹${shown.subtotal}`, `Shipping ₹${shown.shipping}`];
-  if (shown.discounted) parts.push(`Discount ₹${shown.discount}`);
-  parts.push(`Total ₹${shown.total}`, `${shown.items} ${shown.items === 1 ? 'item' : 'items'}`);
+  const { subtotal, shipping, discount, total, items } = shown;
+  const parts = [t`Subtotal ₹${subtotal}`, t`Shipping ₹${shipping}`];
+  if (shown.discounted) parts.push(t`Discount ₹${discount}`);
+  parts.push(t`Total ₹${total}`, plural(items, { one: '# item', other: '# items' }));
   return parts.join(', ');
 }

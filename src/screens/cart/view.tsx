@@ -1,3 +1,4 @@
+import { Plural, Trans, useLingui } from '@lingui/react/macro';
 import { basketOutline, calendarOutline, refresh, trash } from 'ionicons/icons';
 import { memo, useCallback, useId, useLayoutEffect, useRef } from 'react';
 import { useSnapshot } from 'valtio';
@@ -9,13 +10,19 @@ import { useApp } from '../../ui/app-context';
 import { Picture } from '../../ui/picture';
 import { WaitingButton } from '../../ui/waiting-button';
 import type { CartController } from './controller';
-import { checkoutWaitsFor, NO_SLOT_LABEL, NO_SLOT_LEFT, offeredSlot, sameDay, slotValue } from './delivery';
+import {
+  checkoutWaitsFor,
+  NO_SLOT_LABEL,
+  NO_SLOT_LEFT,
+  offeredSlot,
+  sameDay,
+  slotValue,
+  weekdayName,
+} from './delivery';
 import { lineView } from './line';
 import { summaryView } from './summary';
 import './cart.css';
 import { Icon } from '../../ui/icon';
-
-const WEEKDAY = new Intl.DateTimeFormat('en-US', { weekday: 'long' });
 
 interface LineProps {
   /** The live line in the cart; the card follows its own changes. */
@@ -31,6 +38,9 @@ const LineCard = memo(function LineCard({ line, index, ctrl, onDelete }: LinePro
   const snap = useSnapshot(line) as CartLine;
   const shown = lineView(snap);
   const headingId = useId();
+  const { t } = useLingui();
+  const product = shown.heading;
+  const price = shown.price;
   return (
     <li className="cart-line" aria-labelledby={headingId}>
       <Picture
@@ -46,10 +56,10 @@ const LineCard = memo(function LineCard({ line, index, ctrl, onDelete }: LinePro
         {shown.heading}
       </h3>
       <p className="cart-line-price">
-        <span>₹{shown.price} x </span>
+        <span>{t`₹${price} x `}</span>
         <select
           className="cart-quantity"
-          aria-label={`Quantity of ${shown.heading}`}
+          aria-label={t`Quantity of ${product}`}
           value={shown.quantity}
           disabled={shown.choices.length === 0}
           onChange={(event) => ctrl.setQuantity(line, event.target.value)}
@@ -70,8 +80,8 @@ const LineCard = memo(function LineCard({ line, index, ctrl, onDelete }: LinePro
       <button
         type="button"
         className="cart-line-delete"
-        title="Delete"
-        aria-label={`Delete ${shown.heading}`}
+        title={t`Delete`}
+        aria-label={t`Delete ${product}`}
         onClick={() => {
           onDelete(index);
           ctrl.removeLine(index);
@@ -89,6 +99,7 @@ function CouponRow({ ctrl }: { ctrl: CartController }) {
   // Synchronous updates keep the caret where the shopper types.
   const bag = useSnapshot(app.ctx.bag, { sync: true });
   const shown = summaryView(bag.cart as Cart);
+  const { t } = useLingui();
   return (
     <form
       className="cart-coupon"
@@ -101,8 +112,8 @@ function CouponRow({ ctrl }: { ctrl: CartController }) {
         <button
           type="button"
           className="cart-coupon-reset"
-          title="Clear the coupon code"
-          aria-label="Clear the coupon code"
+          title={t`Clear the coupon code`}
+          aria-label={t`Clear the coupon code`}
           onClick={() => ctrl.removeDiscount()}
         >
           <Icon icon={refresh} />
@@ -111,8 +122,8 @@ function CouponRow({ ctrl }: { ctrl: CartController }) {
       <input
         className="cart-coupon-field"
         type="text"
-        placeholder="Coupon Code here"
-        aria-label="Coupon code"
+        placeholder={t`Coupon Code here`}
+        aria-label={t`Coupon code`}
         value={shown.couponcode}
         autoComplete="off"
         autoCapitalize="characters"
@@ -121,7 +132,7 @@ function CouponRow({ ctrl }: { ctrl: CartController }) {
         onChange={(event) => ctrl.typeCoupon(event.target.value)}
       />
       <button type="submit" className="cart-coupon-apply">
-        Apply
+        <Trans>Apply</Trans>
       </button>
     </form>
   );
@@ -129,23 +140,32 @@ function CouponRow({ ctrl }: { ctrl: CartController }) {
 
 function Totals({ cart, ctrl, needsLogin }: { cart: Cart; ctrl: CartController; needsLogin: boolean }) {
   const shown = summaryView(cart);
+  const { t } = useLingui();
+  const items = shown.items;
   return (
-    <section className="cart-card cart-totals" aria-label="Totals">
+    <section className="cart-card cart-totals" aria-label={t`Totals`}>
       <div className="cart-row">
-        <span>Subtotal</span>
+        <span>
+          <Trans>Subtotal</Trans>
+        </span>
         <span className="cart-amount">₹{shown.subtotal}</span>
       </div>
       <div className="cart-row">
-        <span>Shipping</span>
+        <span>
+          <Trans>Shipping</Trans>
+        </span>
         <span className="cart-amount">₹{shown.shipping}</span>
       </div>
       {shown.discounted ? (
         <div className="cart-row cart-discount">
           <button type="button" className="cart-discount-remove" onClick={() => ctrl.removeDiscount()}>
-            Remove discount
+            <Trans>Remove discount</Trans>
           </button>
           <span className="cart-amount cart-discount-amount">
-            <span className="visually-hidden">Discount </span>₹{shown.discount}
+            <span className="visually-hidden">
+              <Trans>Discount</Trans>{' '}
+            </span>
+            ₹{shown.discount}
           </span>
         </div>
       ) : (
@@ -153,15 +173,23 @@ function Totals({ cart, ctrl, needsLogin }: { cart: Cart; ctrl: CartController; 
       )}
       {needsLogin && !shown.discounted && (
         <p className="cart-coupon-login">
-          <span>A coupon is for customers who are logged in.</span>
+          <span>
+            <Trans>A coupon is for customers who are logged in.</Trans>
+          </span>
           <button type="button" className="cart-coupon-login-button" onClick={() => ctrl.login()}>
-            Login
+            <Trans>Login</Trans>
           </button>
         </p>
       )}
       <div className="cart-row cart-total">
+        {/* English says "items" after every count, as the shop always has; other languages use their own forms. */}
         <span>
-          Total <small className="cart-items">{shown.items} items</small>
+          <Trans>
+            Total{' '}
+            <small className="cart-items">
+              <Plural value={items} one="# items" other="# items" />
+            </small>
+          </Trans>
         </span>
         <span className="cart-amount cart-total-amount">₹{shown.total}</span>
       </div>
@@ -189,6 +217,7 @@ function DateField({
   const field = useRef<HTMLButtonElement>(null);
   const picker = useRef<HTMLDialogElement>(null);
   const chosen = readDate(pickDate);
+  const { t } = useLingui();
 
   const open = () => {
     const dialog = picker.current;
@@ -204,7 +233,7 @@ function DateField({
   return (
     <>
       <h3 className="cart-delivery-heading" id={headingId}>
-        Select Delivery Date
+        <Trans>Select Delivery Date</Trans>
       </h3>
       <button
         ref={field}
@@ -222,7 +251,7 @@ function DateField({
       <dialog
         ref={picker}
         className="cart-date-picker"
-        aria-label="Choose the delivery day"
+        aria-label={t`Choose the delivery day`}
         onClick={(event) => {
           if (event.target === event.currentTarget) close();
         }}
@@ -230,9 +259,13 @@ function DateField({
       >
         <div className="cart-date-picker-inner">
           <p className="cart-date-picker-title" aria-hidden="true">
-            Choose the delivery day
+            <Trans>Choose the delivery day</Trans>
           </p>
-          {days.length === 0 && <p className="cart-date-picker-none">No other day can be chosen.</p>}
+          {days.length === 0 && (
+            <p className="cart-date-picker-none">
+              <Trans>No other day can be chosen.</Trans>
+            </p>
+          )}
           <ul className="cart-days">
             {days.map((day) => {
               const isChosen = chosen !== undefined && sameDay(day, chosen);
@@ -247,7 +280,7 @@ function DateField({
                       close();
                     }}
                   >
-                    <span className="cart-day-name">{WEEKDAY.format(day)}</span>
+                    <span className="cart-day-name">{weekdayName(day)}</span>
                     <span className="cart-day-date">{formatDayMonthYear(day)}</span>
                   </button>
                 </li>
@@ -255,7 +288,7 @@ function DateField({
             })}
           </ul>
           <button type="button" className="cart-date-cancel" onClick={close}>
-            Cancel
+            <Trans>Cancel</Trans>
           </button>
         </div>
       </dialog>
@@ -275,10 +308,11 @@ function SlotChooser({
   const id = useId();
   const noteId = `${id}note`;
   const none = slots.length === 0;
+  const { i18n } = useLingui();
   return (
     <>
       <label className="cart-delivery-heading" htmlFor={id}>
-        Select Time Slots
+        <Trans>Select Time Slots</Trans>
       </label>
       <select
         id={id}
@@ -287,7 +321,7 @@ function SlotChooser({
         aria-describedby={none ? noteId : undefined}
         onChange={(event) => ctrl.chooseSlot(event.target.value)}
       >
-        <option value="">{NO_SLOT_LABEL}</option>
+        <option value="">{i18n._(NO_SLOT_LABEL)}</option>
         {slots.map((slot, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the slots of a date are fixed while it is chosen
           <option key={i} value={slotValue(slot)}>
@@ -297,7 +331,7 @@ function SlotChooser({
       </select>
       {none && (
         <p className="cart-slot-note" id={noteId}>
-          {NO_SLOT_LEFT}
+          {i18n._(NO_SLOT_LEFT)}
         </p>
       )}
     </>
@@ -333,16 +367,21 @@ export default function CartView({ ctrl }: { ctrl: CartController }) {
   const cart = bag.cart as Cart;
   const lines = cart.products;
   const { screen, onDelete } = useFocusAfterDelete();
+  const { t } = useLingui();
 
   if (lines.length === 0) {
     return (
       <ion-content className="cart-screen" ref={screen}>
         <div className="cart-empty">
           <Icon className="cart-empty-icon" icon={basketOutline} />
-          <h2 tabIndex={-1}>Cart is Empty!</h2>
-          <p>Go on &amp; start shopping!!</p>
+          <h2 tabIndex={-1}>
+            <Trans>Cart is Empty!</Trans>
+          </h2>
+          <p>
+            <Trans>Go on &amp; start shopping!!</Trans>
+          </p>
           <button type="button" className="cart-empty-action" onClick={() => ctrl.startShopping()}>
-            Start shopping
+            <Trans>Start shopping</Trans>
           </button>
         </div>
       </ion-content>
@@ -353,7 +392,7 @@ export default function CartView({ ctrl }: { ctrl: CartController }) {
   return (
     <ion-content className="cart-screen" ref={screen}>
       <div className="cart-page">
-        <ul className="cart-lines" aria-label="Lines in the bag">
+        <ul className="cart-lines" aria-label={t`Lines in the bag`}>
           {lines.map((line, i) => (
             <LineCard
               key={textOf(line.OptId) || `line ${i}`}
@@ -367,7 +406,7 @@ export default function CartView({ ctrl }: { ctrl: CartController }) {
 
         <Totals cart={cart} ctrl={ctrl} needsLogin={snap.couponNeedsLogin} />
 
-        <section className="cart-card cart-delivery" aria-label="Delivery">
+        <section className="cart-card cart-delivery" aria-label={t`Delivery`}>
           <DateField ctrl={ctrl} pickDate={cart.PickDate} days={snap.deliveryDays as Date[]} />
           <SlotChooser ctrl={ctrl} slots={slots} chosen={offeredSlot(cart.PickTime, slots)} />
         </section>
@@ -377,7 +416,7 @@ export default function CartView({ ctrl }: { ctrl: CartController }) {
           waitsFor={checkoutWaitsFor(cart, slots)}
           onClick={() => void ctrl.checkout()}
         >
-          Checkout
+          <Trans>Checkout</Trans>
         </WaitingButton>
       </div>
     </ion-content>

@@ -1,12 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { APP_NAME_KEY } from '../../app/config';
 import type { Cart } from '../../bag/cart';
+import { activateLanguage } from '../../i18n/catalogues';
 import type { InAppBrowser, InAppBrowserOptions, InAppBrowserWindow } from '../../platform/ports';
 import type { DeliveryAddress } from '../../services/records';
 import { CONTROLLERS } from '../../testing/controllers';
 import { type Answer, settle, testApp, UNREACHABLE } from '../../testing/fakes';
 import type { OrderPlacedController } from '../order-placed/controller';
-import { type CheckoutController, NEW_ADDRESS } from './controller';
+import { addressEntry, type CheckoutController, NEW_ADDRESS } from './controller';
 import { DATA_PAGE_PREFIX } from './gateway-page';
 
 const RAVI = {
@@ -888,5 +889,55 @@ describe('CANCEL ORDER', () => {
     await ctrl.cancelPayment();
     expect(app.server.callsTo('POST', 'api/cancelpayorder/')).toEqual([]);
     expect(ctrl.payment.sheetOpen).toBe(true);
+  });
+});
+
+describe('the screen in Hindi', () => {
+  afterEach(() => activateLanguage('en'));
+
+  it('reads its button, its hint, its options and its messages in the language shown, switching back and forth', async () => {
+    const { ctrl } = await checkout({ addresses: [] });
+    ctrl.choosePayType('COD');
+    ctrl.form.input('Name', 'Jo');
+    const texts = () => [
+      ctrl.placeLabel,
+      ctrl.placeWaitsFor,
+      ctrl.payTypes[0].label,
+      ctrl.messagesOf('Name'),
+    ];
+    expect(texts()).toEqual([
+      'Place Order',
+      'Give the delivery address a name or an address to go on.',
+      'Cash On Delivery',
+      ['This field is too short!'],
+    ]);
+    await activateLanguage('hi');
+    expect(texts()).toEqual([
+      'ऑर्डर करें',
+      'आगे बढ़ने के लिए डिलीवरी पते में नाम या पता लिखें।',
+      'कैश ऑन डिलीवरी',
+      ['यह बहुत छोटा है!'],
+    ]);
+    await activateLanguage('en');
+    expect(texts()[0]).toBe('Place Order');
+  });
+
+  it("asks before placing in Hindi; the order's pay type goes to the shop as it is", async () => {
+    const screen = await checkout();
+    await activateLanguage('hi');
+    screen.ctrl.choosePayType('COD');
+    const body = await place(screen);
+    expect(screen.app.ui.confirms).toEqual([
+      { title: 'ऑर्डर पक्का करें', message: 'क्या आप सच में यह ऑर्डर करना चाहते हैं?' },
+    ]);
+    expect(body.PayType).toBe('COD');
+    expect(screen.app.ui.toasts.map((toast) => toast.message)).toContain('आपका ऑर्डर हो गया');
+  });
+
+  it("writes a saved address's mobile mark in the language shown", async () => {
+    const address = { Name: 'Ravi', MobileNo: '9876500000', Address: 'Flat 9', AddExtra: 'MG Road' };
+    expect(addressEntry(address, 0).heading).toBe('1: Ravi M:9876500000');
+    await activateLanguage('hi');
+    expect(addressEntry(address, 0)).toEqual({ heading: '1: Ravi मो:9876500000', lines: 'Flat 9 MG Road' });
   });
 });

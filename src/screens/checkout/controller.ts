@@ -1,3 +1,5 @@
+import type { MessageDescriptor } from '@lingui/core';
+import { msg, t } from '@lingui/core/macro';
 import { ref } from 'valtio/vanilla';
 import type { PayType } from '../../app/config';
 import type { AppContext } from '../../app/context';
@@ -5,6 +7,7 @@ import type { Params } from '../../app/states';
 import { type Cart, emptyCart } from '../../bag/cart';
 import { type CheckoutAddressMember, checkoutAddressEntries, type ScreenMessages } from '../../forms/entries';
 import { Form } from '../../forms/form';
+import { i18n } from '../../i18n/catalogues';
 import { formatMoney } from '../../services/format';
 import { decodedText } from '../../services/messages';
 import { readCheckoutAnswer, readOrderNo } from '../../services/readers';
@@ -14,49 +17,43 @@ import { textOf } from '../../services/values';
 import { lookUpOrder, soughtOrder } from './lost-order';
 import { PaymentFlow } from './payment';
 
-export const CONFIRM_ORDER_TITLE = 'Confirm Order';
-export const CONFIRM_ORDER_QUESTION = 'Are you sure you want to place this order?';
-export const ORDER_PLACED = 'order placed successfully';
-
-export const PLACE_ORDER = 'Place Order';
-export const PROCEED_TO_PAY = 'Proceed to Pay';
-/** Beside the place button while it waits: what it waits for, the payment option first. */
-export const PLACE_WAITS_FOR_PAY_TYPE = 'Choose a payment option above to go on.';
-export const PLACE_WAITS_FOR_ADDRESS = 'Give the delivery address a name or an address to go on.';
-
 /** The choice of the last radio entry, "Add New Address". */
 export const NEW_ADDRESS = 'new';
 
-/** How the payment list names each pay type. */
-export const PAY_OPTION_LABELS: Record<PayType, string> = {
-  COD: 'Cash On Delivery',
-  insta: 'Instamojo (cards, UPI, netbanking)',
-  paytm: 'Paytm',
+/** How the payment list names each pay type; the pay type itself goes to the server as it is. */
+export const PAY_OPTION_LABELS: Readonly<Record<PayType, MessageDescriptor>> = {
+  COD: msg`Cash On Delivery`,
+  insta: msg`Instamojo (cards, UPI, netbanking)`,
+  paytm: msg`Paytm`,
 };
 
-const REQUIRED = 'This field is required!';
-const MOBILE_LENGTH = 'Invalid MobileNo length!';
-
-/** The messages under the new-address entries, by failing check; the letters-only pattern has none. */
-export const ADDRESS_MESSAGES: ScreenMessages<CheckoutAddressMember> = {
-  Name: [
-    ['required', REQUIRED],
-    ['minlength', 'This field is too short!'],
-  ],
-  MobileNo: [
-    ['required', REQUIRED],
-    ['integer', 'Enter Numbers only!'],
-    ['minlength', MOBILE_LENGTH],
-    ['maxlength', MOBILE_LENGTH],
-  ],
-  Email: [
-    ['required', REQUIRED],
-    ['emailValidate', 'Invalid email.'],
-  ],
-  Address: [['required', REQUIRED]],
-  AddExtra: [['required', REQUIRED]],
-  PinCode: [['required', REQUIRED]],
-};
+/**
+ * The messages under the new-address entries, by failing check; the letters-only pattern has none.
+ * Made as the form is drawn, in the language shown then.
+ */
+export function addressMessages(): ScreenMessages<CheckoutAddressMember> {
+  const required = t`This field is required!`;
+  const mobileLength = t`Invalid MobileNo length!`;
+  return {
+    Name: [
+      ['required', required],
+      ['minlength', t`This field is too short!`],
+    ],
+    MobileNo: [
+      ['required', required],
+      ['integer', t`Enter Numbers only!`],
+      ['minlength', mobileLength],
+      ['maxlength', mobileLength],
+    ],
+    Email: [
+      ['required', required],
+      ['emailValidate', t`Invalid email.`],
+    ],
+    Address: [['required', required]],
+    AddExtra: [['required', required]],
+    PinCode: [['required', required]],
+  };
+}
 
 /** The customer summary sent with every order. */
 export interface OrderCustomer {
@@ -74,10 +71,14 @@ export interface OrderRecord {
 
 export type AddressChoice = number | typeof NEW_ADDRESS;
 
-/** What a saved address's radio entry reads. */
+/** What a saved address's radio entry reads; asked as the list is drawn. */
 export function addressEntry(address: Readonly<DeliveryAddress>, index: number) {
+  const position = index + 1;
+  const name = textOf(address.Name);
+  const mobile = textOf(address.MobileNo);
   return {
-    heading: `${index + 1}: ${textOf(address.Name)} M:${textOf(address.MobileNo)}`,
+    // "M:" stands before the mobile number.
+    heading: t`${position}: ${name} M:${mobile}`,
     lines: `${textOf(address.Address)} ${textOf(address.AddExtra)}`,
   };
 }
@@ -109,8 +110,8 @@ export class CheckoutController {
   /** On while the new-address form is in use. */
   typingNewAddress = false;
   form: Form<CheckoutAddressMember>;
-  /** The pay types offered, in order. */
-  readonly payTypes: readonly { value: PayType; label: string }[];
+  /** The pay types offered, in order; each label is read in the language shown. */
+  readonly payTypes: readonly { value: PayType; readonly label: string }[];
   /** The online payment of an order registered with a gateway. */
   readonly payment: PaymentFlow;
   /** True from a tap on an order action until its popup is answered and its call has come back. */
@@ -120,7 +121,14 @@ export class CheckoutController {
 
   constructor(ctx: AppContext, answer: unknown, _params: Params) {
     this.ctx = ref(ctx);
-    this.payTypes = ref(ctx.settings.payTypes.map((value) => ({ value, label: PAY_OPTION_LABELS[value] })));
+    this.payTypes = ref(
+      ctx.settings.payTypes.map((value) => ({
+        value,
+        get label() {
+          return i18n._(PAY_OPTION_LABELS[value]);
+        },
+      })),
+    );
     this.payment = new PaymentFlow(ctx);
     const customer = ctx.session.customer;
     this.needsLogin = customer === null;
@@ -202,18 +210,18 @@ export class CheckoutController {
     return payType !== '' && (hasValue(address.Name) || hasValue(address.Address));
   }
 
-  /** What the place button waits for, said beside it: '' when it is open. */
+  /** What the place button waits for, said beside it, the payment option first: '' when it is open. */
   get placeWaitsFor(): string {
-    if (this.order.payType === '') return PLACE_WAITS_FOR_PAY_TYPE;
-    return this.canPlace ? '' : PLACE_WAITS_FOR_ADDRESS;
+    if (this.order.payType === '') return t`Choose a payment option above to go on.`;
+    return this.canPlace ? '' : t`Give the delivery address a name or an address to go on.`;
   }
 
   get placeLabel(): string {
-    return this.order.payType === 'COD' ? PLACE_ORDER : PROCEED_TO_PAY;
+    return this.order.payType === 'COD' ? t`Place Order` : t`Proceed to Pay`;
   }
 
   messagesOf(member: CheckoutAddressMember): string[] {
-    return this.form.messagesOf(member, ADDRESS_MESSAGES[member] ?? []);
+    return this.form.messagesOf(member, addressMessages()[member] ?? []);
   }
 
   private orderBody(payType: string): JsonRecord {
@@ -237,7 +245,8 @@ export class CheckoutController {
     this.busy = true;
     let placed = false;
     try {
-      if (!(await this.ctx.ui.confirm(CONFIRM_ORDER_TITLE, CONFIRM_ORDER_QUESTION))) return;
+      if (!(await this.ctx.ui.confirm(t`Confirm Order`, t`Are you sure you want to place this order?`)))
+        return;
       const earlier = await this.settleUnanswered();
       if (earlier !== 'none') {
         placed = earlier === 'placed';
@@ -306,7 +315,7 @@ export class CheckoutController {
   /** The bag became this order: the shopper is told, the bag emptied, and the order-placed screen opens. */
   private async placed(orderNo: string): Promise<void> {
     const { ui, bag, nav } = this.ctx;
-    ui.toast(ORDER_PLACED, { position: 'top' });
+    ui.toast(t`order placed successfully`, { position: 'top' });
     bag.ordered(orderNo);
     ui.hideOverlay();
     await nav.go('app.success', { orderno: orderNo });

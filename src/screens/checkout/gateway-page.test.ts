@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { activateLanguage } from '../../i18n/catalogues';
 import { DATA_PAGE_PREFIX, gatewayAddress, gatewayPage, PAYTM_FIELDS } from './gateway-page';
 
 const params = {
@@ -87,5 +88,19 @@ describe('the gateway page', () => {
     expect(gatewayPage('http://127.0.0.1:8100/gateway', params, 'h')).toContain(
       'action="http://127.0.0.1:8100/gateway"',
     );
+  });
+});
+
+describe('the gateway page in Hindi', () => {
+  afterEach(() => activateLanguage('en'));
+
+  it('names its language and keeps its Devanagari through the data address', async () => {
+    await activateLanguage('hi');
+    const page = pageOf(gatewayAddress('https://pay.test/process', params, 'c2lnbg==')!);
+    expect(page).toContain('<html lang="hi">');
+    expect(page).toContain('<button type="submit">आगे बढ़ने के लिए क्लिक करें</button>');
+    expect(page).toContain('<h1>कृपया रुकें...</h1>');
+    // The gateway's fields go as they are, whatever the language.
+    expect(fieldsOf(page)).toContainEqual(['TXN_AMOUNT', '540.00']);
   });
 });

@@ -2,6 +2,8 @@
 // form, which posts itself as soon as it has loaded. It travels to the in-app
 // browser as a data address.
 
+import { t } from '@lingui/core/macro';
+import { activeLanguage } from '../../i18n/catalogues';
 import type { JsonRecord } from '../../services/store';
 import { textOf } from '../../services/values';
 import { GATEWAY_SUBMIT_SCRIPT } from './gateway-script';
@@ -35,6 +37,11 @@ export function escapeAttribute(text: string): string {
   return text.replace(/[&<>"']/g, (c) => ESCAPES[c]);
 }
 
+/** A text made safe between tags. */
+function escapeText(text: string): string {
+  return text.replace(/[&<>]/g, (c) => ESCAPES[c]);
+}
+
 /** Only a web address may receive the form: anything else (javascript:, data:, a bare path) builds no page. */
 function formAction(url: string): string | null {
   try {
@@ -47,8 +54,9 @@ function formAction(url: string): string | null {
 
 /**
  * The page: the form posting the ten fields of `params` and CHECKSUMHASH to `url`, its button and
- * heading, then the script that submits it on load. Null when `url` is not a web address. The page
- * names its encoding, so the UTF-8 bytes of its data address read back as the same characters.
+ * heading in the language shown, then the script that submits it on load. Null when `url` is not a
+ * web address. The page names its language and its encoding, so the UTF-8 bytes of its data address
+ * read back as the same characters.
  */
 export function gatewayPage(url: string, params: JsonRecord, hash: string): string | null {
   const action = formAction(url);
@@ -61,12 +69,12 @@ export function gatewayPage(url: string, params: JsonRecord, hash: string): stri
   ];
   return [
     '<!doctype html>',
-    '<html><head><meta charset="utf-8"></head>',
+    `<html lang="${activeLanguage()}"><head><meta charset="utf-8"></head>`,
     '<body>',
     `<form method="post" action="${escapeAttribute(action)}">`,
     ...fields,
-    '<button type="submit">CLICK TO PROCEED</button>',
-    '<h1>Please wait...</h1>',
+    `<button type="submit">${escapeText(t`CLICK TO PROCEED`)}</button>`,
+    `<h1>${escapeText(t`Please wait...`)}</h1>`,
     '</form>',
     `<script>${GATEWAY_SUBMIT_SCRIPT}</script>`,
     '</body></html>',

@@ -1,6 +1,7 @@
 // The online payment of an order: the order registered with a gateway, the "CONFIRM PAYMENT" sheet,
 // PAY NOW's payment window and its watch for the shop's result pages, and CANCEL ORDER.
 
+import { t } from '@lingui/core/macro';
 import { ref } from 'valtio/vanilla';
 import type { AppContext } from '../../app/context';
 import type { InAppBrowserWindow } from '../../platform/ports';
@@ -16,13 +17,10 @@ import {
   watchPayment,
 } from './payment-watch';
 
-export const PAYMENT_DONE = 'Order placed successfully';
-export const CANCEL_ORDER_TITLE = 'Cancel Order';
-export const CANCEL_ORDER_QUESTION = 'Are you sure you want to cancel this order?';
-export const ORDER_CANCELLED = 'Order Cancelled!';
-/** A gateway answer whose page cannot be opened safely, or a window the platform cannot open. */
-export const PAYMENT_PAGE_FAILED = 'The payment page could not be opened. Please try again.';
 export const CANCEL_TOAST_MS = 3000;
+
+/** A gateway answer whose page cannot be opened safely, or a window the platform cannot open. */
+const paymentPageFailed = () => t`The payment page could not be opened. Please try again.`;
 
 /** The order registered with a gateway, waiting for PAY NOW or CANCEL ORDER. */
 export interface PendingPayment {
@@ -74,7 +72,7 @@ export class PaymentFlow {
     const { url, params, hash } = readPaytmOrder(outcome.body);
     const address = gatewayAddress(url, params, hash);
     if (address === null) {
-      ui.toast(PAYMENT_PAGE_FAILED, { position: 'top', error: true });
+      ui.toast(paymentPageFailed(), { position: 'top', error: true });
       return;
     }
     this.confirm('paytm', address, params.ORDER_ID);
@@ -100,7 +98,7 @@ export class PaymentFlow {
       win = inAppBrowser.open(pending.url, PAYMENT_WINDOW);
     } catch (error) {
       console.error('The payment window did not open', error);
-      ui.toast(PAYMENT_PAGE_FAILED, { position: 'top', error: true });
+      ui.toast(paymentPageFailed(), { position: 'top', error: true });
       return;
     }
     this.window = ref(win);
@@ -127,7 +125,7 @@ export class PaymentFlow {
       clock.after(PAID_DELAY_MS, () => {
         bag.reset();
         win.close();
-        ui.toast(PAYMENT_DONE, { position: 'top' });
+        ui.toast(t`Order placed successfully`, { position: 'top' });
         void nav.go('app.home');
       });
       return;
@@ -146,7 +144,7 @@ export class PaymentFlow {
     const pending = this.pending;
     if (!pending) return;
     const { api, ui, bag, nav } = this.ctx;
-    if (!(await ui.confirm(CANCEL_ORDER_TITLE, CANCEL_ORDER_QUESTION))) return;
+    if (!(await ui.confirm(t`Cancel Order`, t`Are you sure you want to cancel this order?`))) return;
     ui.showOverlay('action');
     const outcome = await api.cancelpayorder(pending.txnid);
     if (!outcome.ok) {
@@ -160,7 +158,7 @@ export class PaymentFlow {
       return;
     }
     bag.reset();
-    ui.toast(ORDER_CANCELLED, { position: 'top', color: 'success', duration: CANCEL_TOAST_MS });
+    ui.toast(t`Order Cancelled!`, { position: 'top', color: 'success', duration: CANCEL_TOAST_MS });
     this.closeSheet();
     ui.hideOverlay();
     await nav.go('app.home', {}, { reload: true });

@@ -1,3 +1,5 @@
+import { useLingui } from '@lingui/react';
+import { Plural, Trans } from '@lingui/react/macro';
 import { useId } from 'react';
 import { useSnapshot } from 'valtio';
 import type { Cart } from '../../bag/cart';
@@ -15,9 +17,12 @@ function choiceClass(chosen: boolean): string {
 function AddressCard({ ctrl, snap }: { ctrl: CheckoutController; snap: CheckoutController }) {
   const name = useId();
   const addresses = snap.addresses as DeliveryAddress[];
+  useLingui();
   return (
     <fieldset className="checkout-card">
-      <legend className="checkout-card-title">Select One of Delivery Address</legend>
+      <legend className="checkout-card-title">
+        <Trans>Select One of Delivery Address</Trans>
+      </legend>
       {addresses.map((address, index) => {
         const entry = addressEntry(address, index);
         const chosen = snap.addressChoice === index;
@@ -47,7 +52,9 @@ function AddressCard({ ctrl, snap }: { ctrl: CheckoutController; snap: CheckoutC
           onChange={() => ctrl.chooseAddress(NEW_ADDRESS)}
         />
         <span className="checkout-choice-text">
-          <span className="checkout-choice-heading">Add New Address</span>
+          <span className="checkout-choice-heading">
+            <Trans>Add New Address</Trans>
+          </span>
         </span>
       </label>
       {snap.showsAddressForm && (
@@ -61,9 +68,12 @@ function AddressCard({ ctrl, snap }: { ctrl: CheckoutController; snap: CheckoutC
 
 function PaymentCard({ ctrl, snap }: { ctrl: CheckoutController; snap: CheckoutController }) {
   const name = useId();
+  useLingui();
   return (
     <fieldset className="checkout-card">
-      <legend className="checkout-card-title">Select Payment option</legend>
+      <legend className="checkout-card-title">
+        <Trans>Select Payment option</Trans>
+      </legend>
       {snap.payTypes.map((option) => {
         const chosen = snap.order.payType === option.value;
         return (
@@ -89,18 +99,40 @@ function PaymentCard({ ctrl, snap }: { ctrl: CheckoutController; snap: CheckoutC
 /** The checkout screen: the note, the delivery address, the payment option, the total and the order action. */
 export default function CheckoutView({ ctrl }: { ctrl: CheckoutController }) {
   const snap = useSnapshot(ctrl) as CheckoutController;
+  // The texts the controller makes are asked for as the screen is drawn: a language switch redraws it.
+  useLingui();
   // A shopper with no customer stored is on the way to login.
   if (snap.needsLogin) return <ion-content className="checkout-screen" />;
-  const total = totalLine(snap.cart as Cart);
+  const { total, items } = totalLine(snap.cart as Cart);
+  const note = snap.note;
   return (
     <ion-content className="checkout-screen">
       <div className="checkout-page">
-        {snap.note !== '' && <p className="checkout-note">Note:-{snap.note}</p>}
+        {note !== '' && (
+          <p className="checkout-note">
+            <Trans>Note:-{note}</Trans>
+          </p>
+        )}
         <AddressCard ctrl={ctrl} snap={snap} />
         <PaymentCard ctrl={ctrl} snap={snap} />
+        {/* English says "items" after every count, as the shop always has; other languages use their own forms. */}
         <p className="checkout-total">
-          Total order of <strong className="checkout-total-amount">₹ {total.total}</strong> for{' '}
-          <strong>{total.items}</strong> items
+          <Trans>
+            Total order of <strong className="checkout-total-amount">₹ {total}</strong> for{' '}
+            <Plural
+              value={items}
+              one={
+                <Trans>
+                  <strong>#</strong> items
+                </Trans>
+              }
+              other={
+                <Trans>
+                  <strong>#</strong> items
+                </Trans>
+              }
+            />
+          </Trans>
         </p>
         <WaitingButton
           className="checkout-place"

@@ -1,3 +1,4 @@
+import { Trans } from '@lingui/react/macro';
 import { checkmarkCircle } from 'ionicons/icons';
 import { useSnapshot } from 'valtio';
 import './order-placed.css';
@@ -7,17 +8,24 @@ import type { OrderPlacedController } from './controller';
 /** The order-placed screen: the confirmation, the order's number and the way back to shopping. */
 export default function OrderPlacedView({ ctrl }: { ctrl: OrderPlacedController }) {
   const snap = useSnapshot(ctrl);
+  const orderNumber = snap.orderNumber;
   return (
     <ion-content className="success-screen">
       <div className="success-page">
         <Icon className="success-icon" icon={checkmarkCircle} />
-        <h2 className="success-title">Your order has been placed successfully.</h2>
+        <h2 className="success-title">
+          <Trans>Your order has been placed successfully.</Trans>
+        </h2>
         <p className="success-number">
-          Your Order no. : <strong>{snap.orderNumber}</strong>
+          <Trans>
+            Your Order no. : <strong>{orderNumber}</strong>
+          </Trans>
         </p>
-        <p className="success-note">You will get notified about your order details.</p>
+        <p className="success-note">
+          <Trans>You will get notified about your order details.</Trans>
+        </p>
         <ion-button className="success-continue" expand="block" onClick={() => ctrl.continueShopping()}>
-          Continue Shopping
+          <Trans>Continue Shopping</Trans>
         </ion-button>
       </div>
     </ion-content>

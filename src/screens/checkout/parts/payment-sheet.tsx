@@ -1,3 +1,4 @@
+import { Plural, Trans, useLingui } from '@lingui/react/macro';
 import { useId, useState } from 'react';
 import { useSnapshot } from 'valtio';
 import type { Cart, CartLine } from '../../../bag/cart';
@@ -14,6 +15,7 @@ import './payment-sheet.css';
 function LineCard({ line, index }: { line: CartLine; index: number }) {
   const shown = lineView(line);
   const headingId = useId();
+  const { price, quantity, amount } = shown;
   return (
     <li className="payment-line" aria-labelledby={headingId}>
       <Picture
@@ -30,7 +32,9 @@ function LineCard({ line, index }: { line: CartLine; index: number }) {
           {shown.heading}
         </h3>
         <p className="payment-line-price">
-          ₹{shown.price} x {shown.quantity} = <span className="payment-line-amount">₹{shown.amount}</span>
+          <Trans>
+            ₹{price} x {quantity} = <span className="payment-line-amount">₹{amount}</span>
+          </Trans>
         </p>
       </div>
     </li>
@@ -56,6 +60,8 @@ function PaymentModal({ ctrl, snap }: { ctrl: CheckoutController; snap: Checkout
   const totals = summaryView(cart);
   const { payment } = snap;
   const busy = snap.busy || payment.windowOpen;
+  const { t } = useLingui();
+  const items = totals.items;
   return (
     <Modal
       isOpen={payment.sheetOpen}
@@ -63,44 +69,58 @@ function PaymentModal({ ctrl, snap }: { ctrl: CheckoutController; snap: Checkout
       focusTrap={!payment.windowOpen}
       onDidDismiss={() => ctrl.payment.closeSheet()}
       className="payment-sheet"
-      label="CONFIRM PAYMENT"
+      label={t`CONFIRM PAYMENT`}
     >
       <ion-header>
         <ion-toolbar color="primary">
-          <ion-title>CONFIRM PAYMENT</ion-title>
+          <ion-title>
+            <Trans>CONFIRM PAYMENT</Trans>
+          </ion-title>
         </ion-toolbar>
       </ion-header>
       <ion-content className="payment-content">
         <Boundary onHome={home}>
           <div className="payment-page">
-            <ul className="payment-lines" aria-label="Lines of the order">
+            <ul className="payment-lines" aria-label={t`Lines of the order`}>
               {cart.products.map((line, index) => (
                 <LineCard key={textOf(line.OptId) || `line ${index}`} line={line} index={index} />
               ))}
             </ul>
-            <section className="payment-totals" aria-label="Totals">
+            <section className="payment-totals" aria-label={t`Totals`}>
               <div className="payment-row">
-                <span>Subtotal</span>
+                <span>
+                  <Trans>Subtotal</Trans>
+                </span>
                 <span className="payment-amount">₹{totals.subtotal}</span>
               </div>
               <div className="payment-row">
-                <span>Shipping</span>
+                <span>
+                  <Trans>Shipping</Trans>
+                </span>
                 <span className="payment-amount">₹{totals.shipping}</span>
               </div>
               <div className="payment-row">
-                <span>Discount</span>
+                <span>
+                  <Trans>Discount</Trans>
+                </span>
                 <span className="payment-amount">₹{totals.discount}</span>
               </div>
               <div className="payment-row payment-total">
+                {/* English says "Items" after every count, as the shop always has; other languages use their own forms. */}
                 <span>
-                  Total <small className="payment-items">{totals.items} Items</small>
+                  <Trans>
+                    Total{' '}
+                    <small className="payment-items">
+                      <Plural value={items} one="# Items" other="# Items" />
+                    </small>
+                  </Trans>
                 </span>
                 <span className="payment-amount">₹{totals.total}</span>
               </div>
             </section>
             <div className="payment-actions">
               <ion-button className="payment-pay" disabled={busy} onClick={() => ctrl.pay()}>
-                PAY NOW
+                <Trans>PAY NOW</Trans>
               </ion-button>
               <ion-button
                 className="payment-cancel"
@@ -109,10 +129,12 @@ function PaymentModal({ ctrl, snap }: { ctrl: CheckoutController; snap: Checkout
                 disabled={busy}
                 onClick={() => void ctrl.cancelPayment()}
               >
-                CANCEL ORDER
+                <Trans>CANCEL ORDER</Trans>
               </ion-button>
             </div>
-            <p className="payment-note">Note:- Clicking CANCEL ORDER will clear your order</p>
+            <p className="payment-note">
+              <Trans>Note:- Clicking CANCEL ORDER will clear your order</Trans>
+            </p>
           </div>
         </Boundary>
       </ion-content>
