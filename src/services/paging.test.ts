@@ -128,7 +128,7 @@ describe('how many a list holds, as screen readers are told', () => {
     // The shop sent more than it counted.
     [60, 45, '60 products'],
   ])('%i held of %i: "%s"', (held, total, said) => {
-    expect(listedCount(held, total, ['product', 'products'])).toBe(said);
+    expect(listedCount(held, total, 'product')).toBe(said);
   });
 
   it('after each Load More that brought a page, and not after one that failed', async () => {
@@ -146,7 +146,7 @@ describe('how many a list holds, as screen readers are told', () => {
           return { ok: true, status: 200, body: { items, totalitems: 6 } };
         },
         read: (body) => body as { items: string[]; totalitems: number },
-        noun: ['order', 'orders'],
+        noun: 'order',
       },
       { showOverlay() {}, hideOverlay() {}, announce: (text) => void announced.push(text) },
     );

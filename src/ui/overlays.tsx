@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react';
 import { lazy, Suspense, useLayoutEffect, useRef } from 'react';
 import { useSnapshot } from 'valtio';
 import { ACTION_OVERLAY_TEXT, NAVIGATION_OVERLAY_TEXT } from '../app/config';
@@ -32,6 +33,7 @@ const PopupView = lazy(() => import('./popup'));
  */
 export function Overlays({ ui }: { ui: UiStore }) {
   const snap = useSnapshot(ui);
+  const { i18n } = useLingui();
   const popup = ui.popups[0];
   const toast = (shown: (typeof snap.toasts)[number]) => (
     <Toast
@@ -61,7 +63,9 @@ export function Overlays({ ui }: { ui: UiStore }) {
           <div className="loading-box">
             {/* The text beside it says what the spinner shows. */}
             <Spinner />
-            <span>{snap.overlay === 'navigation' ? NAVIGATION_OVERLAY_TEXT : ACTION_OVERLAY_TEXT}</span>
+            <span>
+              {i18n._(snap.overlay === 'navigation' ? NAVIGATION_OVERLAY_TEXT : ACTION_OVERLAY_TEXT)}
+            </span>
           </div>
         </div>
       )}
