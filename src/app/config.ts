@@ -1,6 +1,8 @@
 // The constant settings, fixed at build time from VITE_ variables and checked
 // once at start-up. Nothing changes them at run time.
 
+import { msg } from '@lingui/core/macro';
+
 export interface ConfigParam {
   /** The shop server's base address, ending in "/". */
   ApiUrl: string;
@@ -39,14 +41,14 @@ export const APP_NAME_KEY = 'dizivivazev';
 export const SHARE_MESSAGE = 'QUENDA';
 /** The shop's name, after the screen's own in the page's title. */
 export const SHOP_NAME = 'QUENDA';
-export const NAVIGATION_OVERLAY_TEXT = 'Loading..Please wait...';
-export const ACTION_OVERLAY_TEXT = 'Please wait...';
+/** The overlays' texts, in the language shown when the overlay is. */
+export const NAVIGATION_OVERLAY_TEXT = msg`Loading..Please wait...`;
+export const ACTION_OVERLAY_TEXT = msg`Please wait...`;
 /** The exit question, asked by the side menu's "Exit" and by the device's back button on home and start. */
-export const EXIT_TITLE = 'Exit App';
-export const EXIT_QUESTION = 'Do you want to exit?';
+export const EXIT_TITLE = msg`Exit App`;
+export const EXIT_QUESTION = msg`Do you want to exit?`;
 /** Said where the app cannot close itself (a browser tab), as it shows the start screen instead. */
-export const LEFT_IN_BROWSER =
-  'A browser tab cannot close itself: close it when you are done, or shop on from here.';
+export const LEFT_IN_BROWSER = msg`A browser tab cannot close itself: close it when you are done, or shop on from here.`;
 
 export type SettingsEnv = Record<string, string | undefined>;
 

@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { activateLanguage } from '../i18n/catalogues';
 import { FakeLocation, settle, testApp } from '../testing/fakes';
 import type { Answers } from './navigator';
 import type { AppParts, ControllerFactory } from './startup';
@@ -515,6 +516,25 @@ describe('the device back button', () => {
       expect(shownName(app)).toBe(name);
     },
   );
+
+  describe('in Hindi', () => {
+    afterEach(() => activateLanguage('en'));
+
+    it('asks the exit question in the language chosen when it is asked', async () => {
+      const app = shop();
+      app.ports.exit.exit = () => true;
+      await app.navigator.go('app.home');
+      app.ui.confirmReplies = [false, false];
+      await activateLanguage('hi');
+      await app.navigator.deviceBack();
+      await activateLanguage('en');
+      await app.navigator.deviceBack();
+      expect(app.ui.confirms).toEqual([
+        { title: 'ऐप से बाहर निकलें', message: 'क्या आप बाहर निकलना चाहते हैं?' },
+        { title: 'Exit App', message: 'Do you want to exit?' },
+      ]);
+    });
+  });
 
   it('closes the newest open sheet first, then acts on the screen', async () => {
     const app = shop();

@@ -3,7 +3,9 @@
 // the on-screen history (back views), the addresses visited for the device's
 // back button, and the address in the location.
 
+import { msg } from '@lingui/core/macro';
 import { ref } from 'valtio/vanilla';
+import { i18n } from '../i18n/catalogues';
 import type { AppExit, Location, Ui } from '../platform/ports';
 import { EXIT_QUESTION, EXIT_TITLE, LEFT_IN_BROWSER } from './config';
 import {
@@ -103,7 +105,7 @@ const sameParams = (a: Params, b: Params) =>
 export const HISTORY_KEPT = 50;
 
 /** Said when a pull to refresh gets no usable answer; the screen stays as it was. */
-export const REFRESH_FAILED = 'Could not refresh: the list is as it was. Pull down to try again.';
+export const REFRESH_FAILED = msg`Could not refresh: the list is as it was. Pull down to try again.`;
 
 export class Navigator implements Navigation {
   current: ShownScreen | null = null;
@@ -222,10 +224,10 @@ export class Navigator implements Navigation {
   }
 
   async askToExit(): Promise<void> {
-    if (!(await this.deps.ui.confirm(EXIT_TITLE, EXIT_QUESTION))) return;
+    if (!(await this.deps.ui.confirm(i18n._(EXIT_TITLE), i18n._(EXIT_QUESTION)))) return;
     if (this.deps.exit.exit()) return;
     // A browser tab cannot close itself: the shopper is left on the start screen, told why.
-    this.deps.ui.toast(LEFT_IN_BROWSER, { position: 'top' });
+    this.deps.ui.toast(i18n._(LEFT_IN_BROWSER), { position: 'top' });
     await this.go('start', { left: 'yes' });
   }
 
@@ -357,7 +359,7 @@ export class Navigator implements Navigation {
   /** A refresh that got no usable answer: the screen stays as it was. */
   private refreshFailed(): false {
     this.busy = false;
-    this.deps.ui.toast(REFRESH_FAILED, { position: 'top', error: true });
+    this.deps.ui.toast(i18n._(REFRESH_FAILED), { position: 'top', error: true });
     return false;
   }
 

@@ -3,7 +3,9 @@
 // card shows and what the bag takes from it, as the shop last sent it, so the saved screen shows
 // them at once and puts the shop's current records in their place as they come.
 
+import { msg } from '@lingui/core/macro';
 import { ref } from 'valtio/vanilla';
+import { i18n } from '../i18n/catalogues';
 import type { KeyValue, Ui } from '../platform/ports';
 import type { Product } from '../services/records';
 import { asRecord, isRecord, textOf } from '../services/values';
@@ -106,9 +108,9 @@ export class SavedProducts {
 }
 
 /** Said when a shopper would save one product too many. */
-export const SAVED_FULL = 'You have saved 100 products, all there is room for: remove one to save another.';
+export const SAVED_FULL = msg`You have saved 100 products, all there is room for: remove one to save another.`;
 
 /** The heart of a product's card or detail: saves it or takes it off, and says when there is no room. */
 export function toggleSaved(saved: SavedProducts, ui: Pick<Ui, 'toast'>, product: Product): void {
-  if (!saved.toggle(product)) ui.toast(SAVED_FULL, { position: 'middle', error: true });
+  if (!saved.toggle(product)) ui.toast(i18n._(SAVED_FULL), { position: 'middle', error: true });
 }

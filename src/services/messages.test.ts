@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { activateLanguage } from '../i18n/catalogues';
 import { UNREACHABLE } from '../testing/fakes';
 import { decodedText, msgText, verbatimText } from './messages';
 
@@ -43,5 +44,22 @@ describe('server texts shown to the shopper', () => {
       msgText(NO_RESPONSE, true),
       msgText(NO_RESPONSE, false),
     ]).toEqual([UNREACHABLE, UNREACHABLE, UNREACHABLE, UNREACHABLE]);
+  });
+
+  describe('in the language shown', () => {
+    afterEach(() => activateLanguage('en'));
+
+    it("says that the shop cannot be reached in Hindi once chosen, while the server's own text stays as sent", async () => {
+      await activateLanguage('hi');
+      const hindi = 'दुकान से संपर्क नहीं हो पा रहा है। अपना कनेक्शन जाँचें, फिर दोबारा कोशिश करें।';
+      expect([verbatimText(NO_RESPONSE), decodedText(NO_RESPONSE), msgText(NO_RESPONSE, true)]).toEqual([
+        hindi,
+        hindi,
+        hindi,
+      ]);
+      expect(msgText(refused({ msg: 'Invalid password' }), false)).toBe('Invalid password');
+      await activateLanguage('en');
+      expect(verbatimText(NO_RESPONSE)).toBe(UNREACHABLE);
+    });
   });
 });

@@ -2,11 +2,16 @@
 // as it came, the body decoded where it holds JSON, or the member msg of the body. A call that got
 // no response at all has no text to show: it says that the shop cannot be reached, in every form.
 
+import { msg } from '@lingui/core/macro';
+import { i18n } from '../i18n/catalogues';
 import type { ApiOutcome } from './api';
 import { asRecord, isRecord } from './values';
 
 /** What the shopper reads when the shop did not answer at all; the reachability notice says it too. */
-export const SHOP_UNREACHABLE = 'The shop cannot be reached. Check your connection, then try again.';
+export const SHOP_UNREACHABLE = msg`The shop cannot be reached. Check your connection, then try again.`;
+
+/** The same, in the language shown now. */
+const unreachableText = () => i18n._(SHOP_UNREACHABLE);
 
 /** An answer as its text is shaped from it: the status (0 when there was no response) and the body. */
 export type Answered = Pick<ApiOutcome, 'status' | 'body'>;
@@ -23,7 +28,7 @@ function shownText(value: unknown): string {
 
 /** Form 1: the body verbatim. */
 export function verbatimText(answer: Answered): string {
-  return unanswered(answer) ? SHOP_UNREACHABLE : shownText(answer.body);
+  return unanswered(answer) ? unreachableText() : shownText(answer.body);
 }
 
 function decodedValue(body: unknown): unknown {
@@ -37,7 +42,7 @@ function decodedValue(body: unknown): unknown {
 
 /** Form 2: a text that holds JSON is shown decoded; anything else verbatim. */
 export function decodedText(answer: Answered): string {
-  return unanswered(answer) ? SHOP_UNREACHABLE : shownText(decodedValue(answer.body));
+  return unanswered(answer) ? unreachableText() : shownText(decodedValue(answer.body));
 }
 
 /**
@@ -45,7 +50,7 @@ export function decodedText(answer: Answered): string {
  * JSON shows its decoded value), or taken as it is.
  */
 export function msgText(answer: Answered, decode: boolean): string {
-  if (unanswered(answer)) return SHOP_UNREACHABLE;
+  if (unanswered(answer)) return unreachableText();
   const value = decode ? decodedValue(answer.body) : answer.body;
   if (!isRecord(value)) return '';
   const msg = asRecord(value).msg;

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { activateLanguage } from '../i18n/catalogues';
 import {
   chooserEntries,
   detailParams,
@@ -48,6 +49,25 @@ describe('the options of a product', () => {
       { value: '3', label: 'Pack   ' },
       { value: '4', label: '   ' },
     ]);
+  });
+
+  describe('in Hindi', () => {
+    afterEach(() => activateLanguage('en'));
+
+    it.each([
+      [{ DiscApply: 'true', Discount: 20, DiscType: 'amount' }, '- ₹20'],
+      [{ DiscApply: 'true', Discount: '15', DiscType: 'percent' }, '15 % छूट'],
+      [{ DiscApply: 'true', Discount: 5, DiscType: 'other' }, ''],
+    ])('the badge of %j reads %j, made at the moment it is asked for', async (over, badge) => {
+      await activateLanguage('hi');
+      expect(discountBadge(option(over as Partial<ProductOption>))).toBe(badge);
+    });
+
+    it('the chooser\'s first entry is the Hindi "Select Option"; the options\' own labels stay as sent', async () => {
+      await activateLanguage('hi');
+      const entries = chooserEntries([option({ Id: '3', Name: 'Pack' }), option({ Id: '4', Name: 'Box' })]);
+      expect(entries.map((entry) => entry.label)).toEqual(['विकल्प चुनें', 'Pack   ', 'Box   ']);
+    });
   });
 
   it('an option is found by exactly its Id text: "7" finds "7" and not the number 7', () => {

@@ -3,11 +3,10 @@
 // the stock control and the prices. A screen reads a product's options once (optionsOf) and hands
 // that list on.
 
+import { t } from '@lingui/core/macro';
 import { formatMoney } from './format';
 import type { Product, ProductOption } from './records';
 import { asRecords, isTrueText, numberValue, textOf } from './values';
-
-export const SELECT_OPTION = 'Select Option';
 
 /** The product's options that are records, in order. */
 export function optionsOf(product: Product): ProductOption[] {
@@ -29,10 +28,10 @@ export interface ChooserEntry {
   label: string;
 }
 
-/** The chooser's entries: "Select Option" (empty value), then one per option, valued by its Id. */
+/** The chooser's entries: "Select Option" (empty value, in the language shown now), then one per option, valued by its Id. */
 export function chooserEntries(options: readonly ProductOption[]): ChooserEntry[] {
   return [
-    { value: '', label: SELECT_OPTION },
+    { value: '', label: t`Select Option` },
     ...options.map((option) => ({ value: textOf(option.Id), label: optionLabel(option) })),
   ];
 }
@@ -59,12 +58,12 @@ export function inStock(option: ProductOption): boolean {
   return numberValue(option.Stock) > 0;
 }
 
-/** The discount badge of an option, or '' when none shows. */
+/** The discount badge of an option, in the language shown now, or '' when none shows. */
 export function discountBadge(option: ProductOption | undefined): string {
   if (!option || !isTrueText(option.DiscApply) || numberValue(option.Discount) === 0) return '';
-  const value = textOf(option.Discount);
-  if (option.DiscType === 'amount') return `- Rs.${value}`;
-  if (option.DiscType === 'percent') return `${value} % Off`;
+  const discount = textOf(option.Discount);
+  if (option.DiscType === 'amount') return t`- Rs.${discount}`;
+  if (option.DiscType === 'percent') return t`${discount} % Off`;
   return '';
 }
 

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { activateLanguage } from '../i18n/catalogues';
 import type { ApiOutcome } from './api';
 import {
   appendNextPage,
@@ -128,7 +129,25 @@ describe('how many a list holds, as screen readers are told', () => {
     // The shop sent more than it counted.
     [60, 45, '60 products'],
   ])('%i held of %i: "%s"', (held, total, said) => {
-    expect(listedCount(held, total, ['product', 'products'])).toBe(said);
+    expect(listedCount(held, total, 'product')).toBe(said);
+  });
+
+  describe('in Hindi, by its plural rules (one covers 0 and 1), and back in English after a switch', () => {
+    afterEach(() => activateLanguage('en'));
+
+    it.each([
+      [0, 0, 'product', '0 उत्पाद', '0 products'],
+      [1, 1, 'product', '1 उत्पाद', '1 product'],
+      [3, 3, 'product', '3 उत्पाद', '3 products'],
+      [20, 45, 'product', '45 में से 20 उत्पाद दिखाए गए', '20 of 45 products shown'],
+      [1, 1, 'order', '1 ऑर्डर', '1 order'],
+      [4, 6, 'order', '6 में से 4 ऑर्डर दिखाए गए', '4 of 6 orders shown'],
+    ] as const)('%i of %i %ss: "%s"', async (held, total, noun, hindi, english) => {
+      await activateLanguage('hi');
+      expect(listedCount(held, total, noun)).toBe(hindi);
+      await activateLanguage('en');
+      expect(listedCount(held, total, noun)).toBe(english);
+    });
   });
 
   it('after each Load More that brought a page, and not after one that failed', async () => {
@@ -146,7 +165,7 @@ describe('how many a list holds, as screen readers are told', () => {
           return { ok: true, status: 200, body: { items, totalitems: 6 } };
         },
         read: (body) => body as { items: string[]; totalitems: number },
-        noun: ['order', 'orders'],
+        noun: 'order',
       },
       { showOverlay() {}, hideOverlay() {}, announce: (text) => void announced.push(text) },
     );

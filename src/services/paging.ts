@@ -3,6 +3,7 @@
 // appends the next page. A list is complete once it holds at least
 // totalitems items, or totalitems is below 1.
 
+import { plural, t } from '@lingui/core/macro';
 import { ref } from 'valtio/vanilla';
 import type { Ui } from '../platform/ports';
 import type { ApiOutcome } from './api';
@@ -18,15 +19,22 @@ export function noMoreAfterNextPage(current: boolean, totalitems: number, held: 
   return noMoreAfterFirstPage(totalitems, held) ? true : current;
 }
 
-/** What a list holds, one and many: ['product', 'products']. */
-export type Noun = readonly [one: string, many: string];
+/** What a list holds: its products or the customer's orders. */
+export type Noun = 'product' | 'order';
 
 /**
- * How many a list holds, as screen readers are told it: "3 products", or, with more to load,
- * "20 of 45 products shown".
+ * How many a list holds, as screen readers are told it, in the language shown now: "3 products", or,
+ * with more to load, "20 of 45 products shown". Each noun has its own messages, so that a language
+ * inflects each in its own way.
  */
-export function listedCount(held: number, total: number, [one, many]: Noun): string {
-  return held >= total ? `${held} ${held === 1 ? one : many}` : `${held} of ${total} ${many} shown`;
+export function listedCount(held: number, total: number, noun: Noun): string {
+  if (noun === 'order')
+    return held >= total
+      ? t`${plural(held, { one: '# order', other: '# orders' })}`
+      : t`${held} of ${total} orders shown`;
+  return held >= total
+    ? t`${plural(held, { one: '# product', other: '# products' })}`
+    : t`${held} of ${total} products shown`;
 }
 
 /** The paging state a screen keeps beside its list. */

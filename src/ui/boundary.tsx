@@ -1,3 +1,4 @@
+import { Trans } from '@lingui/react/macro';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
 interface BoundaryProps {
@@ -26,9 +27,11 @@ export class Boundary extends Component<BoundaryProps, { failed: boolean }> {
     if (!this.state.failed) return this.props.children;
     return (
       <div className="view-fault" role="alert">
-        <p>Sorry, this part of the shop could not be shown.</p>
+        <p>
+          <Trans>Sorry, this part of the shop could not be shown.</Trans>
+        </p>
         <button type="button" className="view-fault-home" onClick={() => this.props.onHome()}>
-          Back to Home
+          <Trans>Back to Home</Trans>
         </button>
       </div>
     );

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { type FocusEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import { useReducedMotion } from './motion';
 
@@ -86,6 +87,7 @@ function useMotion(delay: number | null, count: number) {
 export function DeferredCarousel(props: DeferredCarouselProps) {
   const { boxClassName, count, delay, region, moves } = props;
   const { advances, paused, toggle, motion, holds } = useMotion(delay, count);
+  const { t } = useLingui();
   return (
     <section className={`carousel-box ${boxClassName}`} aria-label={region} {...holds}>
       <Carousel {...props} motion={motion} />
@@ -93,7 +95,7 @@ export function DeferredCarousel(props: DeferredCarouselProps) {
         <button
           type="button"
           className="carousel-pause"
-          aria-label={paused ? `Play ${moves}` : `Pause ${moves}`}
+          aria-label={paused ? t`Play ${moves}` : t`Pause ${moves}`}
           onClick={toggle}
         >
           {/* Two bars, or a triangle once paused: drawn by the styles, with no icon's code on the first screen. */}
@@ -108,6 +110,7 @@ export function DeferredCarousel(props: DeferredCarouselProps) {
 function Carousel(props: DeferredCarouselProps & { motion: CarouselMotion }) {
   const { className, count, delay, pager, slides, load, carousel, motion } = props;
   const [from, setFrom] = useState<CarouselStart | null>(null);
+  const { t } = useLingui();
   const shown = useRef(performance.now());
   const loading = useRef(false);
   /** The slide the shopper asked for last, while the code is on its way. */
@@ -162,27 +165,30 @@ function Carousel(props: DeferredCarouselProps & { motion: CarouselMotion }) {
         <div
           className={`swiper-pagination swiper-pagination-clickable swiper-pagination-bullets swiper-pagination-horizontal${count < 2 ? ' swiper-pagination-lock' : ''}`}
         >
-          {Array.from({ length: count }, (_, i) => (
-            <button
-              type="button"
-              // biome-ignore lint/suspicious/noArrayIndexKey: one dot per slide, in order
-              key={i}
-              className={
-                i === 0
-                  ? 'swiper-pagination-bullet swiper-pagination-bullet-active'
-                  : 'swiper-pagination-bullet'
-              }
-              aria-label={`Go to slide ${i + 1}`}
-              aria-current={i === 0 ? true : undefined}
-              onClick={() => come(i)}
-              onFocus={() => {
-                focusedDot.current = i;
-              }}
-              onBlur={() => {
-                focusedDot.current = null;
-              }}
-            />
-          ))}
+          {Array.from({ length: count }, (_, i) => {
+            const index = i + 1;
+            return (
+              <button
+                type="button"
+                // biome-ignore lint/suspicious/noArrayIndexKey: one dot per slide, in order
+                key={i}
+                className={
+                  i === 0
+                    ? 'swiper-pagination-bullet swiper-pagination-bullet-active'
+                    : 'swiper-pagination-bullet'
+                }
+                aria-label={t`Go to slide ${index}`}
+                aria-current={i === 0 ? true : undefined}
+                onClick={() => come(i)}
+                onFocus={() => {
+                  focusedDot.current = i;
+                }}
+                onBlur={() => {
+                  focusedDot.current = null;
+                }}
+              />
+            );
+          })}
         </div>
       )}
     </div>

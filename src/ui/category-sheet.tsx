@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { NO_IMAGE } from '../services/pictures';
 import type { Category } from '../services/records';
 import { textOf } from '../services/values';
@@ -13,8 +14,9 @@ interface CategorySheetProps {
 
 /** The category sheet: every category but the first, three to a row. */
 export function CategorySheet({ isOpen, categories, onChoose, onClose }: CategorySheetProps) {
+  const { t } = useLingui();
   return (
-    <Sheet isOpen={isOpen} title="CATEGORIES" onClose={onClose}>
+    <Sheet isOpen={isOpen} title={t`CATEGORIES`} onClose={onClose}>
       <div className="category-grid">
         {categories.slice(1).map((category) => (
           <button

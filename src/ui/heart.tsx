@@ -1,6 +1,7 @@
 // The heart of a product: pressed while the product is saved on this device. Each heart follows only
 // its own product's state, so saving one renders that heart alone.
 
+import { useLingui } from '@lingui/react/macro';
 import { type SyntheticEvent, useCallback, useSyncExternalStore } from 'react';
 import { subscribe } from 'valtio/vanilla';
 import type { Product } from '../services/records';
@@ -30,12 +31,13 @@ export function HeartButton({
   onToggle(event: SyntheticEvent<HTMLElement>): void;
 }) {
   const saved = useSaved(product);
+  const { t } = useLingui();
   return (
     <button
       type="button"
       className={className}
       aria-pressed={saved}
-      aria-label={`Save ${name}`}
+      aria-label={t`Save ${name}`}
       onClick={onToggle}
     >
       {/* One outline, filled while saved: lighter than two icons in the first screen's code. */}

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useState } from 'react';
 import type { Swiper as SwiperClass } from 'swiper';
 import { A11y, Keyboard, Zoom } from 'swiper/modules';
@@ -6,6 +7,7 @@ import { pictureAddress } from '../services/pictures';
 import type { ImageRef } from '../services/records';
 import { useReducedMotion } from './motion';
 import { Sheet } from './sheet';
+import { swiperTexts } from './swiper-texts';
 import 'swiper/css';
 import 'swiper/css/zoom';
 import './image-viewer.css';
@@ -33,13 +35,15 @@ export function ImageViewer({ isOpen, pictures, start, name, onSlide, onClose }:
   const [shown, setShown] = useState(start);
   // Under reduced motion a picture takes the place of the last without sliding.
   const still = useReducedMotion();
+  const { t } = useLingui();
+  const shownPlace = shown + 1;
   return (
     <Sheet
       isOpen={isOpen}
       title={name}
       onClose={onClose}
       className="image-viewer"
-      closeText="close"
+      closeText={t`close`}
       plainToolbar
       contentClassName="image-viewer-content"
       scroll={false}
@@ -47,6 +51,7 @@ export function ImageViewer({ isOpen, pictures, start, name, onSlide, onClose }:
       <Swiper
         className="viewer-slides"
         modules={[Zoom, A11y, Keyboard]}
+        a11y={swiperTexts()}
         zoom={{ minRatio: 1, maxRatio: 4 }}
         keyboard={{ enabled: true, onlyInViewport: false }}
         speed={still ? 0 : 300}
@@ -58,26 +63,29 @@ export function ImageViewer({ isOpen, pictures, start, name, onSlide, onClose }:
           onSlide(turned.realIndex);
         }}
       >
-        {pictures.map((picture, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the pictures are fixed while the viewer is open
-          <SwiperSlide key={i} zoom>
-            <img
-              className="viewer-picture"
-              src={pictureAddress(picture.url)}
-              alt={`${name}, ${i + 1} of ${count}`}
-              width={1024}
-              height={1024}
-              decoding="async"
-            />
-          </SwiperSlide>
-        ))}
+        {pictures.map((picture, i) => {
+          const place = i + 1;
+          return (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the pictures are fixed while the viewer is open
+            <SwiperSlide key={i} zoom>
+              <img
+                className="viewer-picture"
+                src={pictureAddress(picture.url)}
+                alt={t`${name}, ${place} of ${count}`}
+                width={1024}
+                height={1024}
+                decoding="async"
+              />
+            </SwiperSlide>
+          );
+        })}
       </Swiper>
       {count > 1 && (
         <>
           <button
             type="button"
             className="viewer-turn viewer-previous"
-            aria-label="Previous picture"
+            aria-label={t`Previous picture`}
             onClick={() => swiper?.slidePrev()}
           >
             <span aria-hidden="true">‹</span>
@@ -85,7 +93,7 @@ export function ImageViewer({ isOpen, pictures, start, name, onSlide, onClose }:
           <button
             type="button"
             className="viewer-turn viewer-next"
-            aria-label="Next picture"
+            aria-label={t`Next picture`}
             onClick={() => swiper?.slideNext()}
           >
             <span aria-hidden="true">›</span>
@@ -93,7 +101,7 @@ export function ImageViewer({ isOpen, pictures, start, name, onSlide, onClose }:
         </>
       )}
       <p className="visually-hidden" role="status">
-        {count > 1 ? `Picture ${shown + 1} of ${count}` : ''}
+        {count > 1 ? t`Picture ${shownPlace} of ${count}` : ''}
       </p>
     </Sheet>
   );

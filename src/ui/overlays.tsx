@@ -1,6 +1,7 @@
-import { useLingui } from '@lingui/react/macro';
+import { useLingui } from '@lingui/react';
 import { lazy, Suspense, useLayoutEffect, useRef } from 'react';
 import { useSnapshot } from 'valtio';
+import { ACTION_OVERLAY_TEXT, NAVIGATION_OVERLAY_TEXT } from '../app/config';
 import type { ToastPosition } from '../platform/ports';
 import type { UiStore } from '../platform/ui';
 import { onFirstUse } from './first-use';
@@ -32,8 +33,8 @@ const PopupView = lazy(() => import('./popup'));
  */
 export function Overlays({ ui }: { ui: UiStore }) {
   const snap = useSnapshot(ui);
+  const { i18n } = useLingui();
   const popup = ui.popups[0];
-  const { t } = useLingui();
   const toast = (shown: (typeof snap.toasts)[number]) => (
     <Toast
       key={shown.id}
@@ -62,7 +63,9 @@ export function Overlays({ ui }: { ui: UiStore }) {
           <div className="loading-box">
             {/* The text beside it says what the spinner shows. */}
             <Spinner />
-            <span>{snap.overlay === 'navigation' ? t`Loading..Please wait...` : t`Please wait...`}</span>
+            <span>
+              {i18n._(snap.overlay === 'navigation' ? NAVIGATION_OVERLAY_TEXT : ACTION_OVERLAY_TEXT)}
+            </span>
           </div>
         </div>
       )}

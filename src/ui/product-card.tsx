@@ -3,6 +3,7 @@
 // functions, each finding its product by the card's place, so a card renders again only when its own
 // product changes.
 
+import { Trans, useLingui } from '@lingui/react/macro';
 import { type ChangeEvent, memo, type SyntheticEvent } from 'react';
 import { NO_IMAGE } from '../services/pictures';
 import { cardView, type GridProduct } from '../services/product-card';
@@ -37,6 +38,8 @@ interface CardProps {
 }
 
 export const ProductCard = memo(function ProductCard({ snap, index, actions, eager, idPrefix }: CardProps) {
+  // Its own, under memo: a switch of language draws the card again, badge and chooser included.
+  const { t } = useLingui();
   const shown = cardView(snap);
   const name = shown.name;
   const nameId = `${idPrefix}-${index}`;
@@ -45,7 +48,7 @@ export const ProductCard = memo(function ProductCard({ snap, index, actions, eag
       <button
         type="button"
         className="home-card-picture focus-inset"
-        aria-label={`${name}, details`}
+        aria-label={t`${name}, details`}
         onClick={actions.open}
       >
         <img
@@ -66,7 +69,7 @@ export const ProductCard = memo(function ProductCard({ snap, index, actions, eag
       {shown.badge !== '' && <span className="home-card-badge">{shown.badge}</span>}
       {shown.chooser ? (
         <span className="home-card-chooser">
-          <select aria-label={`Option of ${name}`} value={shown.chosen} onChange={actions.choose}>
+          <select aria-label={t`Option of ${name}`} value={shown.chosen} onChange={actions.choose}>
             {shown.chooser.map((entry) => (
               <option key={entry.value} value={entry.value}>
                 {entry.label}
@@ -83,16 +86,20 @@ export const ProductCard = memo(function ProductCard({ snap, index, actions, eag
           <button
             type="button"
             className="home-card-add"
-            aria-label={`Add ${name} to bag`}
+            aria-label={t`Add ${name} to bag`}
             onClick={actions.add}
           >
-            Add
+            <Trans>Add</Trans>
           </button>
         )}
         {shown.control === 'soldout' && (
           <span className="home-card-sold">
-            <span aria-hidden="true">Sold</span>
-            <span className="visually-hidden">Sold out</span>
+            <span aria-hidden="true">
+              <Trans>Sold</Trans>
+            </span>
+            <span className="visually-hidden">
+              <Trans>Sold out</Trans>
+            </span>
           </span>
         )}
       </div>

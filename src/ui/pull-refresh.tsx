@@ -2,6 +2,7 @@
 // answer again. The app's own light part: this marker, drawn over the top of the content while
 // pulled and while the answer is asked for, and the gesture that moves it.
 
+import { useLingui } from '@lingui/react/macro';
 import { useEffect, useRef } from 'react';
 import { useSnapshot } from 'valtio';
 import { useApp } from './app-context';
@@ -13,6 +14,7 @@ export function PullToRefresh() {
   const app = useApp();
   const { refreshing } = useSnapshot(app.navigator);
   const mark = useRef<HTMLDivElement>(null);
+  const { t } = useLingui();
 
   useEffect(() => {
     const marker = mark.current;
@@ -35,7 +37,7 @@ export function PullToRefresh() {
       </span>
       {/* Said to a screen reader once, while the answer is asked for. */}
       <span className="visually-hidden" aria-live="polite">
-        {refreshing ? 'Refreshing' : ''}
+        {refreshing ? t`Refreshing` : ''}
       </span>
     </div>
   );

@@ -41,6 +41,7 @@ function titleOf(shown: ShownScreen) {
 }
 
 function ScreenArea({ shown, first, onHome }: { shown: ShownScreen; first: boolean; onHome(): void }) {
+  const { i18n: active } = useLingui();
   // The first screen takes the loading screen's place as it is; later ones slide in.
   return (
     <div className={first ? 'screen-area screen-area-first' : 'screen-area'}>
@@ -48,7 +49,7 @@ function ScreenArea({ shown, first, onHome }: { shown: ShownScreen; first: boole
         <Suspense
           fallback={
             <div className="screen-loading">
-              <Spinner label={NAVIGATION_OVERLAY_TEXT} />
+              <Spinner label={active._(NAVIGATION_OVERLAY_TEXT)} />
             </div>
           }
         >

@@ -1,3 +1,4 @@
+import { Trans, useLingui } from '@lingui/react/macro';
 import type { Terms } from '../services/records';
 import { Sheet } from './sheet';
 
@@ -9,9 +10,12 @@ interface TermsSheetProps {
 
 /** The terms sheet; the terms are plain text, their markup is not interpreted. */
 export function TermsSheet({ isOpen, terms, onClose }: TermsSheetProps) {
+  const { t } = useLingui();
   return (
-    <Sheet isOpen={isOpen} title="Terms & Conditions" onClose={onClose}>
-      <h2 className="terms-heading">Terms and conditions for App.</h2>
+    <Sheet isOpen={isOpen} title={t`Terms & Conditions`} onClose={onClose}>
+      <h2 className="terms-heading">
+        <Trans>Terms and conditions for App.</Trans>
+      </h2>
       {terms.TermsCondition !== '' && <p className="plain-text">{terms.TermsCondition}</p>}
     </Sheet>
   );

@@ -1,3 +1,4 @@
+import { Trans, useLingui } from '@lingui/react/macro';
 import { useSnapshot } from 'valtio';
 import type { Reachability } from '../app/reachability';
 import { SHOP_UNREACHABLE } from '../services/messages';
@@ -8,12 +9,13 @@ import { SHOP_UNREACHABLE } from '../services/messages';
  */
 export function UnreachableNotice({ reach }: { reach: Reachability }) {
   const snap = useSnapshot(reach);
+  const { i18n } = useLingui();
   if (!snap.unreachable) return null;
   return (
     <div className="shop-unreachable" role="alert">
-      <span>{SHOP_UNREACHABLE}</span>
+      <span>{i18n._(SHOP_UNREACHABLE)}</span>
       <button type="button" onClick={() => void reach.tryAgain()}>
-        Try again
+        <Trans>Try again</Trans>
       </button>
     </div>
   );

@@ -1,5 +1,6 @@
 import { defineCustomElement as defineFab } from '@ionic/core/components/ion-fab.js';
 import { defineCustomElement as defineFabButton } from '@ionic/core/components/ion-fab-button.js';
+import { useLingui } from '@lingui/react/macro';
 import { arrowUp } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { useSnapshot } from 'valtio';
@@ -18,10 +19,6 @@ defineFabButton();
 const FULL = { width: 900, height: 600 };
 const THUMB = { width: 300, height: 200 };
 
-function pictureName(heading: string, index: number, count: number): string {
-  return `${heading}, ${index + 1} of ${count}`;
-}
-
 /** The page's images: one at full width, or thumbnails two to a row; each opens the gallery on itself. */
 function PagePictures({
   entry,
@@ -34,6 +31,13 @@ function PagePictures({
 }) {
   const layout = pictureLayout(entry);
   const count = aboutPictures(entry).length;
+  const { t } = useLingui();
+  /** A picture's alternative text: the page's heading and its place, as the gallery names it. */
+  const pictureName = (index: number) => {
+    const name = heading;
+    const place = index + 1;
+    return t`${name}, ${place} of ${count}`;
+  };
   if (layout.kind === 'none') return null;
   if (layout.kind === 'single') {
     return (
@@ -41,7 +45,7 @@ function PagePictures({
         <img
           className="about-single-picture"
           src={layout.picture.src}
-          alt={pictureName(heading, 0, count)}
+          alt={pictureName(0)}
           {...FULL}
           decoding="async"
         />
@@ -58,7 +62,7 @@ function PagePictures({
       <img
         className="about-thumb-picture"
         src={picture.src}
-        alt={pictureName(heading, picture.index, count)}
+        alt={pictureName(picture.index)}
         {...THUMB}
         loading={picture.index < 4 ? 'eager' : 'lazy'}
         decoding="async"
@@ -83,6 +87,7 @@ export default function AboutPageView({ ctrl }: { ctrl: AboutPageController }) {
   const entry = snap.about as AboutEntry;
   const heading = textOf(entry.Heading);
   const content = useRef<HTMLIonContentElement>(null);
+  const { t } = useLingui();
 
   useEffect(() => {
     ctrl.setScrollArea({
@@ -116,7 +121,7 @@ export default function AboutPageView({ ctrl }: { ctrl: AboutPageController }) {
           <ion-fab slot="fixed" vertical="bottom" horizontal="end">
             <ion-fab-button
               className="about-to-top"
-              aria-label="Back to top"
+              aria-label={t`Back to top`}
               onClick={() => void ctrl.scrollToTop()}
             >
               <Icon icon={arrowUp} />

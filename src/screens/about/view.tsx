@@ -1,3 +1,4 @@
+import { Trans } from '@lingui/react/macro';
 import { useSnapshot } from 'valtio';
 import { aboutTile } from '../../services/about';
 import type { AboutEntry } from '../../services/records';
@@ -38,7 +39,9 @@ export default function AboutView({ ctrl }: { ctrl: AboutController }) {
   return (
     <ion-content className="about-list">
       {abouts.length === 0 ? (
-        <p className="empty-note">No information available</p>
+        <p className="empty-note">
+          <Trans>No information available</Trans>
+        </p>
       ) : (
         <ul className="about-tiles">
           {abouts.map((entry, i) => (

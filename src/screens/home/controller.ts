@@ -51,7 +51,7 @@ export class HomeController {
       {
         fetch: (page) => ctx.api.productsByCat(this.listedCategory, page),
         read: readGridPage,
-        noun: ['product', 'products'],
+        noun: 'product',
       },
       ctx.ui,
     );

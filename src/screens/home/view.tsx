@@ -1,3 +1,4 @@
+import { Trans, useLingui } from '@lingui/react/macro';
 import { ellipsisHorizontal } from 'ionicons/icons';
 import { type SyntheticEvent, useMemo } from 'react';
 import { useSnapshot } from 'valtio';
@@ -30,11 +31,13 @@ const BANNER_DELAY = 4000;
 
 /** A banner's picture: the first ones are fetched before anything else of the screen. */
 function BannerPicture({ banner, index, count }: { banner: ImageRef; index: number; count: number }) {
+  const { t } = useLingui();
+  const place = index + 1;
   return (
     <img
       className="home-banner-picture"
       src={pictureAddress(banner.url)}
-      alt={`Offer ${index + 1} of ${count}`}
+      alt={t`Offer ${place} of ${count}`}
       width={1200}
       height={480}
       // The second is only seen on wide screens.
@@ -48,6 +51,7 @@ function BannerPicture({ banner, index, count }: { banner: ImageRef; index: numb
 /** The sliding banners; until the carousel's code has come, the first banner (two on wide screens) stands still. */
 function BannerBox({ banners }: { banners: readonly ImageRef[] }) {
   const several = banners.length > 1;
+  const { t } = useLingui();
   return (
     <DeferredCarousel
       // Wide screens show banners that wind back on one page fewer: the still's pager says so too.
@@ -56,8 +60,8 @@ function BannerBox({ banners }: { banners: readonly ImageRef[] }) {
       count={banners.length}
       delay={several ? BANNER_DELAY : null}
       pager={several}
-      region="Offers"
-      moves="the offers"
+      region={t`Offers`}
+      moves={t`the offers`}
       slides={banners.slice(0, 2).map((banner, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: banners have no identity but their place
         <BannerPicture key={index} banner={banner} index={index} count={banners.length} />
@@ -138,6 +142,7 @@ export default function HomeView({ ctrl }: { ctrl: HomeController }) {
   const menu = useSnapshot(app.navigator.container as MenuController);
   const snap = useSnapshot(ctrl);
   const sheetUsed = useShownOnce(snap.categorySheet.open);
+  const { t } = useLingui();
   // The products as they are: a changed product is a new object, the others stay as they were, so
   // only its group and its card render again; no tracking record is kept per product.
   const products = useFollowed(ctrl, (now) => now.list.items);
@@ -161,7 +166,7 @@ export default function HomeView({ ctrl }: { ctrl: HomeController }) {
         <div className="home-inner">
           {menu.banners.length > 0 && <BannerBox banners={menu.banners} />}
 
-          <nav className="home-shortcuts" aria-label="Categories">
+          <nav className="home-shortcuts" aria-label={t`Categories`}>
             {SHORTCUTS.map(({ index, fallback }) => (
               <Shortcut
                 key={index}
@@ -175,7 +180,9 @@ export default function HomeView({ ctrl }: { ctrl: HomeController }) {
               <span className="home-shortcut-picture home-shortcut-more">
                 <Icon icon={ellipsisHorizontal} />
               </span>
-              <span className="home-shortcut-name">More</span>
+              <span className="home-shortcut-name">
+                <Trans>More</Trans>
+              </span>
             </button>
           </nav>
 
@@ -187,18 +194,18 @@ export default function HomeView({ ctrl }: { ctrl: HomeController }) {
 
           {products.length === 0 && (
             <EmptyNote
-              text="Sorry! No product found.."
+              text={t`Sorry! No product found..`}
               action={
                 snap.listedCategory === '0'
-                  ? { label: 'Search the shop', onClick: () => void ctrl.search() }
-                  : { label: 'Show all products', onClick: () => void ctrl.showAllProducts() }
+                  ? { label: t`Search the shop`, onClick: () => void ctrl.search() }
+                  : { label: t`Show all products`, onClick: () => void ctrl.showAllProducts() }
               }
             />
           )}
           {!snap.list.complete && (
             <div className="home-more">
               <ion-button expand="block" fill="outline" onClick={() => void ctrl.loadMore()}>
-                Load More
+                <Trans>Load More</Trans>
               </ion-button>
             </div>
           )}

@@ -2,12 +2,13 @@
 // leaves no overlay behind, whatever the platform does. Closing the app is the navigator's exit
 // question, which the device's back button on home asks too.
 
+import { msg } from '@lingui/core/macro';
 import { SHARE_MESSAGE } from '../../app/config';
 import type { AppContext } from '../../app/context';
 import { shareThrough } from '../../sharing/sharing';
 
 /** Told when there was no share sheet and the app's link went on the clipboard instead. */
-export const LINK_COPIED = "The app's link is copied: paste it to share it.";
+export const LINK_COPIED = msg`The app's link is copied: paste it to share it.`;
 
 type Deps = Pick<AppContext, 'ui' | 'share' | 'rating' | 'settings'>;
 

@@ -1,8 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { activateLanguage } from '../../i18n/catalogues';
 import type { Product } from '../../services/records';
 import { CONTROLLERS } from '../../testing/controllers';
 import { type Answer, type SentCall, settle, testApp } from '../../testing/fakes';
 import type { MenuController } from './controller';
+import { PROMPT } from './search-box';
 
 const menu = { categories: [{ Id: '0', Name: 'All' }], banners: [], freeshipabove: '500', shipcost: '40' };
 
@@ -305,5 +307,17 @@ describe('the search box: suggestions', () => {
     await typePaused('rice');
     box.type('  ');
     expect(box).toMatchObject({ showsRecent: true, suggestions: [] });
+  });
+});
+
+describe("the prompt's texts", () => {
+  afterEach(() => activateLanguage('en'));
+
+  it('are read in the language shown each time the box draws them; its blank sub-title stays', async () => {
+    const texts = () => [PROMPT.title, PROMPT.subTitle, PROMPT.message, PROMPT.okText, PROMPT.cancelText];
+    await activateLanguage('hi');
+    expect(texts()).toEqual(['सामान खोजें', ' ', 'क्या खोजना है, लिखें।', 'खोजें', 'रद्द करें']);
+    await activateLanguage('en');
+    expect(texts()).toEqual(['Search Box', ' ', 'Enter search text.', 'Search', 'Cancel']);
   });
 });

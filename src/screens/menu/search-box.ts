@@ -2,6 +2,7 @@
 // find a product: while it is empty the recent searches and the products viewed on this device, and
 // once a text is typed the products the shop suggests for it. Its code comes with its first use.
 
+import { t } from '@lingui/core/macro';
 import { ref } from 'valtio/vanilla';
 import type { AppContext } from '../../app/context';
 import type { RecentlyViewed, RecentSearches, ViewedProduct } from '../../recent/recent';
@@ -11,14 +12,25 @@ import type { Product } from '../../services/records';
 import { hasId, textOf } from '../../services/values';
 import { type CardPrices, cardPrices } from '../product-list/card';
 
-/** The prompt's own texts: its title, its sub-title of one space, its text and its two buttons. */
+/**
+ * The prompt's own texts: its title, its sub-title of one space, its text and its two buttons, each
+ * read in the language shown at the moment the box draws it.
+ */
 export const PROMPT = {
-  title: 'Search Box',
+  get title() {
+    return t`Search Box`;
+  },
   subTitle: ' ',
-  message: 'Enter search text.',
-  okText: 'Search',
-  cancelText: 'Cancel',
-} as const;
+  get message() {
+    return t`Enter search text.`;
+  },
+  get okText() {
+    return t`Search`;
+  },
+  get cancelText() {
+    return t`Cancel`;
+  },
+};
 
 /** Suggestions come for a text of this many characters or more, without its outer spaces. */
 export const SUGGEST_FROM = 2;

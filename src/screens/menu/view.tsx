@@ -1,3 +1,5 @@
+import { plural } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react/macro';
 import { arrowBack, basketOutline, menuSharp, search } from 'ionicons/icons';
 import { type ReactNode, type TouchEvent, useRef, useState } from 'react';
 import { useSnapshot } from 'valtio';
@@ -73,6 +75,7 @@ export function MenuContainer({ ctrl, title, canGoBack, children }: MenuContaine
   const termsUsed = useShownOnce(menu.termsOpen);
   const side = useSideMenu();
   const lines = bag.cart.products.length;
+  const { t } = useLingui();
 
   return (
     <>
@@ -83,7 +86,7 @@ export function MenuContainer({ ctrl, title, canGoBack, children }: MenuContaine
           <ion-toolbar color="primary">
             <ion-buttons slot="start">
               {canGoBack && (
-                <ion-button onClick={() => void nav.back()} aria-label="Back">
+                <ion-button onClick={() => void nav.back()} aria-label={t`Back`}>
                   <Icon slot="icon-only" icon={arrowBack} />
                 </ion-button>
               )}
@@ -91,7 +94,7 @@ export function MenuContainer({ ctrl, title, canGoBack, children }: MenuContaine
                 className="menu-button"
                 onPointerDown={side.prepare}
                 onClick={side.toggle}
-                aria-label="Menu"
+                aria-label={t`Menu`}
               >
                 <Icon slot="icon-only" icon={menuSharp} />
               </ion-button>
@@ -104,7 +107,7 @@ export function MenuContainer({ ctrl, title, canGoBack, children }: MenuContaine
                   void SearchBox.load();
                   void ctrl.openSearch();
                 }}
-                aria-label="Search"
+                aria-label={t`Search`}
                 aria-haspopup="dialog"
               >
                 <Icon slot="icon-only" icon={search} />
@@ -112,7 +115,7 @@ export function MenuContainer({ ctrl, title, canGoBack, children }: MenuContaine
               <ion-button
                 className="cart-button"
                 onClick={() => ctrl.cart()}
-                aria-label={`Shopping cart, ${lines} ${lines === 1 ? 'line' : 'lines'}`}
+                aria-label={t`Shopping cart, ${plural(lines, { one: '# line', other: '# lines' })}`}
               >
                 <Icon slot="icon-only" icon={basketOutline} />
                 {/* The button's name says the count. */}

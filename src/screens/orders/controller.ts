@@ -36,7 +36,7 @@ export class OrdersController {
       {
         fetch: (page) => ctx.api.getorders(ctx.session.customer?.CustId, page),
         read: readListedOrders,
-        noun: ['order', 'orders'],
+        noun: 'order',
       },
       ctx.ui,
     );

@@ -33,7 +33,7 @@ export abstract class ProductList {
   constructor(ctx: AppContext, answer: unknown) {
     this.ctx = ref(ctx);
     this.list = new PagedList(
-      { fetch: (page) => this.fetchPage(page), read: readListPage, noun: ['product', 'products'] },
+      { fetch: (page) => this.fetchPage(page), read: readListPage, noun: 'product' },
       ctx.ui,
     );
     const page = this.list.takeFirst(answer);

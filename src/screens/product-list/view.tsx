@@ -1,10 +1,13 @@
+import type { MessageDescriptor } from '@lingui/core';
+import { msg } from '@lingui/core/macro';
+import { Trans, useLingui } from '@lingui/react/macro';
 import { funnelOutline } from 'ionicons/icons';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useSnapshot } from 'valtio';
 import { NO_IMAGE } from '../../services/pictures';
 import type { Category, Product } from '../../services/records';
 import { textOf } from '../../services/values';
-import { EmptyNote, type WayOn } from '../../ui/empty-note';
+import { EmptyNote } from '../../ui/empty-note';
 import { GroupedItems } from '../../ui/groups';
 import { HeartButton } from '../../ui/heart';
 import { Picture } from '../../ui/picture';
@@ -50,7 +53,10 @@ const ProductCard = memo(function ProductCard({ product, eager, onOpen, onSave }
         <span className="list-card-prices">
           {struck !== null && (
             <s className="list-card-struck">
-              <span className="visually-hidden">Was </span>₹{struck}
+              <span className="visually-hidden">
+                <Trans>Was</Trans>{' '}
+              </span>
+              ₹{struck}
             </s>
           )}
           <span className="list-card-price">₹{price}</span>
@@ -64,6 +70,7 @@ const ProductCard = memo(function ProductCard({ product, eager, onOpen, onSave }
 /** The floating filter button; its label shows beside it while it is touched, and a moment after. */
 function FilterButton({ onClick }: { onClick(): void }) {
   const [labelShown, setLabelShown] = useState(false);
+  const { t } = useLingui();
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const show = () => {
     clearTimeout(timer.current);
@@ -78,12 +85,12 @@ function FilterButton({ onClick }: { onClick(): void }) {
     // A plain floating button: Ionic's own would put its code on the first screen.
     <div slot="fixed" className="filter-fab">
       <span className={labelShown ? 'filter-label filter-label-shown' : 'filter-label'} aria-hidden="true">
-        Filter By Category
+        <Trans>Filter By Category</Trans>
       </span>
       <button
         type="button"
         className="filter-fab-button"
-        aria-label="Filter By Category"
+        aria-label={t`Filter By Category`}
         onClick={onClick}
         onPointerDown={show}
         onPointerUp={hideSoon}
@@ -97,11 +104,14 @@ function FilterButton({ onClick }: { onClick(): void }) {
 }
 
 /** The way on from an empty list: another search, another category of the tree, or home. */
-function wayOn(ctrl: CategoryListController | SearchResultsController): WayOn {
-  if (ctrl.kind === 'search') return { label: 'Search again', onClick: () => void ctrl.searchAgain() };
+function wayOn(ctrl: CategoryListController | SearchResultsController): {
+  label: MessageDescriptor;
+  onClick(): void;
+} {
+  if (ctrl.kind === 'search') return { label: msg`Search again`, onClick: () => void ctrl.searchAgain() };
   if (ctrl.treeRoots.length > 0)
-    return { label: 'Choose another category', onClick: () => ctrl.openFilter() };
-  return { label: 'Back to Home', onClick: () => ctrl.goHome() };
+    return { label: msg`Choose another category`, onClick: () => ctrl.openFilter() };
+  return { label: msg`Back to Home`, onClick: () => ctrl.goHome() };
 }
 
 /** The category list and the search results: a titled two-column grid of products with paging. */
@@ -111,6 +121,8 @@ export default function ProductListView({
   ctrl: CategoryListController | SearchResultsController;
 }) {
   const snap = useSnapshot(ctrl);
+  const { t, i18n } = useLingui();
+  const way = wayOn(ctrl);
   const open = useCallback((product: Product) => ctrl.openProduct(product), [ctrl]);
   const save = useCallback((product: Product) => ctrl.toggleSaved(product), [ctrl]);
   const card = useCallback(
@@ -127,7 +139,10 @@ export default function ProductListView({
         <div className="list-inner">
           <div className="list-band">{snap.bandTitle !== '' && <h2>{snap.bandTitle}</h2>}</div>
           {snap.list.items.length === 0 ? (
-            <EmptyNote text="Sorry! No product found.." action={wayOn(ctrl)} />
+            <EmptyNote
+              text={t`Sorry! No product found..`}
+              action={{ label: i18n._(way.label), onClick: way.onClick }}
+            />
           ) : (
             <ul className="list-grid">
               <GroupedItems items={snap.list.items} render={card} />
@@ -136,7 +151,7 @@ export default function ProductListView({
           {!snap.list.complete && (
             <div className="list-more">
               <ion-button fill="outline" expand="block" onClick={() => void ctrl.loadMore()}>
-                Load More
+                <Trans>Load More</Trans>
               </ion-button>
             </div>
           )}

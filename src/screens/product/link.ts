@@ -1,7 +1,9 @@
 // What sharing a product sends: its address in the app, and what is said when it was copied instead.
 
+import { msg } from '@lingui/core/macro';
+
 /** Told when there was no share sheet and a product's link went on the clipboard instead. */
-export const PRODUCT_LINK_COPIED = "The product's link is copied: paste it to share it.";
+export const PRODUCT_LINK_COPIED = msg`The product's link is copied: paste it to share it.`;
 
 /**
  * The address of a product's detail in the app: the app's own web address when one is set, else the

@@ -1,3 +1,4 @@
+import { Trans, useLingui } from '@lingui/react/macro';
 import { shareSocialOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useSnapshot } from 'valtio';
@@ -37,6 +38,8 @@ function FirstSlide({ product, name, onOpen }: SlideBoxProps) {
  */
 function SlideBox(props: SlideBoxProps) {
   const count = slidePictures(props.product)?.length ?? 1;
+  const { t } = useLingui();
+  const { name } = props;
   return (
     <DeferredCarousel
       className="detail-slides"
@@ -44,8 +47,8 @@ function SlideBox(props: SlideBoxProps) {
       count={count}
       delay={SLIDE_DELAY}
       pager
-      region={`Pictures of ${props.name}`}
-      moves="the pictures"
+      region={t`Pictures of ${name}`}
+      moves={t`the pictures`}
       slides={[<FirstSlide key={0} {...props} />]}
       load={Slides.load}
       carousel={(from, motion) => <Slides {...props} from={from} motion={motion} />}
@@ -61,17 +64,24 @@ function PriceLineView({ line, onAdd }: { line: PriceLine; onAdd(): void }) {
       <span className="detail-prices">
         {line.struck !== null && (
           <s className="detail-struck">
-            <span className="visually-hidden">Was </span>₹{line.struck}
+            <span className="visually-hidden">
+              <Trans>Was</Trans>{' '}
+            </span>
+            ₹{line.struck}
           </s>
         )}
         <span className="detail-price">₹{line.amount}</span>
       </span>
       {line.control === 'add' && option && (
         <ion-button className="detail-add" onClick={onAdd}>
-          Add
+          <Trans>Add</Trans>
         </ion-button>
       )}
-      {line.control === 'soldout' && <span className="detail-sold-out">Sold Out</span>}
+      {line.control === 'soldout' && (
+        <span className="detail-sold-out">
+          <Trans>Sold Out</Trans>
+        </span>
+      )}
     </div>
   );
 }
@@ -86,6 +96,7 @@ export default function ProductView({ ctrl }: { ctrl: ProductController }) {
   const name = textOf(product.Name);
   const line = shownPriceLine(options, chosen);
   const [viewerUsed, setViewerUsed] = useState(snap.viewerOpen);
+  const { t } = useLingui();
   if (snap.viewerOpen && !viewerUsed) setViewerUsed(true);
 
   return (
@@ -104,7 +115,7 @@ export default function ProductView({ ctrl }: { ctrl: ProductController }) {
               <button
                 type="button"
                 className="card-heart detail-action"
-                aria-label={`Share ${name}`}
+                aria-label={t`Share ${name}`}
                 onClick={() => void ctrl.share()}
               >
                 <Icon icon={shareSocialOutline} />
@@ -116,12 +127,12 @@ export default function ProductView({ ctrl }: { ctrl: ProductController }) {
 
         <section className="detail-card" aria-labelledby="detail-options">
           <h3 id="detail-options" className="detail-card-heading">
-            Options ( Product Price/Stock)
+            <Trans>Options ( Product Price/Stock)</Trans>
           </h3>
           {hasChooser(options) ? (
             <select
               className="detail-chooser"
-              aria-label="Choose an option"
+              aria-label={t`Choose an option`}
               value={chosen ? textOf(chosen.Id) : ''}
               onChange={(event) => ctrl.chooseOption(event.target.value)}
             >
@@ -140,7 +151,7 @@ export default function ProductView({ ctrl }: { ctrl: ProductController }) {
 
         <section className="detail-card" aria-labelledby="detail-description">
           <h3 id="detail-description" className="detail-card-heading">
-            DESCRIPTION
+            <Trans>DESCRIPTION</Trans>
           </h3>
           <p className="detail-description plain-text">{textOf(product.Description)}</p>
         </section>

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { activateLanguage } from '../../i18n/catalogues';
 import { SAVED_KEY } from '../../saved/saved';
 import type { Product, ProductOption } from '../../services/records';
 import { CONTROLLERS } from '../../testing/controllers';
@@ -121,6 +122,19 @@ describe('the saved products', () => {
     [5, 'Milk removed from Saved, 5 products left'],
   ])('with %i left it says "%s"', (left, said) => {
     expect(removedSaid('Milk', left)).toBe(said);
+  });
+
+  describe('in Hindi', () => {
+    afterEach(() => activateLanguage('en'));
+
+    it.each([
+      [0, 'Milk सहेजे गए से हटाया गया, कोई नहीं बचा'],
+      [1, 'Milk सहेजे गए से हटाया गया, 1 उत्पाद बचा'],
+      [5, 'Milk सहेजे गए से हटाया गया, 5 उत्पाद बचे'],
+    ])('with %i left it says "%s"', async (left, said) => {
+      await activateLanguage('hi');
+      expect(removedSaid('Milk', left)).toBe(said);
+    });
   });
 
   it('Add puts the option the card shows into the bag, as on every card', async () => {

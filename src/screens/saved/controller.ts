@@ -1,9 +1,9 @@
+import { plural, t } from '@lingui/core/macro';
 import { ref } from 'valtio/vanilla';
 import type { AppContext } from '../../app/context';
 import { addToBag } from '../../bag/bag';
 import { productKey } from '../../saved/saved';
 import { detailParams } from '../../services/options';
-import { listedCount } from '../../services/paging';
 import { decidingOption, type GridProduct, gridProduct, withChoice } from '../../services/product-card';
 import { readProduct } from '../../services/readers';
 import type { Product } from '../../services/records';
@@ -19,8 +19,8 @@ export interface SavedCard {
 
 /** What screen readers are told once a card has gone: "Milk removed from Saved, 1 product left". */
 export function removedSaid(name: string, left: number): string {
-  const rest = left === 0 ? 'none left' : `${listedCount(left, left, ['product', 'products'])} left`;
-  return `${name} removed from Saved, ${rest}`;
+  if (left === 0) return t`${name} removed from Saved, none left`;
+  return t`${name} removed from Saved, ${plural(left, { one: '# product left', other: '# products left' })}`;
 }
 
 /** How many products are asked for at once when the screen opens. */

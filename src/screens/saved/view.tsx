@@ -1,3 +1,4 @@
+import { Trans, useLingui } from '@lingui/react/macro';
 import { type SyntheticEvent, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { useSnapshot } from 'valtio';
 import type { GridProduct } from '../../services/product-card';
@@ -72,19 +73,22 @@ function cardActions(ctrl: SavedController, onRemove: (at: number, by: Taker) =>
 function GoneCard({ entry, index, onRemove }: { entry: SavedCard; index: number; onRemove(): void }) {
   const name = textOf(entry.grid.product.Name);
   const nameId = `saved-card-name-${index}`;
+  const { t } = useLingui();
   return (
     <article className="home-card saved-gone" aria-labelledby={nameId} data-index={index}>
       <h3 className="home-card-name" id={nameId}>
         {name}
       </h3>
-      <p className="saved-gone-note">No longer in the shop</p>
+      <p className="saved-gone-note">
+        <Trans>No longer in the shop</Trans>
+      </p>
       <button
         type="button"
         className="empty-note-action saved-remove"
-        aria-label={`Remove ${name}`}
+        aria-label={t`Remove ${name}`}
         onClick={onRemove}
       >
-        Remove
+        <Trans>Remove</Trans>
       </button>
     </article>
   );
@@ -94,14 +98,15 @@ function GoneCard({ entry, index, onRemove }: { entry: SavedCard; index: number;
 export default function SavedView({ ctrl }: { ctrl: SavedController }) {
   const snap = useSnapshot(ctrl);
   const { grid, onRemove } = useFocusAfterRemove();
+  const { t } = useLingui();
   const actions = useMemo(() => cardActions(ctrl, onRemove), [ctrl, onRemove]);
   return (
     <ion-content className="saved-screen">
       <div className="home-inner">
         {snap.cards.length === 0 ? (
           <EmptyNote
-            text="No saved products yet: tap the heart on a product to keep it here."
-            action={{ label: 'Start shopping', onClick: () => ctrl.startShopping() }}
+            text={t`No saved products yet: tap the heart on a product to keep it here.`}
+            action={{ label: t`Start shopping`, onClick: () => ctrl.startShopping() }}
           />
         ) : (
           <div className="home-grid" ref={grid}>

@@ -2,6 +2,8 @@
 // under the entry the recent searches and the products viewed, or the products suggested. Loaded
 // with the first search.
 
+import { plural } from '@lingui/core/macro';
+import { Trans, useLingui } from '@lingui/react/macro';
 import { closeOutline, timeOutline } from 'ionicons/icons';
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { useSnapshot } from 'valtio';
@@ -47,7 +49,10 @@ function Prices({ prices }: { prices: Suggestion['prices'] }) {
     <span className="search-box-prices">
       {prices.struck !== null && (
         <s className="search-box-struck">
-          <span className="visually-hidden">Was </span>₹{prices.struck}
+          <span className="visually-hidden">
+            <Trans>Was</Trans>{' '}
+          </span>
+          ₹{prices.struck}
         </s>
       )}
       <span className="search-box-price">₹{prices.price}</span>
@@ -62,22 +67,25 @@ function Prices({ prices }: { prices: Suggestion['prices'] }) {
 function Recent({ box, backToEntry }: { box: SearchBox; backToEntry(): void }) {
   const searches = useSnapshot(box.searches).entries;
   const viewed = useSnapshot(box.viewed).entries;
+  const { t } = useLingui();
   return (
     <>
       {searches.length > 0 && (
         <section className="search-box-section" aria-labelledby="search-box-recent">
           <div className="search-box-heading">
-            <h3 id="search-box-recent">Recent searches</h3>
+            <h3 id="search-box-recent">
+              <Trans>Recent searches</Trans>
+            </h3>
             <button
               type="button"
               className="search-box-clear"
-              aria-label="Clear recent searches"
+              aria-label={t`Clear recent searches`}
               onClick={() => {
                 box.clearSearches();
                 backToEntry();
               }}
             >
-              Clear
+              <Trans>Clear</Trans>
             </button>
           </div>
           <ul>
@@ -90,7 +98,7 @@ function Recent({ box, backToEntry }: { box: SearchBox; backToEntry(): void }) {
                 <button
                   type="button"
                   className="search-box-remove"
-                  aria-label={`Remove ${text} from recent searches`}
+                  aria-label={t`Remove ${text} from recent searches`}
                   onClick={() => {
                     box.removeSearch(text);
                     backToEntry();
@@ -106,7 +114,9 @@ function Recent({ box, backToEntry }: { box: SearchBox; backToEntry(): void }) {
       {viewed.length > 0 && (
         <section className="search-box-section" aria-labelledby="search-box-viewed">
           <div className="search-box-heading">
-            <h3 id="search-box-viewed">Recently viewed</h3>
+            <h3 id="search-box-viewed">
+              <Trans>Recently viewed</Trans>
+            </h3>
           </div>
           <ul>
             {viewed.map((product, index) => (
@@ -130,7 +140,9 @@ function Suggestions({ box }: { box: SearchBox }) {
   return (
     <section className="search-box-section" aria-labelledby="search-box-suggested">
       <div className="search-box-heading">
-        <h3 id="search-box-suggested">Products</h3>
+        <h3 id="search-box-suggested">
+          <Trans>Products</Trans>
+        </h3>
       </div>
       <ul>
         {suggestions.map((suggestion, index) => (
@@ -148,15 +160,16 @@ function Suggestions({ box }: { box: SearchBox }) {
   );
 }
 
-/** How many products are suggested, said to a screen reader as they come. */
-function suggested(count: number): string {
-  if (count === 0) return '';
-  return count === 1 ? '1 product suggested' : `${count} products suggested`;
-}
-
 export default function SearchBoxDialog({ box }: { box: SearchBox }) {
   // In step with each key, so the entry's caret stays where it is.
   const snap = useSnapshot(box, { sync: true });
+  const { t } = useLingui();
+  const count = snap.suggestions.length;
+  // How many products are suggested, said to a screen reader as they come.
+  const suggested =
+    snap.showsRecent || count === 0
+      ? ''
+      : t`${plural(count, { one: '# product suggested', other: '# products suggested' })}`;
   const dialog = useRef<HTMLDialogElement>(null);
   const entry = useRef<HTMLInputElement>(null);
   /** The press began on the backdrop: a drag out of the entry that ends there closes nothing. */
@@ -232,7 +245,7 @@ export default function SearchBoxDialog({ box }: { box: SearchBox }) {
             )}
           </div>
           <p className="visually-hidden" role="status">
-            {snap.showsRecent ? '' : suggested(snap.suggestions.length)}
+            {suggested}
           </p>
           <div className="search-box-buttons">
             <button type="button" className="search-box-button" onClick={() => box.cancel()}>

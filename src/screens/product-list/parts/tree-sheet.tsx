@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { chevronDown, chevronForward } from 'ionicons/icons';
 import { useState } from 'react';
 import { categoryStatus } from '../../../services/categories';
@@ -17,6 +18,7 @@ interface NodeProps {
 function TreeNode({ node, level, onChoose }: NodeProps) {
   const children = asList<Category | null>(node.children).filter((child): child is Category => !!child);
   const [expanded, setExpanded] = useState(level === 0);
+  const { t } = useLingui();
   const name = textOf(node.Name);
   return (
     <li className="tree-node">
@@ -26,7 +28,7 @@ function TreeNode({ node, level, onChoose }: NodeProps) {
             type="button"
             className="tree-toggle focus-inset"
             aria-expanded={expanded}
-            aria-label={`Subcategories of ${name}`}
+            aria-label={t`Subcategories of ${name}`}
             onClick={() => setExpanded(!expanded)}
           >
             <Icon icon={expanded ? chevronDown : chevronForward} />
@@ -64,10 +66,11 @@ interface SubcategorySheetProps {
 
 /** The category tree sheet of a category list: its top-level category and all below it. */
 export function SubcategorySheet({ isOpen, roots, onChoose, onClose }: SubcategorySheetProps) {
+  const { t } = useLingui();
   return (
     <Sheet
       isOpen={isOpen}
-      title="SELECTED CATEGORY DETAIL"
+      title={t`SELECTED CATEGORY DETAIL`}
       titleClassName="tree-sheet-title"
       onClose={onClose}
     >

@@ -1,6 +1,7 @@
 // What a slide of the product detail's slide box shows, the same in the still
 // and in the carousel.
 
+import { useLingui } from '@lingui/react/macro';
 import { NO_IMAGE } from '../../../services/pictures';
 import type { ImageRef, Product } from '../../../services/records';
 import { Picture } from '../../../ui/picture';
@@ -28,13 +29,15 @@ export function SlideButton({
   name: string;
   onOpen(index: number): void;
 }) {
+  const { t } = useLingui();
+  const place = index + 1;
   return (
     <button type="button" className="detail-slide-button focus-inset" onClick={() => onOpen(index)}>
       <Picture
         className="detail-slide-picture"
         src={picture.url}
         fallback={NO_IMAGE}
-        alt={`${name}, ${index + 1} of ${count}`}
+        alt={t`${name}, ${place} of ${count}`}
         width={SLIDE_WIDTH}
         height={SLIDE_HEIGHT}
         loading={index === 0 ? 'eager' : 'lazy'}

@@ -4,6 +4,7 @@
 import { A11y, Autoplay, Pagination } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { CarouselMotion, CarouselStart } from '../../../ui/carousel';
+import { swiperTexts } from '../../../ui/swiper-texts';
 import { slideSpeed, useCarouselMotion } from '../../../ui/takeover';
 import { slidePictures } from '../pictures';
 import { NoPictureSlide, type SlideBoxProps, SlideButton } from './slide';
@@ -25,6 +26,7 @@ export default function DetailSlides({
     <Swiper
       className="detail-slides"
       modules={[Pagination, Autoplay, A11y]}
+      a11y={swiperTexts()}
       pagination={{ clickable: true }}
       autoplay={{ delay: from.firstDelay ?? from.delay ?? 0, disableOnInteraction: false }}
       loop={count > 1}
