@@ -238,7 +238,7 @@ describe('in Hindi', () => {
   afterEach(() => activateLanguage('en'));
 
   it.each<[FormCase, string, string | undefined]>([
-    [FORMS[0], 'संपर्क करने के लिए धन्यवाद। मेल भेज दिया गया।', 'हमसे हमेशा जुड़े रहें!'],
+    [FORMS[0], 'संपर्क करने के लिए धन्यवाद। मेल भेज दिया गया।', 'हमसे कभी भी संपर्क करें!'],
     [FORMS[1], 'जवाब देने के लिए धन्यवाद। आपका सुझाव भेज दिया गया।', undefined],
   ])('the $name form welcomes, checks and thanks in the language shown', async (which, thanks, heading) => {
     const { app, ctrl, type } = await open(which, 'customer');
