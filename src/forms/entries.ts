@@ -1,9 +1,10 @@
 // Which entry of which form carries which check, and how it is drawn (its look: label, placeholder,
-// autofill hint). Each screen's controller builds its Form from one of these lists and keeps its own
-// message texts in a ScreenMessages table; its view draws the entries from the list (ui/field.tsx).
-// An entry's control follows its kind: a phone entry is a telephone input, a password entry a
-// password input, a picker a chooser.
+// autofill hint; its texts are the catalogue's). Each screen's controller builds its Form from one of
+// these lists and keeps its own message texts in a ScreenMessages table; its view draws the entries
+// from the list (ui/field.tsx). An entry's control follows its kind: a phone entry is a telephone
+// input, a password entry a password input, a picker a chooser.
 
+import { msg } from '@lingui/core/macro';
 import type { EntrySpec, MessageTable } from './form';
 
 /** A screen's messages by entry: for each member, its [error key, text] pairs in the order they show. */
@@ -23,7 +24,7 @@ export const checkoutAddressEntries: readonly EntrySpec<CheckoutAddressMember>[]
     required: true,
     pattern: LETTERS_AND_SPACE,
     minLength: 3,
-    look: { label: 'Name', placeholder: 'Name', autoComplete: 'name' },
+    look: { label: msg`Name`, placeholder: msg`Name`, autoComplete: 'name' },
   },
   {
     member: 'MobileNo',
@@ -32,7 +33,7 @@ export const checkoutAddressEntries: readonly EntrySpec<CheckoutAddressMember>[]
     integer: true,
     minLength: 10,
     maxLength: 12,
-    look: { label: 'Mobile Number', placeholder: 'Mobile Number', autoComplete: 'tel' },
+    look: { label: msg`Mobile Number`, placeholder: msg`Mobile Number`, autoComplete: 'tel' },
   },
   {
     member: 'Email',
@@ -40,15 +41,15 @@ export const checkoutAddressEntries: readonly EntrySpec<CheckoutAddressMember>[]
     readOnly: true,
     required: true,
     emailValidate: true,
-    look: { label: 'Email', placeholder: 'Email', autoComplete: 'email' },
+    look: { label: msg`Email`, placeholder: msg`Email`, autoComplete: 'email' },
   },
   {
     member: 'Address',
     kind: 'text',
     required: true,
     look: {
-      label: 'Flat/House No/Building/Floor',
-      placeholder: 'Flat/House No/Building/Floor',
+      label: msg`Flat/House No/Building/Floor`,
+      placeholder: msg`Flat/House No/Building/Floor`,
       autoComplete: 'address-line1',
     },
   },
@@ -57,21 +58,29 @@ export const checkoutAddressEntries: readonly EntrySpec<CheckoutAddressMember>[]
     kind: 'text',
     required: true,
     look: {
-      label: 'Street/colony/Locality',
-      placeholder: 'Street/colony/Locality',
+      label: msg`Street/colony/Locality`,
+      placeholder: msg`Street/colony/Locality`,
       autoComplete: 'address-line2',
     },
   },
   {
     member: 'Landmark',
     kind: 'text',
-    look: { label: 'Apartment,LandMark etc. (optional)', placeholder: 'Apartment,LandMark etc. (optional)' },
+    look: {
+      label: msg`Apartment,LandMark etc. (optional)`,
+      placeholder: msg`Apartment,LandMark etc. (optional)`,
+    },
   },
   {
     member: 'PinCode',
     kind: 'text',
     required: true,
-    look: { label: 'PinCode', placeholder: 'PinCode ', autoComplete: 'postal-code', inputMode: 'numeric' },
+    look: {
+      label: msg`PinCode`,
+      placeholder: msg`PinCode `,
+      autoComplete: 'postal-code',
+      inputMode: 'numeric',
+    },
   },
 ];
 
@@ -92,7 +101,7 @@ export interface RegistrationScreen {
  */
 export function registrationEntries(screen: RegistrationScreen): EntrySpec<RegistrationMember>[] {
   const area: EntrySpec<RegistrationMember>[] = screen.withArea
-    ? [{ member: 'Area', kind: 'picker', required: true, look: { label: 'Select Area' } }]
+    ? [{ member: 'Area', kind: 'picker', required: true, look: { label: msg`Select Area` } }]
     : [];
   return [
     ...area,
@@ -101,7 +110,7 @@ export function registrationEntries(screen: RegistrationScreen): EntrySpec<Regis
       kind: 'text',
       required: true,
       pattern: NAME_WITH_FULL_STOP,
-      look: { placeholder: 'Full Name', autoComplete: 'name' },
+      look: { placeholder: msg`Full Name`, autoComplete: 'name' },
     },
     {
       member: 'MobileNo',
@@ -109,7 +118,7 @@ export function registrationEntries(screen: RegistrationScreen): EntrySpec<Regis
       required: true,
       minLength: 10,
       maxLength: 13,
-      look: { placeholder: 'Mobile', autoComplete: 'tel' },
+      look: { placeholder: msg`Mobile`, autoComplete: 'tel' },
     },
     {
       member: 'Email',
@@ -117,20 +126,24 @@ export function registrationEntries(screen: RegistrationScreen): EntrySpec<Regis
       required: true,
       emailValidate: true,
       unique: screen.allemails,
-      look: { placeholder: 'Email', autoComplete: 'email' },
+      look: { placeholder: msg`Email`, autoComplete: 'email' },
     },
     {
       member: 'Password',
       kind: 'password',
       required: true,
-      look: { placeholder: '********', accessibleName: 'Password', autoComplete: 'new-password' },
+      look: { placeholder: msg`********`, accessibleName: msg`Password`, autoComplete: 'new-password' },
     },
     {
       member: 'CnfrmPassword',
       kind: 'password',
       required: true,
       match: 'Password',
-      look: { placeholder: '********', accessibleName: 'Confirm Password', autoComplete: 'new-password' },
+      look: {
+        placeholder: msg`********`,
+        accessibleName: msg`Confirm Password`,
+        autoComplete: 'new-password',
+      },
     },
     {
       member: 'CnfrmCode',
@@ -138,7 +151,7 @@ export function registrationEntries(screen: RegistrationScreen): EntrySpec<Regis
       required: true,
       match: 'vercode',
       present: false,
-      look: { placeholder: 'Enter Verification Code', autoComplete: 'one-time-code' },
+      look: { placeholder: msg`Enter Verification Code`, autoComplete: 'one-time-code' },
     },
   ];
 }
@@ -147,13 +160,13 @@ export type ProfileMember = 'AreaId' | 'Name' | 'MobileNo' | 'Email';
 
 /** The profile form; the server's values are not held to the digit check until the customer edits. */
 export const profileEntries: readonly EntrySpec<ProfileMember>[] = [
-  { member: 'AreaId', kind: 'picker', look: { label: 'Your Area' } },
+  { member: 'AreaId', kind: 'picker', look: { label: msg`Your Area` } },
   {
     member: 'Name',
     kind: 'text',
     required: true,
     pattern: NAME_WITH_FULL_STOP,
-    look: { label: 'Name', placeholder: 'Name', autoComplete: 'name' },
+    look: { label: msg`Name`, placeholder: msg`Name`, autoComplete: 'name' },
   },
   {
     member: 'MobileNo',
@@ -162,14 +175,14 @@ export const profileEntries: readonly EntrySpec<ProfileMember>[] = [
     integer: true,
     minLength: 10,
     maxLength: 12,
-    look: { label: 'Phone Number', placeholder: 'Phone Number', autoComplete: 'tel' },
+    look: { label: msg`Phone Number`, placeholder: msg`Phone Number`, autoComplete: 'tel' },
   },
   {
     member: 'Email',
     kind: 'email',
     readOnly: true,
     required: true,
-    look: { label: 'Email', placeholder: 'Email', disabled: true },
+    look: { label: msg`Email`, placeholder: msg`Email`, disabled: true },
   },
 ];
 
@@ -180,20 +193,20 @@ export const passwordEntries: readonly EntrySpec<PasswordMember>[] = [
     member: 'oldpwd',
     kind: 'password',
     required: true,
-    look: { placeholder: 'Your Old Password Here', autoComplete: 'current-password' },
+    look: { placeholder: msg`Your Old Password Here`, autoComplete: 'current-password' },
   },
   {
     member: 'newpwd',
     kind: 'password',
     required: true,
-    look: { placeholder: 'Your New Password', autoComplete: 'new-password' },
+    look: { placeholder: msg`Your New Password`, autoComplete: 'new-password' },
   },
   {
     member: 'cnfrmpwd',
     kind: 'password',
     required: true,
     match: 'newpwd',
-    look: { placeholder: 'Confirm New Password', autoComplete: 'new-password' },
+    look: { placeholder: msg`Confirm New Password`, autoComplete: 'new-password' },
   },
 ];
 
@@ -205,27 +218,27 @@ export type AddressBookMember =
  * screen shows it only while the record's AreaId holds a value. The phone is optional, with no digit check.
  */
 export const addressBookEntries: readonly EntrySpec<AddressBookMember>[] = [
-  { member: 'AreaId', kind: 'picker', look: { label: 'Your Area/PinCode' } },
+  { member: 'AreaId', kind: 'picker', look: { label: msg`Your Area/PinCode` } },
   {
     member: 'Name',
     kind: 'text',
     required: true,
-    look: { label: 'Name', placeholder: 'Name', autoComplete: 'name' },
+    look: { label: msg`Name`, placeholder: msg`Name`, autoComplete: 'name' },
   },
   {
     member: 'MobileNo',
     kind: 'phone',
     minLength: 10,
     maxLength: 13,
-    look: { label: 'Phone Number', placeholder: 'Phone Number', autoComplete: 'tel' },
+    look: { label: msg`Phone Number`, placeholder: msg`Phone Number`, autoComplete: 'tel' },
   },
   {
     member: 'Address',
     kind: 'text',
     required: true,
     look: {
-      label: 'Flat/House No/Building/Floor',
-      placeholder: 'Flat/House No/Building/Floor',
+      label: msg`Flat/House No/Building/Floor`,
+      placeholder: msg`Flat/House No/Building/Floor`,
       autoComplete: 'address-line1',
     },
   },
@@ -233,17 +246,22 @@ export const addressBookEntries: readonly EntrySpec<AddressBookMember>[] = [
     member: 'AddExtra',
     kind: 'text',
     look: {
-      label: 'Street/colony/Locality',
-      placeholder: 'Street/colony/Locality',
+      label: msg`Street/colony/Locality`,
+      placeholder: msg`Street/colony/Locality`,
       autoComplete: 'address-line2',
     },
   },
-  { member: 'Landmark', kind: 'text', look: { label: 'Land Mark', placeholder: 'Land Mark' } },
+  { member: 'Landmark', kind: 'text', look: { label: msg`Land Mark`, placeholder: msg`Land Mark` } },
   {
     member: 'PinCode',
     kind: 'text',
     required: true,
-    look: { label: 'PinCode', placeholder: 'PinCode', inputMode: 'numeric', autoComplete: 'postal-code' },
+    look: {
+      label: msg`PinCode`,
+      placeholder: msg`PinCode`,
+      inputMode: 'numeric',
+      autoComplete: 'postal-code',
+    },
   },
 ];
 
@@ -254,12 +272,12 @@ export const loginEntries: readonly EntrySpec<LoginMember>[] = [
   {
     member: 'Username',
     kind: 'email',
-    look: { placeholder: 'Email ', accessibleName: 'Email', autoComplete: 'username' },
+    look: { placeholder: msg`Email `, accessibleName: msg`Email`, autoComplete: 'username' },
   },
   {
     member: 'Password',
     kind: 'password',
-    look: { placeholder: 'Password', autoComplete: 'current-password' },
+    look: { placeholder: msg`Password`, autoComplete: 'current-password' },
   },
 ];
 
@@ -275,16 +293,16 @@ export const contactEntries: readonly EntrySpec<MessageFormMember>[] = [
     kind: 'email',
     required: true,
     maxLength: 120,
-    look: { placeholder: 'Your e-mail here', autoComplete: 'email' },
+    look: { placeholder: msg`Your e-mail here`, autoComplete: 'email' },
   },
-  { member: 'Subject', kind: 'text', required: true, maxLength: 200, look: { placeholder: 'Subject' } },
+  { member: 'Subject', kind: 'text', required: true, maxLength: 200, look: { placeholder: msg`Subject` } },
   {
     member: 'Message',
     kind: 'textarea',
     required: true,
     minLength: 10,
     maxLength: 5000,
-    look: { placeholder: 'Write message', rows: 7, counter: true },
+    look: { placeholder: msg`Write message`, rows: 7, counter: true },
   },
 ];
 

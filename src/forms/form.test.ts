@@ -1,5 +1,7 @@
+import { msg } from '@lingui/core/macro';
 import { proxy, snapshot } from 'valtio/vanilla';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { activateLanguage } from '../i18n/catalogues';
 import {
   addressBookEntries,
   checkoutAddressEntries,
@@ -312,6 +314,25 @@ describe('messages', () => {
     expect(form.messagesOf('x', table)).toEqual(['Email already exists.']);
     form.input('x', '');
     expect(form.messagesOf('x', table)).toEqual(['Enter correct email Id.', 'Email already exists.']);
+  });
+
+  describe('of the catalogue', () => {
+    afterEach(() => activateLanguage('en'));
+
+    it('are given in the language shown when asked, so a held form follows a switch', async () => {
+      const catalogued: MessageTable = [
+        ['required', msg`Email Required.`],
+        ['unique', msg`Email already exists.`],
+      ];
+      const { form } = one({ kind: 'email', required: true, unique: () => ['x@y.in'] });
+      expect(form.messagesOf('x', catalogued)).toEqual(['Email Required.']);
+      await activateLanguage('hi');
+      expect(form.messagesOf('x', catalogued)).toEqual(['ईमेल ज़रूरी है।']);
+      form.input('x', 'X@Y.in');
+      expect(form.messagesOf('x', catalogued)).toEqual(['यह ईमेल पहले से रजिस्टर है।']);
+      await activateLanguage('en');
+      expect(form.messagesOf('x', catalogued)).toEqual(['Email already exists.']);
+    });
   });
 
   it('gives nothing for a failing key the table has no text for', () => {

@@ -1,4 +1,6 @@
+import type { MessageDescriptor } from '@lingui/core';
 import { ref } from 'valtio/vanilla';
+import { i18n } from '../i18n/catalogues';
 import {
   emailSyntax,
   emailUnique,
@@ -35,11 +37,12 @@ export type EntryKind = 'text' | 'phone' | 'email' | 'number' | 'password' | 'te
  * How an entry is drawn: its visible label (without one the placeholder names it), its placeholder,
  * its name for screen readers when neither says it (a placeholder of stars), its autofill hint and
  * keyboard, the rows of a text area, and whether it shows disabled. The form's checks never read it.
+ * Its texts are the catalogue's, drawn in the language shown at the time.
  */
 export interface EntryLook {
-  readonly label?: string;
-  readonly placeholder?: string;
-  readonly accessibleName?: string;
+  readonly label?: MessageDescriptor;
+  readonly placeholder?: MessageDescriptor;
+  readonly accessibleName?: MessageDescriptor;
   readonly autoComplete?: string;
   readonly inputMode?: 'numeric';
   readonly rows?: number;
@@ -70,8 +73,11 @@ export interface EntrySpec<M extends string = string> {
   readonly present?: boolean;
 }
 
-/** A screen's messages for one entry, in the order they show; the form decides which apply. */
-export type MessageTable = readonly (readonly [ErrorKey, string])[];
+/**
+ * A screen's messages for one entry, in the order they show; the form decides which apply. A message
+ * is the catalogue's, translated each time it is asked for; a plain text is shown as it is.
+ */
+export type MessageTable = readonly (readonly [ErrorKey, MessageDescriptor | string])[];
 
 interface EntryState {
   /** What the entry shows: the text as typed, or the loaded value as text. */
@@ -167,10 +173,15 @@ export class Form<M extends string = string> {
     return this.errorsOf(member).includes(key);
   }
 
-  /** The texts of the table whose keys fail now, in the table's order. */
+  /**
+   * The texts of the table whose keys fail now, in the table's order and in the language shown now:
+   * a view asks as it draws, so a switch of language redraws them in the new one.
+   */
   messagesOf(member: M, table: MessageTable): string[] {
     const failing = this.errorsOf(member);
-    return table.filter(([key]) => failing.includes(key)).map(([, message]) => message);
+    return table
+      .filter(([key]) => failing.includes(key))
+      .map(([, message]) => (typeof message === 'string' ? message : i18n._(message)));
   }
 
   /** The text the entry shows. */

@@ -1,5 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { formatDayMonthYear, formatMediumDate, formatMoney, readDate } from './format';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { activateLanguage } from '../i18n/catalogues';
+import type { Language } from '../i18n/languages';
+import { formatDayMonthYear, formatMediumDate, formatMoney, formatWeekday, readDate } from './format';
 
 // A zone five and a half hours ahead of UTC shows where a date is read in local time.
 const zone = process.env.TZ;
@@ -51,5 +53,37 @@ describe('dates', () => {
   it('dd-MM-yyyy of nothing readable is nothing', () => {
     expect(formatDayMonthYear('')).toBe('');
     expect(formatDayMonthYear('not a date')).toBe('');
+  });
+});
+
+describe('in the language shown', () => {
+  afterEach(() => activateLanguage('en'));
+
+  it.each<[Language, string, string, string]>([
+    ['en', 'Jan 5, 2027', 'Tuesday', '1,000.50'],
+    ['hi', '5 जन॰ 2027', 'मंगलवार', '1,000.50'],
+  ])(
+    '%s: the medium date and the weekday in local time, the digits and money as in English',
+    async (language, date, weekday, money) => {
+      await activateLanguage(language);
+      // Late on the 4th in UTC is already the 5th in the device's zone.
+      expect(formatMediumDate('2027-01-04T20:30:00.000Z')).toBe(date);
+      expect(formatWeekday(new Date(2027, 0, 5, 12))).toBe(weekday);
+      expect(formatMoney(1000.5)).toBe(money);
+      expect(formatDayMonthYear('2027-01-05')).toBe('05-01-2027');
+    },
+  );
+
+  it('follows a switch back and forth, and a value that is no date stays as received in both', async () => {
+    const day = '2027-12-31';
+    await activateLanguage('hi');
+    const hindi = formatMediumDate(day);
+    expect(hindi).toMatch(/^31 \S+ 2027$/);
+    expect(hindi).not.toContain('Dec');
+    expect(formatMediumDate('tomorrow')).toBe('tomorrow');
+    await activateLanguage('en');
+    expect(formatMediumDate(day)).toBe('Dec 31, 2027');
+    await activateLanguage('hi');
+    expect(formatMediumDate(day)).toBe(hindi);
   });
 });

@@ -1,6 +1,9 @@
 // How amounts and dates are shown. Money is computed unrounded and rounded
-// only here, for the screen.
+// only here, for the screen. Amounts look the same in every language; dates
+// and weekdays are written in the language shown.
 
+import { activeLanguage } from '../i18n/catalogues';
+import { INTL_LOCALES, type Language } from '../i18n/languages';
 import { numberValue } from './values';
 
 const money = new Intl.NumberFormat('en-US', {
@@ -28,11 +31,38 @@ export function formatDayMonthYear(value: Date | string | number | null | undefi
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
-/** The medium date form, "Jan 5, 2027", in local time; a value that is no date is shown as received. */
+/** One formatter per language and form, made on first use; digits stay Latin in every language. */
+function dateFormat(
+  forms: Map<Language, Intl.DateTimeFormat>,
+  options: Intl.DateTimeFormatOptions,
+): Intl.DateTimeFormat {
+  const language = activeLanguage();
+  let format = forms.get(language);
+  if (!format) {
+    format = new Intl.DateTimeFormat(INTL_LOCALES[language], { ...options, numberingSystem: 'latn' });
+    forms.set(language, format);
+  }
+  return format;
+}
+
+const MEDIUM_DATES = new Map<Language, Intl.DateTimeFormat>();
+const WEEKDAYS = new Map<Language, Intl.DateTimeFormat>();
+
+/**
+ * The medium date form in local time, in the language shown: "Jan 5, 2027" in English, "5 जन॰ 2027"
+ * in Hindi; a value that is no date is shown as received. The English form is written out rather
+ * than left to Intl, whose abbreviations differ between versions of its locale data.
+ */
 export function formatMediumDate(value: unknown): string {
   const date = readDate(value);
-  if (date) return `${MONTHS[date.getMonth()]} ${date.getDate()}, ${date.getFullYear()}`;
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  if (!date) return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  if (activeLanguage() === 'en') return `${MONTHS[date.getMonth()]} ${date.getDate()}, ${date.getFullYear()}`;
+  return dateFormat(MEDIUM_DATES, { month: 'short', day: 'numeric', year: 'numeric' }).format(date);
+}
+
+/** The day of the week in full, in the language shown: "Tuesday", "मंगलवार". */
+export function formatWeekday(date: Date): string {
+  return dateFormat(WEEKDAYS, { weekday: 'long' }).format(date);
 }
 
 const ISO_DATE =

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { activateLanguage } from '../i18n/catalogues';
 import type { StartController } from '../screens/start/controller';
 import { CONTROLLERS } from '../testing/controllers';
 import { settle, testApp } from '../testing/fakes';
@@ -10,6 +11,20 @@ const storedCustomer = () => ({
 });
 
 describe('the session', () => {
+  afterEach(() => activateLanguage('en'));
+
+  it("a guest is named in the language shown, and a customer by the record's own name", async () => {
+    const app = testApp({ controllers: CONTROLLERS });
+    app.session.continueAsGuest();
+    await activateLanguage('hi');
+    expect(app.session.profile.Name).toBe('मेहमान');
+    await activateLanguage('en');
+    expect(app.session.profile.Name).toBe('Guest');
+    app.session.begin(customer, '');
+    await activateLanguage('hi');
+    expect(app.session.profile.Name).toBe('Asha');
+  });
+
   it('the guest choice names the shopper Guest, stores nothing and leaves the flag off', async () => {
     const app = testApp({ controllers: CONTROLLERS });
     app.server.on('GET', 'api/catban', { body: {} }).on('PUT', 'api/productsbycat/0', { body: {} });

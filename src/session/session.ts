@@ -2,6 +2,7 @@
 // at start, a guest, or nobody; and the session token of this run, which is never written to the
 // device. This is the only code that reads or writes the stored customer.
 
+import { t } from '@lingui/core/macro';
 import { ref } from 'valtio/vanilla';
 import { pathSegment } from '../services/api';
 import type { CustomerRecord } from '../services/records';
@@ -10,7 +11,12 @@ import { hasMembers, type ObjectStore, SessionStore } from '../services/store';
 /** The shopper as the screens show them: the customer, a guest, or nobody (an empty record). */
 export type Shopper = Readonly<CustomerRecord>;
 
-const GUEST: Shopper = Object.freeze({ Name: 'Guest' });
+/** A guest is named as they are greeted, in the language shown at the time. */
+const GUEST: Shopper = Object.freeze({
+  get Name() {
+    return t`Guest`;
+  },
+});
 const NOBODY: Shopper = Object.freeze({});
 
 export class Session {

@@ -1,3 +1,5 @@
+import type { MessageDescriptor } from '@lingui/core';
+import { useLingui } from '@lingui/react/macro';
 import { type HTMLAttributes, type ReactNode, useId } from 'react';
 import { useSnapshot } from 'valtio';
 import type { EntryKind, Form } from '../forms/form';
@@ -115,20 +117,24 @@ const COUNTED_FROM = 0.8;
 
 /** How much of the longest text the shop takes is used, once most of it is; past it, marked. */
 function Counter<M extends string>({ form, member, length }: { form: Form<M>; member: M; length: number }) {
+  const { t } = useLingui();
   const spec = form.specs.find((entry) => entry.member === member);
   const most = spec?.look?.counter ? spec.maxLength : undefined;
   if (most === undefined || length < most * COUNTED_FROM) return null;
   const over = length > most;
+  const used = COUNT.format(length);
+  const limit = COUNT.format(most);
   return (
     <p
       className={over ? 'form-field-counter form-field-counter-over' : 'form-field-counter'}
       aria-live="polite"
     >
-      {`${COUNT.format(length)} / ${COUNT.format(most)} characters`}
+      {t`${used} / ${limit} characters`}
     </p>
   );
 }
 
+/** Latin digits grouped by thousands in every language, as amounts are. */
 const COUNT = new Intl.NumberFormat('en-US');
 
 export interface PickerChoice {
@@ -247,7 +253,10 @@ export interface FormFieldsProps<M extends string> {
   overrides?: Partial<Record<M, EntryOverride>>;
 }
 
-/** A form's entries, each drawn as its table says, with the screen's messages below each. */
+/**
+ * A form's entries, each drawn as its table says, with the screen's messages below each; their texts
+ * in the language shown, redrawn on a switch.
+ */
 export function FormFields<M extends string>({
   form,
   messagesOf,
@@ -255,6 +264,9 @@ export function FormFields<M extends string>({
   hidden,
   overrides,
 }: FormFieldsProps<M>) {
+  const { i18n } = useLingui();
+  const text = (descriptor: MessageDescriptor | undefined) =>
+    descriptor === undefined ? undefined : i18n._(descriptor);
   const shown = form.specs.filter(
     (spec) => (only === undefined || only.includes(spec.member)) && !hidden?.includes(spec.member),
   );
@@ -269,7 +281,7 @@ export function FormFields<M extends string>({
               key={member}
               form={form}
               member={member}
-              label={look.label ?? ''}
+              label={text(look.label) ?? ''}
               choices={extra.choices ?? []}
               disabled={disabled}
               messages={messagesOf(member)}
@@ -280,9 +292,9 @@ export function FormFields<M extends string>({
             key={member}
             form={form}
             member={member}
-            label={look.label}
-            placeholder={look.placeholder ?? ''}
-            accessibleName={look.accessibleName}
+            label={text(look.label)}
+            placeholder={text(look.placeholder) ?? ''}
+            accessibleName={text(look.accessibleName)}
             type={extra.type ?? CONTROL_OF[kind]}
             disabled={disabled}
             messages={messagesOf(member)}

@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import type { DeliveryAddress } from '../../services/records';
 import { textOf } from '../../services/values';
 
@@ -14,6 +15,7 @@ export interface AddressCardView {
   deleteLabel: string;
 }
 
+/** Made as the card is drawn: the buttons' names are in the language shown. */
 export function addressCard(address: Readonly<DeliveryAddress>): AddressCardView {
   const street = textOf(address.Address);
   // The buttons say which address they act on; an address without a street goes by its name.
@@ -24,7 +26,7 @@ export function addressCard(address: Readonly<DeliveryAddress>): AddressCardView
     address: `${street} ${textOf(address.AddExtra)}`,
     landmark: textOf(address.Landmark),
     pincode: `${textOf(address.PinCode)}.`,
-    editLabel: `Edit address ${which}`,
-    deleteLabel: `Delete address ${which}`,
+    editLabel: t`Edit address ${which}`,
+    deleteLabel: t`Delete address ${which}`,
   };
 }

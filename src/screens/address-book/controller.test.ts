@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { activateLanguage } from '../../i18n/catalogues';
 import type { DeliveryAddress } from '../../services/records';
 import { CONTROLLERS } from '../../testing/controllers';
 import { type Answer, settle, testApp } from '../../testing/fakes';
@@ -116,5 +117,33 @@ describe('deleting an address', () => {
     expect(app.ui.overlay).toBeNull();
     expect(app.navigator.current?.screen).toBe(ctrl);
     expect(app.server.callsTo('GET', 'api/manageaddress/7')).toHaveLength(1);
+  });
+});
+
+describe('in Hindi', () => {
+  afterEach(() => activateLanguage('en'));
+
+  it("names a card's buttons by the address, in the language shown as the card is drawn", async () => {
+    await activateLanguage('hi');
+    expect(addressCard(home)).toMatchObject({
+      editLabel: 'पता बदलें: 12, 4th Cross',
+      deleteLabel: 'पता हटाएँ: 12, 4th Cross',
+    });
+    await activateLanguage('en');
+    expect(addressCard(home).editLabel).toBe('Edit address 12, 4th Cross');
+  });
+
+  it('asks before deleting in Hindi, with the address in the line below', async () => {
+    const { app, ctrl } = await screen();
+    await activateLanguage('hi');
+    app.ui.confirmReplies = [false];
+    await ctrl.deleteAddress(home);
+    expect(app.ui.confirms).toEqual([
+      {
+        title: 'पता हटाएँ',
+        message: 'क्या आप यह पता हटाना चाहते हैं',
+        line: { highlighted: '12, 4th Cross', after: '?' },
+      },
+    ]);
   });
 });

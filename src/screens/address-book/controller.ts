@@ -1,13 +1,10 @@
+import { t } from '@lingui/core/macro';
 import { ref } from 'valtio/vanilla';
 import type { AppContext } from '../../app/context';
 import type { Params } from '../../app/states';
 import { readAddressBook } from '../../services/readers';
 import type { DeliveryAddress } from '../../services/records';
 import { textOf } from '../../services/values';
-
-export const DELETE_TITLE = 'Delete Address';
-export const DELETE_QUESTION = 'Do you want to delete this address';
-export const ADDRESS_DELETED = 'Address deleted successfully.';
 
 /**
  * The address book (app.manage): the customer's addresses as the server keeps them, in the order
@@ -34,7 +31,7 @@ export class AddressBookController {
   /** Asks first, naming the address; a deleted address reloads the list, a refusal shows nothing. */
   async deleteAddress(address: DeliveryAddress): Promise<void> {
     const { api, ui, nav } = this.ctx;
-    const ok = await ui.confirm(DELETE_TITLE, DELETE_QUESTION, {
+    const ok = await ui.confirm(t`Delete Address`, t`Do you want to delete this address`, {
       highlighted: textOf(address.Address),
       after: '?',
     });
@@ -43,7 +40,7 @@ export class AddressBookController {
     const outcome = await api.deladdress(address.Id);
     ui.hideOverlay();
     if (!outcome.ok) return;
-    ui.toast(ADDRESS_DELETED, { position: 'top' });
+    ui.toast(t`Address deleted successfully.`, { position: 'top' });
     await nav.go('app.manage', {}, { reload: true });
   }
 }

@@ -1,4 +1,5 @@
 import { defineCustomElement as defineFooter } from '@ionic/core/components/ion-footer.js';
+import { Trans, useLingui } from '@lingui/react/macro';
 import { add, createOutline, trashOutline } from 'ionicons/icons';
 import { useSnapshot } from 'valtio';
 import type { DeliveryAddress } from '../../services/records';
@@ -17,7 +18,10 @@ function AddressCard({ address, ctrl }: { address: DeliveryAddress; ctrl: Addres
     <li className="manage-card">
       <div className="manage-card-head">
         <p className="manage-row">
-          <span className="manage-label">Name:</span> {card.name}
+          <span className="manage-label">
+            <Trans>Name:</Trans>
+          </span>{' '}
+          {card.name}
         </p>
         <div className="manage-card-actions">
           <button
@@ -39,15 +43,25 @@ function AddressCard({ address, ctrl }: { address: DeliveryAddress; ctrl: Addres
         </div>
       </div>
       <p className="manage-row">
-        <span className="manage-label">MobileNo:</span> {card.mobile}
+        <span className="manage-label">
+          <Trans>MobileNo:</Trans>
+        </span>{' '}
+        {card.mobile}
       </p>
       <p className="manage-row">
-        <span className="manage-label">Address:</span> {card.address}
+        <span className="manage-label">
+          <Trans>Address:</Trans>
+        </span>{' '}
+        {card.address}
         <br />
-        <span className="manage-label">Landmark :</span>
+        <span className="manage-label">
+          <Trans>Landmark :</Trans>
+        </span>
         {card.landmark}
         <br />
-        <span className="manage-label">PinCode:</span>
+        <span className="manage-label">
+          <Trans>PinCode:</Trans>
+        </span>
         {card.pincode}
       </p>
     </li>
@@ -57,6 +71,7 @@ function AddressCard({ address, ctrl }: { address: DeliveryAddress; ctrl: Addres
 /** The address book: a card per address, and "New Address" in the footer. */
 export default function AddressBookView({ ctrl }: { ctrl: AddressBookController }) {
   const snap = useSnapshot(ctrl);
+  const { t } = useLingui();
   // The addresses are held by reference: these are the records themselves.
   const addresses = snap.addresses as DeliveryAddress[];
   return (
@@ -64,7 +79,7 @@ export default function AddressBookView({ ctrl }: { ctrl: AddressBookController 
       <ion-content className="manage-screen">
         <PullToRefresh />
         {addresses.length > 0 ? (
-          <ul className="manage-cards" aria-label="Your addresses">
+          <ul className="manage-cards" aria-label={t`Your addresses`}>
             {addresses.map((address, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed while the screen is shown
               <AddressCard key={i} address={address} ctrl={ctrl} />
@@ -72,8 +87,8 @@ export default function AddressBookView({ ctrl }: { ctrl: AddressBookController 
           </ul>
         ) : (
           <EmptyNote
-            text="You have no saved address yet."
-            action={{ label: 'Add an address', onClick: () => ctrl.newAddress() }}
+            text={t`You have no saved address yet.`}
+            action={{ label: t`Add an address`, onClick: () => ctrl.newAddress() }}
           />
         )}
       </ion-content>
@@ -81,7 +96,9 @@ export default function AddressBookView({ ctrl }: { ctrl: AddressBookController 
         <ion-toolbar>
           <button type="button" className="manage-new" onClick={() => ctrl.newAddress()}>
             <Icon icon={add} />
-            <span>New Address</span>
+            <span>
+              <Trans>New Address</Trans>
+            </span>
           </button>
         </ion-toolbar>
       </ion-footer>

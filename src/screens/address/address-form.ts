@@ -1,3 +1,4 @@
+import { msg, t } from '@lingui/core/macro';
 import { ref } from 'valtio/vanilla';
 import type { AppContext } from '../../app/context';
 import { type AddressBookMember, addressBookEntries, type ScreenMessages } from '../../forms/entries';
@@ -6,19 +7,17 @@ import type { ApiOutcome } from '../../services/api';
 import { type AreaChoice, areaChoices } from '../../services/areas';
 import type { AreaEntry, DeliveryAddress } from '../../services/records';
 
-/** The empty first choice of the address form's area picker. */
-export const SELECT_CHOICE: AreaChoice = { value: '', label: 'Select' };
-
-export const ADDRESS_SAVED = 'Address Saved successfully.';
+const REQUIRED = msg`Required.`;
+const MOBILE_LENGTH = msg`Invalid MobileNo Length.`;
 
 const MESSAGES: ScreenMessages<AddressBookMember> = {
-  Name: [['required', 'Required.']],
+  Name: [['required', REQUIRED]],
   MobileNo: [
-    ['minlength', 'Invalid MobileNo Length.'],
-    ['maxlength', 'Invalid MobileNo Length.'],
+    ['minlength', MOBILE_LENGTH],
+    ['maxlength', MOBILE_LENGTH],
   ],
-  Address: [['required', 'Required.']],
-  PinCode: [['required', 'Required.']],
+  Address: [['required', REQUIRED]],
+  PinCode: [['required', REQUIRED]],
 };
 
 /**
@@ -46,8 +45,9 @@ export abstract class AddressForm {
     return area !== undefined && area !== null && area !== '';
   }
 
+  /** The empty first choice, then the areas; read as the picker is drawn, in the language shown. */
   get areaChoices(): AreaChoice[] {
-    return [SELECT_CHOICE, ...areaChoices(this.areas)];
+    return [{ value: '', label: t`Select` }, ...areaChoices(this.areas)];
   }
 
   messagesOf(member: AddressBookMember): string[] {
@@ -83,6 +83,6 @@ export abstract class AddressForm {
   /** After a save: the address book, loaded afresh, and the toast. */
   protected async saved(): Promise<void> {
     await this.ctx.nav.go('app.manage');
-    this.ctx.ui.toast(ADDRESS_SAVED, { position: 'top' });
+    this.ctx.ui.toast(t`Address Saved successfully.`, { position: 'top' });
   }
 }

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { activateLanguage } from '../../i18n/catalogues';
 import type { DeliveryAddress } from '../../services/records';
 import { CONTROLLERS } from '../../testing/controllers';
 import { settle, testApp } from '../../testing/fakes';
@@ -129,5 +130,22 @@ describe('SAVE', () => {
     await settle();
     expect(app.navigator.current?.state.name).toBe('app.manage');
     expect(app.server.calls.filter((call) => call.method === 'PUT')).toEqual([]);
+  });
+});
+
+describe('in Hindi', () => {
+  afterEach(() => activateLanguage('en'));
+
+  it("offers the picker's empty choice and says the entries' faults in the language shown", async () => {
+    const { ctrl } = await screen();
+    ctrl.form.input('Name', ' ');
+    await activateLanguage('hi');
+    expect(ctrl.areaChoices[0]).toEqual({ value: '', label: 'चुनें' });
+    expect(ctrl.messagesOf('Name')).toEqual(['ज़रूरी है।']);
+    // The areas are the shop's names, shown as sent.
+    expect(ctrl.areaChoices.slice(1).map((choice) => choice.label)).toEqual(['btm Layout', 'Indiranagar']);
+    await activateLanguage('en');
+    expect(ctrl.areaChoices[0]).toEqual({ value: '', label: 'Select' });
+    expect(ctrl.messagesOf('Name')).toEqual(['Required.']);
   });
 });

@@ -1,3 +1,4 @@
+import { Trans } from '@lingui/react/macro';
 import { useSnapshot } from 'valtio';
 import { FormFields } from '../../ui/field';
 import '../../ui/form-screen.css';
@@ -17,10 +18,10 @@ export default function AddressView({ ctrl }: { ctrl: EditAddressController | Ne
         />
         <div className="form-buttons">
           <button type="button" className="form-button-main" onClick={() => void ctrl.save()}>
-            SAVE
+            <Trans>SAVE</Trans>
           </button>
           <button type="button" className="form-button-leave" onClick={() => ctrl.cancel()}>
-            CANCEL
+            <Trans>CANCEL</Trans>
           </button>
         </div>
       </form>

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { activateLanguage, i18n } from '../../i18n/catalogues';
 import type { Device, Push } from '../../platform/ports';
 import { CONTROLLERS } from '../../testing/controllers';
 import { type Answer, settle, type TestApp, testApp, UNREACHABLE } from '../../testing/fakes';
@@ -333,5 +334,48 @@ describe('the forgotten password', () => {
     expect(log.steps).toEqual(['overlay action', `toast ${text} @default`, 'overlay hidden']);
     expect(ctrl.record).toEqual({});
     expect(ctrl.form.text('Username')).toBe('');
+  });
+});
+
+describe('in Hindi', () => {
+  afterEach(() => activateLanguage('en'));
+
+  /** The line under the entries, as the screen shows it. */
+  const refusalShown = (ctrl: LoginController) =>
+    typeof ctrl.refusal === 'string' ? ctrl.refusal : i18n._(ctrl.refusal);
+
+  it.each<[string, Answer, string, string]>([
+    [
+      'a login without a customer is said in the language shown, and its line follows a switch',
+      { body: { token: 't' } },
+      'लॉगिन नहीं हो सका: दुकान ने आपके ग्राहक खाते की जानकारी नहीं भेजी। कृपया दोबारा कोशिश करें।',
+      'Login failed: the shop did not send your customer details. Please try again.',
+    ],
+    [
+      "the shop's refusal is shown as sent in either language",
+      { status: 400, body: 'Invalid e-mail or password.' },
+      'Invalid e-mail or password.',
+      'Invalid e-mail or password.',
+    ],
+  ])('%s', async (_, answer, hindi, english) => {
+    const { app, ctrl } = await loginScreen();
+    app.server.on('POST', 'api/logincust', answer);
+    await activateLanguage('hi');
+    type(ctrl, 'asha@shop.in', 'secret');
+    await ctrl.logIn();
+    expect(app.ui.lastToast?.message).toBe(hindi);
+    expect(refusalShown(ctrl)).toBe(hindi);
+    await activateLanguage('en');
+    expect(refusalShown(ctrl)).toBe(english);
+  });
+
+  it('asks for the address of a forgotten password in Hindi', async () => {
+    const { app, ctrl } = await loginScreen();
+    await activateLanguage('hi');
+    app.ui.promptReplies = [null];
+    await ctrl.forgotPassword();
+    expect(app.ui.prompts).toMatchObject([
+      { title: 'पासवर्ड भूल गए', message: 'नीचे अपना ईमेल पता डालें।', okText: 'भेजें', cancelText: 'रद्द करें' },
+    ]);
   });
 });

@@ -1,9 +1,12 @@
+import type { MessageDescriptor } from '@lingui/core';
+import { msg, t } from '@lingui/core/macro';
 import { ref } from 'valtio/vanilla';
 import type { AppContext } from '../../app/context';
 import type { Params } from '../../app/states';
 import { type LoginMember, loginEntries } from '../../forms/entries';
 import { Form } from '../../forms/form';
 import { emailSyntax } from '../../forms/validators';
+import { i18n } from '../../i18n/catalogues';
 import type { DeviceInfo } from '../../platform/ports';
 import { verbatimText } from '../../services/messages';
 import { readLoginCustomer, readLoginToken } from '../../services/readers';
@@ -15,11 +18,7 @@ export type LoginRecord = Partial<Record<LoginMember, string>> & JsonRecord;
 /** How long the overlay stays up after a successful login before home opens. */
 export const HOME_AFTER_LOGIN_MS = 3000;
 
-export const LOGIN_DONE = 'Login successfully';
-
-/** Shown when the shop accepts the login but sends no customer the app can keep. */
-export const LOGIN_WITHOUT_CUSTOMER =
-  'Login failed: the shop did not send your customer details. Please try again.';
+const NO_CUSTOMER = msg`Login failed: the shop did not send your customer details. Please try again.`;
 
 /**
  * The login screen: the e-mail and password form, LOGIN, the forgotten-password prompt and the way to
@@ -34,8 +33,11 @@ export class LoginController {
   pushUserId: string | undefined = undefined;
   /** True from a login's request on; after a success it stays, as home is on its way. */
   loggingIn = false;
-  /** Why the shop refused the last login, which the entries are marked with; '' until one is refused. */
-  refusal = '';
+  /**
+   * Why the last login failed, which the entries are marked with: the shop's text as sent, or the
+   * app's own message, shown in the language of the moment; '' until one failed.
+   */
+  refusal: string | MessageDescriptor = '';
 
   private readonly ctx: AppContext;
 
@@ -85,12 +87,13 @@ export class LoginController {
     const outcome = await api.logincust({ ...this.record, ...(await this.deviceDetails()) });
     const customer = outcome.ok ? readLoginCustomer(outcome.body) : null;
     if (!customer) {
-      this.failed(outcome.ok ? LOGIN_WITHOUT_CUSTOMER : verbatimText(outcome));
+      // A shop that accepts the login but sends no customer the app can keep has not logged anyone in.
+      this.failed(outcome.ok ? NO_CUSTOMER : verbatimText(outcome));
       return;
     }
 
     const { session, clock, nav } = this.ctx;
-    ui.toast(LOGIN_DONE, { position: 'top' });
+    ui.toast(t`Login successfully`, { position: 'top' });
     this.emptyRecord();
     // The token lives in this run only, never on the device.
     session.begin(customer, readLoginToken(outcome.body));
@@ -105,12 +108,12 @@ export class LoginController {
   async forgotPassword(): Promise<void> {
     const { ui, api } = this.ctx;
     const typed = await ui.prompt({
-      title: 'Forgot Password',
+      title: t`Forgot Password`,
       subTitle: '',
-      message: 'Enter your email address below.',
+      message: t`Enter your email address below.`,
       inputType: 'email',
-      okText: 'Send',
-      cancelText: 'Cancel',
+      okText: t`Send`,
+      cancelText: t`Cancel`,
       // The e-mail input's own check: an address it rejects counts as nothing typed.
       accept: (text) => isFilled(text.trim()) && emailSyntax(text.trim()),
     });
@@ -137,11 +140,11 @@ export class LoginController {
     return details;
   }
 
-  private failed(message: string): void {
+  private failed(message: string | MessageDescriptor): void {
     const { session, ui } = this.ctx;
     session.loginRefused();
     ui.hideOverlay();
-    ui.toast(message, { position: 'top', error: true });
+    ui.toast(typeof message === 'string' ? message : i18n._(message), { position: 'top', error: true });
     this.refusal = message;
     this.loggingIn = false;
   }

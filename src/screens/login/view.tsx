@@ -1,6 +1,8 @@
+import { Trans, useLingui } from '@lingui/react/macro';
 import { lockClosedOutline, personOutline } from 'ionicons/icons';
 import { type FormEvent, useId } from 'react';
 import { useSnapshot } from 'valtio';
+import { SHOP_NAME } from '../../app/config';
 import { EyeButton } from '../../ui/eye';
 import { FormField } from '../../ui/field';
 import './login.css';
@@ -12,6 +14,7 @@ const NO_MESSAGES: readonly string[] = [];
 
 export default function LoginView({ ctrl }: { ctrl: LoginController }) {
   const snap = useSnapshot(ctrl);
+  const { t, i18n } = useLingui();
   const showpwd = snap.passwordShown;
   const refusalId = useId();
   // A refused login marks both entries, which say why through the line under them.
@@ -27,17 +30,19 @@ export default function LoginView({ ctrl }: { ctrl: LoginController }) {
       <div className="login-inner">
         <picture>
           <source srcSet="img/logo-dark.svg" media="(prefers-color-scheme: dark)" />
-          <img className="login-logo" src="img/logo.svg" alt="QUENDA" width={260} height={96} />
+          <img className="login-logo" src="img/logo.svg" alt={SHOP_NAME} width={260} height={96} />
         </picture>
-        <h1 className="login-heading">Login</h1>
+        <h1 className="login-heading">
+          <Trans>Login</Trans>
+        </h1>
         <form className="login-form" noValidate onSubmit={submit}>
           <div className="login-entry">
             <Icon className="login-entry-icon" icon={personOutline} />
             <FormField
               form={ctrl.form}
               member="Username"
-              placeholder="Email "
-              accessibleName="Email"
+              placeholder={t`Email `}
+              accessibleName={t`Email`}
               type="email"
               autoComplete="username"
               messages={NO_MESSAGES}
@@ -49,32 +54,38 @@ export default function LoginView({ ctrl }: { ctrl: LoginController }) {
             <FormField
               form={ctrl.form}
               member="Password"
-              placeholder="Password"
+              placeholder={t`Password`}
               type={showpwd ? 'text' : 'password'}
               autoComplete="current-password"
               messages={NO_MESSAGES}
               refusedBy={refusedBy}
               trailing={
-                <EyeButton shown={showpwd} name="Show password" onSwitch={() => ctrl.toggleShowPassword()} />
+                <EyeButton
+                  shown={showpwd}
+                  name={t`Show password`}
+                  onSwitch={() => ctrl.toggleShowPassword()}
+                />
               }
             />
           </div>
           {snap.refusal !== '' && (
             <p className="login-refusal" id={refusalId}>
-              {snap.refusal}
+              {typeof snap.refusal === 'string' ? snap.refusal : i18n._(snap.refusal)}
             </p>
           )}
           <button type="submit" className="login-submit">
-            LOGIN
+            <Trans>LOGIN</Trans>
           </button>
         </form>
         <button type="button" className="login-link" onClick={() => void ctrl.forgotPassword()}>
-          FORGOT PASSWORD ?
+          <Trans>FORGOT PASSWORD ?</Trans>
         </button>
         <p className="login-signup">
-          <span>Not Registered Yet?</span>
+          <span>
+            <Trans>Not Registered Yet?</Trans>
+          </span>
           <button type="button" className="login-link" onClick={() => ctrl.register()}>
-            SIGN UP
+            <Trans>SIGN UP</Trans>
           </button>
         </p>
       </div>

@@ -1,9 +1,8 @@
+import { msg } from '@lingui/core/macro';
 import type { AppContext } from '../../app/context';
 import type { Params } from '../../app/states';
 import { contactEntries } from '../../forms/entries';
 import { MessageFormController } from './message-form';
-
-export const CONTACT_SENT = 'Thank you contacting us. Mail sent successfully.';
 
 /**
  * The contact form (app.contact). A logged-in customer writes from the own address; a guest types one,
@@ -18,9 +17,9 @@ export class ContactController extends MessageFormController {
         entry.member === 'Email' ? { ...entry, readOnly: loggedIn } : entry,
       ),
       send: (api, body) => api.contactus(body),
-      sent: CONTACT_SENT,
-      heading: 'Allways get in touch!',
-      intro: 'Always stay connected to us! We are here to solve your queries and help you...',
+      sent: msg`Thank you contacting us. Mail sent successfully.`,
+      heading: msg`Allways get in touch!`,
+      intro: msg`Always stay connected to us! We are here to solve your queries and help you...`,
     });
   }
 }

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { MessageFormMember } from '../../forms/entries';
+import { activateLanguage, i18n } from '../../i18n/catalogues';
 import { CONTROLLERS } from '../../testing/controllers';
 import { type Answer, settle, testApp } from '../../testing/fakes';
 import { recordSteps } from '../../testing/steps';
@@ -230,5 +231,33 @@ describe('the longest texts the shop takes', () => {
     expect(ctrl.messagesOf(member)).toEqual(said);
     await ctrl.send();
     expect(sent()).toHaveLength(goes ? 1 : 0);
+  });
+});
+
+describe('in Hindi', () => {
+  afterEach(() => activateLanguage('en'));
+
+  it.each<[FormCase, string, string | undefined]>([
+    [FORMS[0], 'संपर्क करने के लिए धन्यवाद। मेल भेज दिया गया।', 'हमसे कभी भी संपर्क करें!'],
+    [FORMS[1], 'जवाब देने के लिए धन्यवाद। आपका सुझाव भेज दिया गया।', undefined],
+  ])('the $name form welcomes, checks and thanks in the language shown', async (which, thanks, heading) => {
+    const { app, ctrl, type } = await open(which, 'customer');
+    await activateLanguage('hi');
+    expect(ctrl.heading && i18n._(ctrl.heading)).toBe(heading);
+    type([SUBJECT, ['Message', '123456789']]);
+    expect(messagesOf(ctrl)).toEqual({ Email: [], Subject: [], Message: ['मैसेज बहुत छोटा है।'] });
+    type([['Message', 'Where is my order?']]);
+    await ctrl.send();
+    expect(app.ui.lastToast?.message).toBe(thanks);
+    await activateLanguage('en');
+    expect(messagesOf(ctrl)).toEqual(EMPTY);
+  });
+
+  it('says a message that did not go in Hindi', async () => {
+    const { app, ctrl, type } = await open(FORMS[0], 'customer', { status: 500, body: 'down' });
+    await activateLanguage('hi');
+    type([SUBJECT, ['Message', 'Where is my order?']]);
+    await ctrl.send();
+    expect(app.ui.lastToast?.message).toBe('आपका मैसेज नहीं भेजा जा सका। कृपया दोबारा कोशिश करें।');
   });
 });

@@ -1,9 +1,8 @@
+import { msg } from '@lingui/core/macro';
 import type { AppContext } from '../../app/context';
 import type { Params } from '../../app/states';
 import { feedbackEntries } from '../../forms/entries';
 import { MessageFormController } from './message-form';
-
-export const FEEDBACK_SENT = 'Thank you for response. Your feedback sent successfully.';
 
 /** The feedback form (app.feedback): always from the profile's own address, which nobody types here. */
 export class FeedbackController extends MessageFormController {
@@ -11,8 +10,8 @@ export class FeedbackController extends MessageFormController {
     super(ctx, {
       entries: feedbackEntries,
       send: (api, body) => api.feedback(body),
-      sent: FEEDBACK_SENT,
-      intro: 'Your feedback is very valuable to us. Suggestion,compliments,etc will help us to improve..',
+      sent: msg`Thank you for response. Your feedback sent successfully.`,
+      intro: msg`Your feedback is very valuable to us. Suggestion,compliments,etc will help us to improve..`,
     });
   }
 }

@@ -1,23 +1,26 @@
+import type { MessageDescriptor } from '@lingui/core';
+import { msg, t } from '@lingui/core/macro';
 import { ref } from 'valtio/vanilla';
 import type { AppContext } from '../../app/context';
 import type { MessageFormMember, ScreenMessages } from '../../forms/entries';
 import { type EntrySpec, Form } from '../../forms/form';
+import { i18n } from '../../i18n/catalogues';
 import type { ApiOutcome, ShopApi } from '../../services/api';
 import { tooManyTriesText } from '../../services/messages';
 import { textOf } from '../../services/values';
 
-export const SEND_FAILED = 'Your message could not be sent. Please try again.';
+const REQUIRED = msg`Required.`;
 
 const MESSAGES: ScreenMessages<MessageFormMember> = {
-  Email: [['maxlength', 'The shop takes an e-mail address of at most 120 characters.']],
+  Email: [['maxlength', msg`The shop takes an e-mail address of at most 120 characters.`]],
   Subject: [
-    ['required', 'Required.'],
-    ['maxlength', 'The shop takes a subject of at most 200 characters.'],
+    ['required', REQUIRED],
+    ['maxlength', msg`The shop takes a subject of at most 200 characters.`],
   ],
   Message: [
-    ['required', 'Required.'],
-    ['minlength', 'Message is too short.'],
-    ['maxlength', 'The shop takes a message of at most 5,000 characters: make it shorter to send it.'],
+    ['required', REQUIRED],
+    ['minlength', msg`Message is too short.`],
+    ['maxlength', msg`The shop takes a message of at most 5,000 characters: make it shorter to send it.`],
   ],
 };
 
@@ -34,10 +37,10 @@ export interface MessageKind {
   /** The server call that carries the message. */
   send(api: ShopApi, body: Required<MessageRecord>): Promise<ApiOutcome>;
   /** The toast of a message that arrived. */
-  readonly sent: string;
+  readonly sent: MessageDescriptor;
   /** The form's few words of welcome: a heading, when it has one, and a line. */
-  readonly heading?: string;
-  readonly intro: string;
+  readonly heading?: MessageDescriptor;
+  readonly intro: MessageDescriptor;
 }
 
 const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
@@ -66,11 +69,11 @@ export class MessageFormController {
     this.form = new Form(this.record, kind.entries);
   }
 
-  get heading(): string | undefined {
+  get heading(): MessageDescriptor | undefined {
     return this.kind.heading;
   }
 
-  get intro(): string {
+  get intro(): MessageDescriptor {
     return this.kind.intro;
   }
 
@@ -93,10 +96,13 @@ export class MessageFormController {
       ui.hideOverlay();
       // The entries stay as typed, so SEND can simply be tapped again; after too many messages
       // the shop's own text says when.
-      ui.toast(tooManyTriesText(outcome) || SEND_FAILED, { position: 'top', error: true });
+      ui.toast(tooManyTriesText(outcome) || t`Your message could not be sent. Please try again.`, {
+        position: 'top',
+        error: true,
+      });
       return;
     }
-    ui.toast(this.kind.sent, { position: 'top' });
+    ui.toast(i18n._(this.kind.sent), { position: 'top' });
     this.record = startRecord(this.ctx);
     this.form.reset(this.record);
     ui.hideOverlay();

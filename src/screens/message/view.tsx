@@ -1,3 +1,4 @@
+import { Trans, useLingui } from '@lingui/react/macro';
 import { useSnapshot } from 'valtio';
 import { FormFields } from '../../ui/field';
 import type { ContactController, FeedbackController } from './controller';
@@ -9,17 +10,18 @@ import './message-form.css';
  */
 export default function MessageView({ ctrl }: { ctrl: ContactController | FeedbackController }) {
   const snap = useSnapshot(ctrl);
+  const { i18n } = useLingui();
   const { heading, intro } = snap;
   return (
     <ion-content className="message-screen">
       <form className="message-form" noValidate onSubmit={(event) => event.preventDefault()}>
         <header className="message-intro">
-          {heading !== undefined && <h2 className="message-heading">{heading}</h2>}
-          <p className="message-line">{intro}</p>
+          {heading !== undefined && <h2 className="message-heading">{i18n._(heading)}</h2>}
+          <p className="message-line">{i18n._(intro)}</p>
         </header>
         <FormFields form={ctrl.form} messagesOf={(member) => snap.messagesOf(member)} />
         <button type="button" className="message-send" onClick={() => void ctrl.send()}>
-          SEND
+          <Trans>SEND</Trans>
         </button>
       </form>
     </ion-content>

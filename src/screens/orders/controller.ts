@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { ref } from 'valtio/vanilla';
 import type { AppContext } from '../../app/context';
 import type { Params } from '../../app/states';
@@ -5,10 +6,6 @@ import { decodedText } from '../../services/messages';
 import { PagedList } from '../../services/paging';
 import { readOrderPage } from '../../services/readers';
 import type { OrderSummary } from '../../services/records';
-
-const CANCEL_TITLE = 'Cancel Order';
-const CANCEL_QUESTION = 'Do you want to cancel this order?';
-const CANCELLED = 'Order cancelled successfully.';
 
 /** A page of orders as the list holds them: each by reference, exactly as the server sent it. */
 function readListedOrders(body: unknown) {
@@ -71,7 +68,7 @@ export class OrdersController {
    */
   async cancelOrder(order: OrderSummary): Promise<void> {
     const { api, ui, nav } = this.ctx;
-    if (!(await ui.confirm(CANCEL_TITLE, CANCEL_QUESTION))) return;
+    if (!(await ui.confirm(t`Cancel Order`, t`Do you want to cancel this order?`))) return;
     ui.showOverlay('action');
     const outcome = await api.canplacedord(order);
     ui.hideOverlay();
@@ -79,7 +76,7 @@ export class OrdersController {
       ui.toast(decodedText(outcome), { position: 'top', error: true });
       return;
     }
-    ui.toast(CANCELLED, { position: 'top' });
+    ui.toast(t`Order cancelled successfully.`, { position: 'top' });
     await nav.go('app.orders', {}, { reload: true });
   }
 }

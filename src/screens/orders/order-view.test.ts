@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { activateLanguage } from '../../i18n/catalogues';
 import type { DeliveryAddress, OrderSummary } from '../../services/records';
 import { addressLines, entryView, sheetView } from './order-view';
 
@@ -127,5 +128,24 @@ describe('the details sheet', () => {
     ['nothing, as nothing', undefined, ''],
   ])('the delivery date: %s', (_, PickDate, shown) => {
     expect(sheetView(order({ PickDate })).deliveryDate).toBe(shown);
+  });
+});
+
+describe('in Hindi', () => {
+  afterEach(() => activateLanguage('en'));
+
+  it("words the entry and the sheet in Hindi; the shop's texts and the amounts stay as they are", async () => {
+    await activateLanguage('hi');
+    expect(entryView(order())).toMatchObject({
+      summary: '₹1250 के 3 आइटम ऑर्डर किए,',
+      date: 'तारीख: Dec 20, 2026, 10:15 AM',
+      status: 'Pending',
+    });
+    const shown = sheetView(order());
+    expect(shown).toMatchObject({ total: '1,250.00', deliveryTime: '9 AM - 11 AM' });
+    expect(shown.deliveryDate).toMatch(/^5 \S+ 2027$/);
+    expect(shown.address).toEqual(['B-12, Sea View, MG Road', ', लैंडमार्क: Near the temple', '- 400001']);
+    await activateLanguage('en');
+    expect(sheetView(order()).deliveryDate).toBe('Jan 5, 2027');
   });
 });

@@ -2,7 +2,10 @@
 // item count, total as received, date, status label, whether it can be
 // cancelled) and its details sheet (lines, amounts, delivery, address).
 // Orders are only read here, never changed: they go back to the server whole.
+// Each view is made as it is drawn, in the language shown; the server's texts
+// (the status, the date of the order) are shown as sent.
 
+import { t } from '@lingui/core/macro';
 import { formatMediumDate, formatMoney } from '../../services/format';
 import type { DeliveryAddress, OrderLine, OrderSummary } from '../../services/records';
 import { asList, asRecord, asRecords, textOf } from '../../services/values';
@@ -45,11 +48,14 @@ export interface EntryView {
 }
 
 export function entryView(order: OrderSummary): EntryView {
+  const count = itemCount(order);
+  // The list shows the total exactly as the server sent it.
+  const total = textOf(order.Total);
+  const ordered = textOf(order.OrderDate);
   return {
     number: `#${textOf(order.OrderNo)}`,
-    // The list shows the total exactly as the server sent it.
-    summary: `Ordered ${itemCount(order)} items of ₹${textOf(order.Total)},`,
-    date: `On Date: ${textOf(order.OrderDate)}`,
+    summary: t`Ordered ${count} items of ₹${total},`,
+    date: t`On Date: ${ordered}`,
     status: textOf(order.Status),
     tone: statusTone(order.Status),
     cancellable: canCancel(order),
@@ -80,7 +86,7 @@ export function addressLines(address: DeliveryAddress | undefined): string[] {
   const extra = textOf(AddExtra);
   const landmark = textOf(Landmark);
   const lines = [`${textOf(Address)}${extra !== '' ? `, ${extra}` : ''}`];
-  if (landmark !== '') lines.push(`, Landmark: ${landmark}`);
+  if (landmark !== '') lines.push(t`, Landmark: ${landmark}`);
   lines.push(`- ${textOf(PinCode)}`);
   return lines;
 }

@@ -1,3 +1,5 @@
+import { useLingui as useLanguage } from '@lingui/react';
+import { Trans, useLingui } from '@lingui/react/macro';
 import { arrowDown } from 'ionicons/icons';
 import { memo, useCallback, useId } from 'react';
 import { useSnapshot } from 'valtio';
@@ -19,6 +21,8 @@ interface EntryProps {
 
 /** One order: its text opens the details sheet; "Cancel Order" sits apart, so it never does. */
 const OrderEntry = memo(function OrderEntry({ order, ctrl }: EntryProps) {
+  // Drawn again on a switch of language, though its order stays the same.
+  useLanguage();
   const shown = entryView(order);
   const numberId = useId();
   const tone = shown.tone ? ` order-status-${shown.tone}` : '';
@@ -46,7 +50,7 @@ const OrderEntry = memo(function OrderEntry({ order, ctrl }: EntryProps) {
             aria-describedby={numberId}
             onClick={() => void ctrl.cancelOrder(order)}
           >
-            Cancel Order
+            <Trans>Cancel Order</Trans>
           </button>
         </div>
       )}
@@ -57,6 +61,7 @@ const OrderEntry = memo(function OrderEntry({ order, ctrl }: EntryProps) {
 /** The order history: one entry per order, paging below, and the details sheet. */
 export default function OrdersView({ ctrl }: { ctrl: OrdersController }) {
   const snap = useSnapshot(ctrl);
+  const { t } = useLingui();
   const entry = useCallback(
     (index: number) => <OrderEntry order={ctrl.list.items[index]} ctrl={ctrl} />,
     [ctrl],
@@ -72,15 +77,15 @@ export default function OrdersView({ ctrl }: { ctrl: OrdersController }) {
         )}
         {snap.list.items.length === 0 && (
           <EmptyNote
-            text="Oops! You have not bought anything Yet."
-            action={{ label: 'Start shopping', onClick: () => ctrl.startShopping() }}
+            text={t`Oops! You have not bought anything Yet.`}
+            action={{ label: t`Start shopping`, onClick: () => ctrl.startShopping() }}
           />
         )}
         {!snap.list.complete && (
           <div className="orders-more">
             <ion-button expand="block" fill="outline" onClick={() => void ctrl.loadMore()}>
               <Icon slot="start" icon={arrowDown} />
-              Load More
+              <Trans>Load More</Trans>
               <Icon slot="end" icon={arrowDown} />
             </ion-button>
           </div>

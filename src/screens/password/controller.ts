@@ -1,3 +1,4 @@
+import { msg, t } from '@lingui/core/macro';
 import { ref } from 'valtio/vanilla';
 import type { AppContext } from '../../app/context';
 import type { Params } from '../../app/states';
@@ -6,10 +7,8 @@ import { Form } from '../../forms/form';
 import { verbatimText } from '../../services/messages';
 import { logOut } from '../../session/logout';
 
-export const PASSWORD_CHANGED = 'Password changed successfully.';
-
 const MESSAGES: ScreenMessages<PasswordMember> = {
-  cnfrmpwd: [['match', 'Password do not match']],
+  cnfrmpwd: [['match', msg`Password do not match`]],
 };
 
 /** The password record: the three entries as typed, sent whole. */
@@ -59,7 +58,7 @@ export class PasswordController {
       return;
     }
     ui.hideOverlay();
-    ui.toast(PASSWORD_CHANGED, { position: 'top' });
+    ui.toast(t`Password changed successfully.`, { position: 'top' });
     // Logout shows its own refusal and then leaves the customer logged in on this screen.
     await logOut(this.ctx);
   }

@@ -1,3 +1,4 @@
+import { Trans } from '@lingui/react/macro';
 import { useSnapshot } from 'valtio';
 import { FormFields } from '../../ui/field';
 import '../../ui/form-screen.css';
@@ -18,10 +19,10 @@ export default function PasswordView({ ctrl }: { ctrl: PasswordController }) {
             disabled={snap.saveDisabled}
             onClick={() => void ctrl.save()}
           >
-            SAVE
+            <Trans>SAVE</Trans>
           </button>
           <button type="button" className="form-button-leave" onClick={() => ctrl.back()}>
-            BACK
+            <Trans>BACK</Trans>
           </button>
         </div>
       </form>

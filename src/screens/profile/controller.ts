@@ -1,3 +1,4 @@
+import { msg, t } from '@lingui/core/macro';
 import { ref } from 'valtio/vanilla';
 import type { AppContext } from '../../app/context';
 import type { Params } from '../../app/states';
@@ -9,19 +10,17 @@ import type { AreaEntry, Id } from '../../services/records';
 import type { JsonRecord } from '../../services/store';
 import { hasId } from '../../services/values';
 
-export const AREA_LOCKED_NOTE = 'You cannot change area unless your previous order is completed/cancelled.';
-export const PROFILE_SAVED = 'Profile Saved successfully.';
-
-const MOBILE_LENGTH = 'Invalid Mobile No. length';
+const MOBILE_LENGTH = msg`Invalid Mobile No. length`;
+const REQUIRED = msg`Required.`;
 
 const MESSAGES: ScreenMessages<ProfileMember> = {
   Name: [
-    ['required', 'Required.'],
-    ['pattern', 'Specical characters & numbers not allowed.'],
+    ['required', REQUIRED],
+    ['pattern', msg`Specical characters & numbers not allowed.`],
   ],
   MobileNo: [
-    ['required', 'Required.'],
-    ['integer', 'Enter numbers only.'],
+    ['required', REQUIRED],
+    ['integer', msg`Enter numbers only.`],
     ['minlength', MOBILE_LENGTH],
     ['maxlength', MOBILE_LENGTH],
   ],
@@ -84,7 +83,7 @@ export class ProfileController {
     // An answer without a name must not wipe the one the customer is greeted by.
     if (name !== undefined) session.rename(name);
     await nav.go('app.account');
-    ui.toast(PROFILE_SAVED, { position: 'top' });
+    ui.toast(t`Profile Saved successfully.`, { position: 'top' });
   }
 
   cancel(): void {

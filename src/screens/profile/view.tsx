@@ -1,7 +1,7 @@
+import { Trans } from '@lingui/react/macro';
 import { lockClosedOutline } from 'ionicons/icons';
 import { useSnapshot } from 'valtio';
 import { FormFields } from '../../ui/field';
-import { AREA_LOCKED_NOTE } from './controller';
 import '../../ui/form-screen.css';
 import './profile.css';
 import { Icon } from '../../ui/icon';
@@ -16,7 +16,9 @@ export default function ProfileView({ ctrl }: { ctrl: ProfileController }) {
         {snap.areaLocked && (
           <p className="profile-note" role="note">
             <Icon className="profile-note-icon" icon={lockClosedOutline} />
-            <span>{AREA_LOCKED_NOTE}</span>
+            <span>
+              <Trans>You cannot change area unless your previous order is completed/cancelled.</Trans>
+            </span>
           </p>
         )}
         <FormFields
@@ -26,10 +28,10 @@ export default function ProfileView({ ctrl }: { ctrl: ProfileController }) {
         />
         <div className="form-buttons">
           <button type="button" className="form-button-main" onClick={() => void ctrl.save()}>
-            SAVE
+            <Trans>SAVE</Trans>
           </button>
           <button type="button" className="form-button-leave" onClick={() => ctrl.cancel()}>
-            CANCEL
+            <Trans>CANCEL</Trans>
           </button>
         </div>
       </form>

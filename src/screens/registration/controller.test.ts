@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { RegistrationMember } from '../../forms/entries';
+import { activateLanguage } from '../../i18n/catalogues';
 import { CONTROLLERS } from '../../testing/controllers';
 import { type Answer, settle, testApp, UNREACHABLE } from '../../testing/fakes';
 import { RESEND_DELAY_MS, type RegistrationController } from './controller';
@@ -495,5 +496,29 @@ describe('the rest of the screen', () => {
     ctrl.showPassword(false);
     expect(ctrl.flags).toMatchObject({ passwordShown: false, confirmationShown: true });
     expect(ctrl.record.Password).toBe('secret12');
+  });
+});
+
+describe('in Hindi', () => {
+  afterEach(() => activateLanguage('en'));
+
+  it('says what is wrong under each entry in the language shown, and again after a switch', async () => {
+    const { ctrl } = await secondStep(regreq('true'), codeSent(482913));
+    type(ctrl, { Name: 'Asha 2', CnfrmCode: '123456' });
+    await activateLanguage('hi');
+    expect(ctrl.messagesOf('Name')).toEqual(['अंक और स्पेशल कैरेक्टर नहीं डाल सकते।']);
+    expect(ctrl.messagesOf('CnfrmCode')).toEqual(['यह वह कोड नहीं है जो हमने भेजा था: मेल देखें, या नया कोड मँगाएँ।']);
+    await activateLanguage('en');
+    expect(ctrl.messagesOf('Name')).toEqual(['Numbers & Special characters are not allowed.']);
+    expect(ctrl.messagesOf('CnfrmCode')).toEqual([
+      'This is not the code we sent: check the mail, or ask for a new code.',
+    ]);
+  });
+
+  it('asks for the terms in Hindi', async () => {
+    const { app, ctrl } = await signup();
+    await activateLanguage('hi');
+    await ctrl.requestCode();
+    expect(app.ui.lastToast?.message).toBe('कृपया पहले नियम और शर्तें स्वीकार करें।');
   });
 });

@@ -1,8 +1,10 @@
+import { msg, t } from '@lingui/core/macro';
 import { ref } from 'valtio/vanilla';
 import type { AppContext } from '../../app/context';
 import type { Params } from '../../app/states';
 import { type RegistrationMember, registrationEntries, type ScreenMessages } from '../../forms/entries';
 import { Form } from '../../forms/form';
+import { i18n } from '../../i18n/catalogues';
 import { type AreaChoice, areaChoices } from '../../services/areas';
 import { msgText, tooManyTriesText, verbatimText } from '../../services/messages';
 import { readCode, readCodeDigits, readRegistration } from '../../services/readers';
@@ -12,38 +14,35 @@ import type { JsonRecord } from '../../services/store';
 /** How long after the first code was sent RE-SEND is offered. */
 export const RESEND_DELAY_MS = 60000;
 
-export const TERMS_FIRST = 'Please accept the terms & conditions first.';
-export const REGISTERED = 'Registered successfully.';
-
 /** The messages under each entry, in the order they show. */
 export const REGISTRATION_MESSAGES: ScreenMessages<RegistrationMember> = {
-  Area: [['required', 'Area Required.']],
+  Area: [['required', msg`Area Required.`]],
   Name: [
-    ['required', 'Name Required.'],
-    ['pattern', 'Numbers & Special characters are not allowed.'],
+    ['required', msg`Name Required.`],
+    ['pattern', msg`Numbers & Special characters are not allowed.`],
   ],
   MobileNo: [
-    ['required', 'MobileNo Required.'],
-    ['minlength', 'Invalid MobileNo Length.'],
-    ['maxlength', 'Invalid MobileNo Length.'],
+    ['required', msg`MobileNo Required.`],
+    ['minlength', msg`Invalid MobileNo Length.`],
+    ['maxlength', msg`Invalid MobileNo Length.`],
   ],
   Email: [
-    ['emailValidate', 'Enter correct email Id.'],
+    ['emailValidate', msg`Enter correct email Id.`],
     // An address the e-mail input itself refuses (an underscore in the domain) is just as wrong.
-    ['email', 'Enter correct email Id.'],
-    ['required', 'Email Required.'],
-    ['unique', 'Email already exists.'],
+    ['email', msg`Enter correct email Id.`],
+    ['required', msg`Email Required.`],
+    ['unique', msg`Email already exists.`],
   ],
-  Password: [['required', 'Password Required.']],
+  Password: [['required', msg`Password Required.`]],
   CnfrmPassword: [
-    ['required', 'Confirm Password Required.'],
-    ['match', 'Password do not match.'],
+    ['required', msg`Confirm Password Required.`],
+    ['match', msg`Password do not match.`],
   ],
-  CnfrmCode: [['required', 'Verification Code Required.']],
+  CnfrmCode: [['required', msg`Verification Code Required.`]],
 };
 
 /** Under the code entry once as many digits as the code has are typed and they are not the code. */
-export const CODE_MISMATCH = 'This is not the code we sent: check the mail, or ask for a new code.';
+const CODE_MISMATCH = msg`This is not the code we sent: check the mail, or ask for a new code.`;
 
 /** The registration record: the form's members and what the screen adds; sent whole to the server. */
 export interface RegistrationRecord {
@@ -135,7 +134,7 @@ export class RegistrationController {
   /** The messages an entry shows now. */
   messagesOf(member: RegistrationMember): string[] {
     const messages = this.form.messagesOf(member, REGISTRATION_MESSAGES[member] ?? []);
-    return member === 'CnfrmCode' && this.codeMistyped ? [...messages, CODE_MISMATCH] : messages;
+    return member === 'CnfrmCode' && this.codeMistyped ? [...messages, i18n._(CODE_MISMATCH)] : messages;
   }
 
   /** A whole code is typed, as long as the one sent, and it is not that code. */
@@ -162,7 +161,7 @@ export class RegistrationController {
     const { api, ui, clock } = this.ctx;
     this.codeRequests += 1;
     if (typeof this.record.TC !== 'string' || this.record.TC === '') {
-      ui.toast(TERMS_FIRST, { position: 'middle', error: true });
+      ui.toast(t`Please accept the terms & conditions first.`, { position: 'middle', error: true });
       return;
     }
     this.resendShown = false;
@@ -216,7 +215,7 @@ export class RegistrationController {
       ui.hideOverlay();
       return;
     }
-    ui.toast(REGISTERED, { position: 'middle' });
+    ui.toast(t`Registered successfully.`, { position: 'middle' });
     for (const member of Object.keys(this.record)) delete this.record[member];
     this.form.reset();
     ui.hideOverlay();

@@ -1,12 +1,16 @@
+import { msg } from '@lingui/core/macro';
+import { Trans, useLingui } from '@lingui/react/macro';
 import { useId } from 'react';
 import { useSnapshot } from 'valtio';
+import { SHOP_NAME } from '../../app/config';
 import { EyeButton } from '../../ui/eye';
 import { FormFields, type PickerChoice } from '../../ui/field';
 import { TermsSheet } from '../../ui/terms-sheet';
 import type { RegistrationController } from './controller';
 import './registration.css';
 
-const NO_AREA: PickerChoice = { value: '', label: 'Select Option' };
+/** The area picker's empty choice. */
+const NO_AREA = msg`Select Option`;
 
 /** The terms radio button and the link to the terms sheet. */
 function TermsChoice({ ctrl, chosen }: { ctrl: RegistrationController; chosen: boolean }) {
@@ -22,10 +26,10 @@ function TermsChoice({ ctrl, chosen }: { ctrl: RegistrationController; chosen: b
         onChange={() => ctrl.acceptTerms()}
       />
       <label className="signup-agree" htmlFor={id}>
-        I Agree to
+        <Trans>I Agree to</Trans>
       </label>
       <button type="button" className="signup-link" onClick={() => ctrl.openTerms()}>
-        T &amp; C
+        <Trans>T &amp; C</Trans>
       </button>
     </div>
   );
@@ -33,6 +37,8 @@ function TermsChoice({ ctrl, chosen }: { ctrl: RegistrationController; chosen: b
 
 export default function RegistrationView({ ctrl }: { ctrl: RegistrationController }) {
   const snap = useSnapshot(ctrl);
+  const { t, i18n } = useLingui();
+  const noArea: PickerChoice = { value: '', label: i18n._(NO_AREA) };
   const confirmed = snap.flags.codeSent;
   const { passwordShown, confirmationShown } = snap.flags;
 
@@ -42,9 +48,11 @@ export default function RegistrationView({ ctrl }: { ctrl: RegistrationControlle
         <div className="signup-inner">
           <picture>
             <source srcSet="img/logo-dark.svg" media="(prefers-color-scheme: dark)" />
-            <img className="signup-logo" src="img/logo.svg" alt="QUENDA" width={260} height={96} />
+            <img className="signup-logo" src="img/logo.svg" alt={SHOP_NAME} width={260} height={96} />
           </picture>
-          <h1 className="signup-heading">Register</h1>
+          <h1 className="signup-heading">
+            <Trans>Register</Trans>
+          </h1>
 
           <div className="signup-form">
             <FormFields
@@ -52,7 +60,7 @@ export default function RegistrationView({ ctrl }: { ctrl: RegistrationControlle
               messagesOf={(member) => snap.messagesOf(member)}
               only={['Area', 'Name', 'MobileNo', 'Email', 'Password', 'CnfrmPassword']}
               overrides={{
-                Area: { choices: [NO_AREA, ...snap.areas] },
+                Area: { choices: [noArea, ...snap.areas] },
                 Name: { disabled: confirmed },
                 MobileNo: { disabled: confirmed },
                 Email: { disabled: confirmed },
@@ -62,7 +70,7 @@ export default function RegistrationView({ ctrl }: { ctrl: RegistrationControlle
                   trailing: (
                     <EyeButton
                       shown={passwordShown}
-                      name="Show password"
+                      name={t`Show password`}
                       onSwitch={(on) => ctrl.showPassword(on)}
                     />
                   ),
@@ -73,7 +81,7 @@ export default function RegistrationView({ ctrl }: { ctrl: RegistrationControlle
                   trailing: (
                     <EyeButton
                       shown={confirmationShown}
-                      name="Show confirm password"
+                      name={t`Show confirm password`}
                       onSwitch={(on) => ctrl.showConfirmation(on)}
                     />
                   ),
@@ -86,7 +94,7 @@ export default function RegistrationView({ ctrl }: { ctrl: RegistrationControlle
             {confirmed && (
               <div className="signup-code">
                 <p className="signup-note" role="status">
-                  Verification code sent to your mail-Id.
+                  <Trans>Verification code sent to your mail-Id.</Trans>
                 </p>
                 <FormFields
                   form={ctrl.form}
@@ -97,7 +105,7 @@ export default function RegistrationView({ ctrl }: { ctrl: RegistrationControlle
             )}
             {snap.resendShown && (
               <button type="button" className="signup-resend" onClick={() => void ctrl.requestCode()}>
-                RE-SEND
+                <Trans>RE-SEND</Trans>
               </button>
             )}
           </div>
@@ -110,7 +118,7 @@ export default function RegistrationView({ ctrl }: { ctrl: RegistrationControlle
                 disabled={snap.registerDisabled}
                 onClick={() => void ctrl.requestCode()}
               >
-                REGISTER
+                <Trans>REGISTER</Trans>
               </button>
             )}
             {confirmed && (
@@ -120,11 +128,11 @@ export default function RegistrationView({ ctrl }: { ctrl: RegistrationControlle
                 disabled={snap.submitDisabled}
                 onClick={() => void ctrl.submit()}
               >
-                SUBMIT
+                <Trans>SUBMIT</Trans>
               </button>
             )}
             <button type="button" className="signup-back" onClick={() => ctrl.back()}>
-              BACK
+              <Trans>BACK</Trans>
             </button>
           </div>
         </div>

@@ -1,3 +1,4 @@
+import { Trans, useLingui } from '@lingui/react/macro';
 import { call, chatbubblesOutline, chevronForward, locationOutline, mailOutline } from 'ionicons/icons';
 import { useSnapshot } from 'valtio';
 import type { PhoneEntry } from './controller';
@@ -8,15 +9,18 @@ import type { SupportController } from './controller';
 /** The support screen: the two forms, then the shop's numbers and postal address. */
 export default function SupportView({ ctrl }: { ctrl: SupportController }) {
   const snap = useSnapshot(ctrl);
+  const { t } = useLingui();
   return (
     <ion-content className="support-screen">
       <div className="support-page">
-        <nav aria-label="Write to us">
+        <nav aria-label={t`Write to us`}>
           <ul className="support-list">
             <li>
               <button type="button" className="support-row support-action" onClick={() => ctrl.openContact()}>
                 <Icon className="support-icon" icon={mailOutline} />
-                <span className="support-label">CONTACT US</span>
+                <span className="support-label">
+                  <Trans>CONTACT US</Trans>
+                </span>
                 <Icon className="support-arrow" icon={chevronForward} />
               </button>
             </li>
@@ -27,13 +31,15 @@ export default function SupportView({ ctrl }: { ctrl: SupportController }) {
                 onClick={() => ctrl.openFeedback()}
               >
                 <Icon className="support-icon" icon={chatbubblesOutline} />
-                <span className="support-label">FEEDBACK</span>
+                <span className="support-label">
+                  <Trans>FEEDBACK</Trans>
+                </span>
                 <Icon className="support-arrow" icon={chevronForward} />
               </button>
             </li>
           </ul>
         </nav>
-        <ul className="support-list support-details" aria-label="Support details">
+        <ul className="support-list support-details" aria-label={t`Support details`}>
           {snap.phones.map((entry, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: at most two entries, fixed for the run
             <li key={i}>
@@ -44,7 +50,9 @@ export default function SupportView({ ctrl }: { ctrl: SupportController }) {
             <div className="support-row support-address">
               <Icon className="support-icon" icon={locationOutline} />
               <p className="support-label">
-                <span className="support-address-title">Address :</span>
+                <span className="support-address-title">
+                  <Trans>Address :</Trans>
+                </span>
                 <br />
                 {snap.Address}
               </p>
@@ -58,6 +66,8 @@ export default function SupportView({ ctrl }: { ctrl: SupportController }) {
 
 /** A phone entry: a button to the dialler, or the number as plain text when a tap has nothing to dial. */
 function Phone({ entry, dials, onDial }: { entry: PhoneEntry; dials: boolean; onDial(): void }) {
+  const { t } = useLingui();
+  const number = entry.shown;
   const content = (
     <>
       <Icon className="support-icon" icon={call} />
@@ -69,12 +79,12 @@ function Phone({ entry, dials, onDial }: { entry: PhoneEntry; dials: boolean; on
     <button
       type="button"
       className="support-row support-action support-phone"
-      aria-label={`Call ${entry.shown}`}
+      aria-label={t`Call ${number}`}
       onClick={onDial}
     >
       {/* First in the text, as in the button's name, a space before the number; drawn at the row's end. */}
       <span className="support-call" aria-hidden="true">
-        CALL
+        <Trans>CALL</Trans>
       </span>{' '}
       {content}
     </button>

@@ -1,3 +1,5 @@
+import { useLingui as useLanguage } from '@lingui/react';
+import { Trans } from '@lingui/react/macro';
 import { Fragment } from 'react';
 import { NO_IMAGE } from '../../../services/pictures';
 import type { OrderSummary } from '../../../services/records';
@@ -30,7 +32,10 @@ function Lines({ lines }: { lines: readonly string[] }) {
 
 /** The details of one order: its lines, its amounts, the delivery and the address. */
 export function OrderDetailsSheet({ isOpen, order, onClose }: OrderDetailsProps) {
+  // Made anew on a switch of language: the address's lines hold words of the app's own.
+  useLanguage();
   const shown = order ? sheetView(order) : null;
+  const count = shown?.count;
   return (
     <Sheet
       isOpen={isOpen}
@@ -65,34 +70,46 @@ export function OrderDetailsSheet({ isOpen, order, onClose }: OrderDetailsProps)
 
           <dl className="od-rows">
             <div className="od-row">
-              <dt>Subtotal</dt>
+              <dt>
+                <Trans>Subtotal</Trans>
+              </dt>
               <dd>₹{shown.subtotal}</dd>
             </div>
             <div className="od-row">
-              <dt>Shipping</dt>
+              <dt>
+                <Trans>Shipping</Trans>
+              </dt>
               <dd>₹{shown.shipping}</dd>
             </div>
             <div className="od-row">
-              <dt>Discount</dt>
+              <dt>
+                <Trans>Discount</Trans>
+              </dt>
               <dd>₹{shown.discount}</dd>
             </div>
             <div className="od-row od-row-total">
               <dt>
-                Total <small>{shown.count} Items</small>
+                <Trans>
+                  Total <small>{count} Items</small>
+                </Trans>
               </dt>
               <dd>₹{shown.total}</dd>
             </div>
             <div className="od-row">
               <dt>
-                Delivery Date
-                <br />& Time
+                <Trans>
+                  Delivery Date
+                  <br />& Time
+                </Trans>
               </dt>
               <dd>
                 <Lines lines={[shown.deliveryDate, shown.deliveryTime]} />
               </dd>
             </div>
             <div className="od-row od-row-address">
-              <dt>Address:-</dt>
+              <dt>
+                <Trans>Address:-</Trans>
+              </dt>
               <dd>
                 <Lines lines={shown.address} />
               </dd>
