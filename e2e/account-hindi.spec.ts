@@ -100,7 +100,7 @@ test.describe('the account in Hindi', () => {
 
     await first.locator('.order-open').click();
     const sheet = page.locator('.od-rows');
-    await expect(sheet.getByText('सामान की कीमत', { exact: true })).toBeVisible();
+    await expect(sheet.getByText('सबटोटल', { exact: true })).toBeVisible();
     await expect(sheet.getByText('कुल', { exact: false }).first()).toBeVisible();
     await expect(sheet.getByText('डिलीवरी की तारीख', { exact: false })).toBeVisible();
     // The day in Hindi with Latin digits: "26 दिस॰ 2026", never an English month.
