@@ -162,6 +162,9 @@ export default defineConfig(({ mode }) => ({
     // Every browser and web view the app runs in knows module preloads: the start needs no stand-in.
     modulePreload: { polyfill: false },
     rolldownOptions: {
+      // A busy machine makes any build's plugins slow; their timings are no news to whoever runs
+      // `npm start`, whose output says only what the shopper needs.
+      checks: { bundlerTimings: false },
       treeshake: {
         moduleSideEffects: (id) => (IONIC_COMPONENT.test(id) ? false : undefined),
         propertyReadSideEffects: false,
