@@ -117,21 +117,23 @@ function GroupToggle(props: { icon: string; label: string; open: boolean; onTogg
 function LanguageChoices({ ctrl }: { ctrl: MenuController }) {
   const { current } = useSnapshot(useApp().ctx.language);
   return (
-    <div className="menu-group">
+    <>
       {LANGUAGES.map((language: Language) => (
-        <button
-          key={language}
-          type="button"
-          className="menu-group-toggle menu-language focus-inset"
-          aria-pressed={language === current}
-          lang={language}
-          onClick={() => void ctrl.chooseLanguage(language)}
-        >
-          <span className="menu-group-label">{LANGUAGE_NAMES[language]}</span>
-          {language === current && <Icon icon={checkmark} />}
-        </button>
+        // An entry of the menu's own list, as the items around it are, set in as a group's are.
+        <li key={language} className="menu-group-entry menu-group-inner">
+          <button
+            type="button"
+            className="menu-group-toggle menu-language focus-inset"
+            aria-pressed={language === current}
+            lang={language}
+            onClick={() => void ctrl.chooseLanguage(language)}
+          >
+            <span className="menu-group-label">{LANGUAGE_NAMES[language]}</span>
+            {language === current && <Icon icon={checkmark} />}
+          </button>
+        </li>
       ))}
-    </div>
+    </>
   );
 }
 
