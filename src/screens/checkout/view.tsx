@@ -1,5 +1,4 @@
-import { useLingui } from '@lingui/react';
-import { Plural, Trans } from '@lingui/react/macro';
+import { Plural, Trans, useLingui } from '@lingui/react/macro';
 import { useId } from 'react';
 import { useSnapshot } from 'valtio';
 import type { Cart } from '../../bag/cart';
@@ -17,7 +16,6 @@ function choiceClass(chosen: boolean): string {
 function AddressCard({ ctrl, snap }: { ctrl: CheckoutController; snap: CheckoutController }) {
   const name = useId();
   const addresses = snap.addresses as DeliveryAddress[];
-  useLingui();
   return (
     <fieldset className="checkout-card">
       <legend className="checkout-card-title">
@@ -68,7 +66,6 @@ function AddressCard({ ctrl, snap }: { ctrl: CheckoutController; snap: CheckoutC
 
 function PaymentCard({ ctrl, snap }: { ctrl: CheckoutController; snap: CheckoutController }) {
   const name = useId();
-  useLingui();
   return (
     <fieldset className="checkout-card">
       <legend className="checkout-card-title">
@@ -99,8 +96,9 @@ function PaymentCard({ ctrl, snap }: { ctrl: CheckoutController; snap: CheckoutC
 /** The checkout screen: the note, the delivery address, the payment option, the total and the order action. */
 export default function CheckoutView({ ctrl }: { ctrl: CheckoutController }) {
   const snap = useSnapshot(ctrl) as CheckoutController;
-  // The texts the controller makes are asked for as the screen is drawn: a language switch redraws it.
-  useLingui();
+  // The texts the controller makes are asked for as the screen and its cards are drawn: a language
+  // switch redraws them all from here.
+  const { t } = useLingui();
   // A shopper with no customer stored is on the way to login.
   if (snap.needsLogin) return <ion-content className="checkout-screen" />;
   const { total, items } = totalLine(snap.cart as Cart);
@@ -109,9 +107,8 @@ export default function CheckoutView({ ctrl }: { ctrl: CheckoutController }) {
     <ion-content className="checkout-screen">
       <div className="checkout-page">
         {note !== '' && (
-          <p className="checkout-note">
-            <Trans>Note:-{note}</Trans>
-          </p>
+          // The shop's note goes in as plain text: a text put into <Trans> would be read for tags.
+          <p className="checkout-note">{t`Note:-${note}`}</p>
         )}
         <AddressCard ctrl={ctrl} snap={snap} />
         <PaymentCard ctrl={ctrl} snap={snap} />

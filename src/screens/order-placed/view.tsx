@@ -8,7 +8,6 @@ import type { OrderPlacedController } from './controller';
 /** The order-placed screen: the confirmation, the order's number and the way back to shopping. */
 export default function OrderPlacedView({ ctrl }: { ctrl: OrderPlacedController }) {
   const snap = useSnapshot(ctrl);
-  const orderNumber = snap.orderNumber;
   return (
     <ion-content className="success-screen">
       <div className="success-page">
@@ -17,9 +16,8 @@ export default function OrderPlacedView({ ctrl }: { ctrl: OrderPlacedController 
           <Trans>Your order has been placed successfully.</Trans>
         </h2>
         <p className="success-number">
-          <Trans>
-            Your Order no. : <strong>{orderNumber}</strong>
-          </Trans>
+          {/* The number stays out of the message: a text put into <Trans> is read for its tags. */}
+          <Trans>Your Order no. :</Trans> <strong>{snap.orderNumber}</strong>
         </p>
         <p className="success-note">
           <Trans>You will get notified about your order details.</Trans>

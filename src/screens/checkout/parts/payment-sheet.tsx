@@ -15,6 +15,7 @@ import './payment-sheet.css';
 function LineCard({ line, index }: { line: CartLine; index: number }) {
   const shown = lineView(line);
   const headingId = useId();
+  const { t } = useLingui();
   const { price, quantity, amount } = shown;
   return (
     <li className="payment-line" aria-labelledby={headingId}>
@@ -32,9 +33,9 @@ function LineCard({ line, index }: { line: CartLine; index: number }) {
           {shown.heading}
         </h3>
         <p className="payment-line-price">
-          <Trans>
-            ₹{price} x {quantity} = <span className="payment-line-amount">₹{amount}</span>
-          </Trans>
+          {/* The quantity is the bag's own text: as plain text, never read for tags as <Trans> would. */}
+          {t`₹${price} x ${quantity} = `}
+          <span className="payment-line-amount">₹{amount}</span>
         </p>
       </div>
     </li>
