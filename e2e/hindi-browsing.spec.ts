@@ -31,6 +31,12 @@ test.describe('browsing in Hindi', () => {
     await expect(cart(page, 'शॉपिंग कार्ट, 1 आइटम')).toBeVisible();
     await expect(pomegranate.getByRole('button', { name: 'Pomegranate सेव करें' })).toBeVisible();
 
+    // The banners' carousel takes over from its still as the pointer comes; Swiper names its pager.
+    const offers = page.getByRole('region', { name: 'ऑफ़र' });
+    await offers.hover();
+    await expect(offers.locator('.swiper:not(.carousel-still)')).toBeVisible();
+    await expect(offers.getByRole('button', { name: 'स्लाइड 1 पर जाएँ' })).toBeVisible();
+
     await page.getByRole('button', { name: 'मेन्यू' }).click();
     await page.getByRole('button', { name: 'भाषा' }).click();
     await page.getByRole('button', { name: 'English', exact: true }).click();
@@ -51,6 +57,9 @@ test.describe('browsing in Hindi', () => {
     await expect(page.getByRole('navigation', { name: 'Categories' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Load More' })).toBeVisible();
     await expect(cart(page, 'Shopping cart, 1 line')).toBeVisible();
+    await expect(
+      page.getByRole('region', { name: 'Offers' }).getByRole('button', { name: 'Go to slide 1' }),
+    ).toBeVisible();
   });
 
   test('a product, the category sheet and the search box in Hindi', async ({ page }) => {
