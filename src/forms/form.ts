@@ -73,11 +73,19 @@ export interface EntrySpec<M extends string = string> {
   readonly present?: boolean;
 }
 
+/** A text to show: the catalogue's message, or a text shown as it is (one the shop sent). */
+export type ShownMessage = MessageDescriptor | string;
+
+/** A message in the language shown now; a plain text as it is. */
+export function messageText(message: ShownMessage): string {
+  return typeof message === 'string' ? message : i18n._(message);
+}
+
 /**
  * A screen's messages for one entry, in the order they show; the form decides which apply. A message
  * is the catalogue's, translated each time it is asked for; a plain text is shown as it is.
  */
-export type MessageTable = readonly (readonly [ErrorKey, MessageDescriptor | string])[];
+export type MessageTable = readonly (readonly [ErrorKey, ShownMessage])[];
 
 interface EntryState {
   /** What the entry shows: the text as typed, or the loaded value as text. */
@@ -179,9 +187,7 @@ export class Form<M extends string = string> {
    */
   messagesOf(member: M, table: MessageTable): string[] {
     const failing = this.errorsOf(member);
-    return table
-      .filter(([key]) => failing.includes(key))
-      .map(([, message]) => (typeof message === 'string' ? message : i18n._(message)));
+    return table.filter(([key]) => failing.includes(key)).map(([, message]) => messageText(message));
   }
 
   /** The text the entry shows. */

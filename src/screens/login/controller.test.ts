@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { activateLanguage, i18n } from '../../i18n/catalogues';
+import { activateLanguage } from '../../i18n/catalogues';
 import type { Device, Push } from '../../platform/ports';
 import { CONTROLLERS } from '../../testing/controllers';
 import { type Answer, settle, type TestApp, testApp, UNREACHABLE } from '../../testing/fakes';
@@ -340,10 +340,6 @@ describe('the forgotten password', () => {
 describe('in Hindi', () => {
   afterEach(() => activateLanguage('en'));
 
-  /** The line under the entries, as the screen shows it. */
-  const refusalShown = (ctrl: LoginController) =>
-    typeof ctrl.refusal === 'string' ? ctrl.refusal : i18n._(ctrl.refusal);
-
   it.each<[string, Answer, string, string]>([
     [
       'a login without a customer is said in the language shown, and its line follows a switch',
@@ -364,9 +360,9 @@ describe('in Hindi', () => {
     type(ctrl, 'asha@shop.in', 'secret');
     await ctrl.logIn();
     expect(app.ui.lastToast?.message).toBe(hindi);
-    expect(refusalShown(ctrl)).toBe(hindi);
+    expect(ctrl.refusalText).toBe(hindi);
     await activateLanguage('en');
-    expect(refusalShown(ctrl)).toBe(english);
+    expect(ctrl.refusalText).toBe(english);
   });
 
   it('asks for the address of a forgotten password in Hindi', async () => {

@@ -1,12 +1,10 @@
-import type { MessageDescriptor } from '@lingui/core';
 import { msg, t } from '@lingui/core/macro';
 import { ref } from 'valtio/vanilla';
 import type { AppContext } from '../../app/context';
 import type { Params } from '../../app/states';
 import { type LoginMember, loginEntries } from '../../forms/entries';
-import { Form } from '../../forms/form';
+import { Form, messageText, type ShownMessage } from '../../forms/form';
 import { emailSyntax } from '../../forms/validators';
-import { i18n } from '../../i18n/catalogues';
 import type { DeviceInfo } from '../../platform/ports';
 import { verbatimText } from '../../services/messages';
 import { readLoginCustomer, readLoginToken } from '../../services/readers';
@@ -37,7 +35,7 @@ export class LoginController {
    * Why the last login failed, which the entries are marked with: the shop's text as sent, or the
    * app's own message, shown in the language of the moment; '' until one failed.
    */
-  refusal: string | MessageDescriptor = '';
+  refusal: ShownMessage = '';
 
   private readonly ctx: AppContext;
 
@@ -140,11 +138,16 @@ export class LoginController {
     return details;
   }
 
-  private failed(message: string | MessageDescriptor): void {
+  /** The line under the entries, as it reads now. */
+  get refusalText(): string {
+    return messageText(this.refusal);
+  }
+
+  private failed(message: ShownMessage): void {
     const { session, ui } = this.ctx;
     session.loginRefused();
     ui.hideOverlay();
-    ui.toast(typeof message === 'string' ? message : i18n._(message), { position: 'top', error: true });
+    ui.toast(messageText(message), { position: 'top', error: true });
     this.refusal = message;
     this.loggingIn = false;
   }

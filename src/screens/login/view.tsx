@@ -14,7 +14,7 @@ const NO_MESSAGES: readonly string[] = [];
 
 export default function LoginView({ ctrl }: { ctrl: LoginController }) {
   const snap = useSnapshot(ctrl);
-  const { t, i18n } = useLingui();
+  const { t } = useLingui();
   const showpwd = snap.passwordShown;
   const refusalId = useId();
   // A refused login marks both entries, which say why through the line under them.
@@ -70,7 +70,7 @@ export default function LoginView({ ctrl }: { ctrl: LoginController }) {
           </div>
           {snap.refusal !== '' && (
             <p className="login-refusal" id={refusalId}>
-              {typeof snap.refusal === 'string' ? snap.refusal : i18n._(snap.refusal)}
+              {snap.refusalText}
             </p>
           )}
           <button type="submit" className="login-submit">
