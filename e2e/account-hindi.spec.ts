@@ -96,7 +96,7 @@ test.describe('the account in Hindi', () => {
     await expect(first.locator('.order-status')).toHaveText(
       /^(Pending|Accepted|Completed|Deleted|Cancelled)$/,
     );
-    await expect(page.getByRole('button', { name: 'और दिखाएँ' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'और देखें' })).toBeVisible();
 
     await first.locator('.order-open').click();
     const sheet = page.locator('.od-rows');
