@@ -140,7 +140,7 @@ describe('in Hindi', () => {
     const { ctrl } = await screen();
     ctrl.form.input('Name', ' ');
     await activateLanguage('hi');
-    expect(ctrl.areaChoices[0]).toEqual({ value: '', label: 'विकल्प चुनें' });
+    expect(ctrl.areaChoices[0]).toEqual({ value: '', label: 'चुनें' });
     expect(ctrl.messagesOf('Name')).toEqual(['ज़रूरी है।']);
     // The areas are the shop's names, shown as sent.
     expect(ctrl.areaChoices.slice(1).map((choice) => choice.label)).toEqual(['btm Layout', 'Indiranagar']);
