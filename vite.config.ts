@@ -4,6 +4,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './build/content-policy.ts';
 import { iconsByName } from './build/icons.ts';
+import { ionicMaterialOnly } from './build/ionic-styles.ts';
 import { GATEWAY_SUBMIT_SCRIPT } from './src/screens/checkout/gateway-script.ts';
 
 /**
@@ -107,6 +108,7 @@ export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
     iconsByName(),
+    ionicMaterialOnly(),
     react(),
     securityPolicy(loadEnv(mode, process.cwd(), 'VITE_').VITE_API_URL ?? ''),
     viewChunks('/src/ui/mount.tsx'),
