@@ -4,6 +4,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './build/content-policy.ts';
 import { iconsByName } from './build/icons.ts';
+import { ionicOverlaysLater } from './build/ionic-content.ts';
 import { ionicMaterialOnly } from './build/ionic-styles.ts';
 import { GATEWAY_SUBMIT_SCRIPT } from './src/screens/checkout/gateway-script.ts';
 
@@ -109,6 +110,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     iconsByName(),
     ionicMaterialOnly(),
+    ionicOverlaysLater(),
     react(),
     securityPolicy(loadEnv(mode, process.cwd(), 'VITE_').VITE_API_URL ?? ''),
     viewChunks('/src/ui/mount.tsx'),
