@@ -5,6 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './build/content-policy.ts';
 import { iconsByName } from './build/icons.ts';
 import { ionicOverlaysLater } from './build/ionic-content.ts';
+import { ionicShortKeys } from './build/ionic-keys.ts';
 import { ionicMaterialOnly } from './build/ionic-styles.ts';
 import { GATEWAY_SUBMIT_SCRIPT } from './src/screens/checkout/gateway-script.ts';
 
@@ -111,6 +112,7 @@ export default defineConfig(({ mode }) => ({
     iconsByName(),
     ionicMaterialOnly(),
     ionicOverlaysLater(),
+    ionicShortKeys(),
     react(),
     securityPolicy(loadEnv(mode, process.cwd(), 'VITE_').VITE_API_URL ?? ''),
     viewChunks('/src/ui/mount.tsx'),
