@@ -4,6 +4,9 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './build/content-policy.ts';
 import { iconsByName } from './build/icons.ts';
+import { ionicOverlaysLater } from './build/ionic-content.ts';
+import { ionicShortKeys } from './build/ionic-keys.ts';
+import { ionicMaterialOnly } from './build/ionic-styles.ts';
 import { messageCatalogues } from './build/lingui.ts';
 import { GATEWAY_SUBMIT_SCRIPT } from './src/screens/checkout/gateway-script.ts';
 
@@ -108,6 +111,9 @@ export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
     iconsByName(),
+    ionicMaterialOnly(),
+    ionicOverlaysLater(),
+    ionicShortKeys(),
     // Before React's transform, which would otherwise see the macros' JSX first.
     ...messageCatalogues(),
     react(),
