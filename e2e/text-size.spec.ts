@@ -103,16 +103,24 @@ async function expectWordsWhole(name: string, text: Locator): Promise<void> {
 
 /** Its text is drawn whole: not cut short by its own box, nor past the edges of the box it is shown in. */
 async function expectTextWithin(name: string, text: Locator, frame: Locator): Promise<void> {
-  const outer = (await frame.boundingBox())!;
-  const { drawn, cut } = await text.evaluate((element) => {
-    const range = document.createRange();
-    range.selectNodeContents(element);
-    const { left, right } = range.getBoundingClientRect();
-    return { drawn: { left, right }, cut: element.scrollWidth > element.clientWidth + 1 };
-  });
+  // Both read at one moment, so that a box still moving moves both alike.
+  const { drawn, outer, cut } = await text.evaluate(
+    (element, around) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const { left, right } = range.getBoundingClientRect();
+      const box = around!.getBoundingClientRect();
+      return {
+        drawn: { left, right },
+        outer: { left: box.left, right: box.right },
+        cut: element.scrollWidth > element.clientWidth + 1,
+      };
+    },
+    await frame.elementHandle(),
+  );
   expect(cut, `${name}: cut short`).toBe(false);
-  expect(drawn.left, `${name}: its left edge`).toBeGreaterThanOrEqual(outer.x - 0.5);
-  expect(drawn.right, `${name}: its right edge`).toBeLessThanOrEqual(outer.x + outer.width + 0.5);
+  expect(drawn.left, `${name}: its left edge`).toBeGreaterThanOrEqual(outer.left - 0.5);
+  expect(drawn.right, `${name}: its right edge`).toBeLessThanOrEqual(outer.right + 0.5);
 }
 
 /** An entry's placeholder fits it at the size it is drawn: measured in the placeholder's own font. */
@@ -289,6 +297,10 @@ for (const width of [320, 390]) {
       await box.getByRole('searchbox').fill('ap');
       const rows = box.locator('.search-box-product');
       await expect(rows.first()).toBeVisible();
+      // Once the box has grown in to its place.
+      await box.evaluate((element) =>
+        Promise.all(element.getAnimations().map((animation) => animation.finished)),
+      );
       for (const row of (await rows.all()).slice(0, 3)) {
         await row.scrollIntoViewIfNeeded();
         const name = row.locator('.search-box-name');
