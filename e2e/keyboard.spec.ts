@@ -214,6 +214,25 @@ test.describe('after a navigation', () => {
     await expectArrivedAt(page, 'Search results for "rice"');
   });
 
+  // The side menu's container comes with home, once the screen before has gone.
+  const intoHome: Array<[road: string, go: (page: Page) => Promise<void>]> = [
+    ['LOGIN', (page) => loginAs(page, RAVI.email, RAVI.password)],
+    [
+      'SKIP & CONTINUE',
+      async (page) => {
+        await openApp(page);
+        await page.getByRole('button', { name: 'SKIP & CONTINUE' }).press('Enter');
+        await expect(screenTitle(page)).toHaveText('Home');
+      },
+    ],
+  ];
+  for (const [road, go] of intoHome) {
+    test(`home has the focus on its heading after ${road}`, async ({ page }) => {
+      await go(page);
+      await expectArrivedAt(page, 'Home');
+    });
+  }
+
   test('the order-placed screen has the focus on its heading once the order is confirmed', async ({
     page,
     request,

@@ -4,7 +4,17 @@
 
 import type { Locator, Page } from '@playwright/test';
 import { expect, openApp, screenTitle, searchBox, test } from './fixtures';
-import { bagOf, layBag, plentifulProducts, RAVI, SHOP_ZONE, storedCustId, thisMorning } from './ordering';
+import {
+  bagOf,
+  GONE_PRODUCTS,
+  layBag,
+  laySaved,
+  plentifulProducts,
+  RAVI,
+  SHOP_ZONE,
+  storedCustId,
+  thisMorning,
+} from './ordering';
 import { loginAs } from './session';
 
 test.use({ timezoneId: SHOP_ZONE, viewport: { width: 390, height: 844 } });
@@ -64,6 +74,66 @@ async function expectOneLine(name: string, control: Locator): Promise<void> {
     return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
   });
   expect(lines, `${name}: its lines`).toBe(1);
+}
+
+/**
+ * A shopper reads every word of it: none split over two lines (a word broken inside, "Shoppin g"), and
+ * nothing of it cut off by its own box (a line clamp's or an ellipsis's "…").
+ */
+async function expectWordsWhole(name: string, text: Locator): Promise<void> {
+  const { split, cut } = await text.evaluate((element) => {
+    const split: string[] = [];
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      for (const word of (node.textContent ?? '').matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+        if (lines.size > 1) split.push(word[0]);
+      }
+    }
+    const cut =
+      element.scrollHeight > element.clientHeight + 1 || element.scrollWidth > element.clientWidth + 1;
+    return { split, cut };
+  });
+  expect(split, `${name}: words split over two lines`).toEqual([]);
+  expect(cut, `${name}: cut off`).toBe(false);
+}
+
+/** Its text is drawn whole: not cut short by its own box, nor past the edges of the box it is shown in. */
+async function expectTextWithin(name: string, text: Locator, frame: Locator): Promise<void> {
+  // Both read at one moment, so that a box still moving moves both alike.
+  const { drawn, outer, cut } = await text.evaluate(
+    (element, around) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const { left, right } = range.getBoundingClientRect();
+      const box = around!.getBoundingClientRect();
+      return {
+        drawn: { left, right },
+        outer: { left: box.left, right: box.right },
+        cut: element.scrollWidth > element.clientWidth + 1,
+      };
+    },
+    await frame.elementHandle(),
+  );
+  expect(cut, `${name}: cut short`).toBe(false);
+  expect(drawn.left, `${name}: its left edge`).toBeGreaterThanOrEqual(outer.left - 0.5);
+  expect(drawn.right, `${name}: its right edge`).toBeLessThanOrEqual(outer.right + 0.5);
+}
+
+/** An entry's placeholder fits it at the size it is drawn: measured in the placeholder's own font. */
+async function expectPlaceholderWhole(name: string, entry: Locator): Promise<void> {
+  const { needs, room } = await entry.evaluate((input: HTMLInputElement) => {
+    const style = getComputedStyle(input, '::placeholder');
+    const context = document.createElement('canvas').getContext('2d')!;
+    context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    const own = getComputedStyle(input);
+    const padding = Number.parseFloat(own.paddingLeft) + Number.parseFloat(own.paddingRight);
+    return { needs: context.measureText(input.placeholder).width, room: input.clientWidth - padding };
+  });
+  expect(needs, `${name}: its placeholder's width`).toBeLessThanOrEqual(room + 0.5);
 }
 
 test.describe('text at 200 %', () => {
@@ -162,3 +232,117 @@ test.describe('text at 200 %', () => {
     await expectNoSidewaysScroll(page);
   });
 });
+
+// On the narrowest phones and the usual one, what the shopper notices first: a title, a name or a price
+// broken or cut off.
+for (const width of [320, 390]) {
+  test.describe(`text at 200 % at ${width} px`, () => {
+    test.use({ viewport: { width, height: 720 } });
+
+    const titled: Array<[address: string, title: string]> = [
+      ['/app/cart', 'Shopping cart'],
+      ['/app/account', 'Account'],
+      ['/app/saved', 'Saved'],
+      ['/app/support', 'Support'],
+      ['/app/products/1/1', 'Fruits & Vegetables'],
+    ];
+    test('the title bar keeps every word of its title whole', async ({ page }) => {
+      for (const [address, title] of titled) {
+        await openApp(page, address);
+        await expect(screenTitle(page)).toHaveText(title);
+        await expectWordsWhole(title, screenTitle(page));
+        await expectInsideWidth(page, title, screenTitle(page));
+      }
+    });
+
+    test("home's cards keep their names and prices whole beside Add, and its shortcuts their names", async ({
+      page,
+    }) => {
+      await openApp(page, '/app/home');
+      const shortcuts = page.locator('.home-shortcut-name');
+      await expect(shortcuts.first()).toBeVisible();
+      for (const shortcut of await shortcuts.all()) {
+        await expectWordsWhole(`the shortcut ${await shortcut.textContent()}`, shortcut);
+      }
+      const cards = page.getByRole('article');
+      await expect(cards.first()).toBeVisible();
+      for (const card of (await cards.all()).slice(0, 6)) {
+        await card.scrollIntoViewIfNeeded();
+        const name = (await card.getByRole('heading').textContent())!;
+        await expectWordsWhole(name, card.getByRole('heading'));
+        await expectTextWithin(`${name}: its price`, card.locator('.home-card-price'), card);
+        const add = card.getByRole('button', { name: `Add ${name} to bag` });
+        if (await add.count()) await expectTextWithin(`${name}: Add`, add, card);
+      }
+    });
+
+    test("a category's cards and the search results keep their names and prices whole", async ({ page }) => {
+      for (const address of ['/app/products/1/1', '/app/searchresults/apple']) {
+        await openApp(page, address);
+        const cards = page.locator('.list-card-button');
+        await expect(cards.first()).toBeVisible();
+        for (const card of (await cards.all()).slice(0, 4)) {
+          await card.scrollIntoViewIfNeeded();
+          const name = card.locator('.list-card-name');
+          await expectWordsWhole(`${address}: ${await name.textContent()}`, name);
+          await expectTextWithin(`${address}: a price`, card.locator('.list-card-price'), card);
+        }
+      }
+    });
+
+    test("the search box's products keep their names and prices whole", async ({ page }) => {
+      await openApp(page, '/app/home');
+      await page.locator('ion-header').getByRole('button', { name: 'Search', exact: true }).click();
+      const box = searchBox(page);
+      await box.getByRole('searchbox').fill('ap');
+      const rows = box.locator('.search-box-product');
+      await expect(rows.first()).toBeVisible();
+      // Once the box has grown in to its place.
+      await box.evaluate((element) =>
+        Promise.all(element.getAnimations().map((animation) => animation.finished)),
+      );
+      for (const row of (await rows.all()).slice(0, 3)) {
+        await row.scrollIntoViewIfNeeded();
+        const name = row.locator('.search-box-name');
+        await expectWordsWhole(`${await name.textContent()}`, name);
+        await expectTextWithin(
+          `${await name.textContent()}: its price`,
+          row.locator('.search-box-price'),
+          box,
+        );
+      }
+    });
+
+    test('a Saved card of a product the shop no longer has shows its name and Remove whole', async ({
+      page,
+    }) => {
+      await laySaved(page, GONE_PRODUCTS.slice(0, 1));
+      await openApp(page, '/app/saved');
+      const card = page.getByRole('article', { name: GONE_PRODUCTS[0].Name });
+      await expect(card).toContainText('No longer in the shop');
+      await expectWordsWhole('the name', card.getByRole('heading'));
+      await expectTextWithin('Remove', card.getByRole('button', { name: /Remove/ }), card);
+    });
+
+    test('entries show their placeholders whole: the coupon, the passwords, a new address', async ({
+      page,
+      request,
+    }) => {
+      await layBag(page, await bagOf(request, (await plentifulProducts(request)).slice(0, 1)));
+      await loginAs(page, RAVI.email, RAVI.password);
+      await openApp(page, '/app/cart');
+      await expect(screenTitle(page)).toHaveText('Shopping cart');
+      await expectPlaceholderWhole('the coupon', page.getByPlaceholder('Coupon Code here'));
+      await openApp(page, '/app/changepwd');
+      await expect(screenTitle(page)).toHaveText('Change Password');
+      for (const entry of await page.locator('#menuContent input[placeholder]').all()) {
+        await expectPlaceholderWhole(`${await entry.getAttribute('placeholder')}`, entry);
+      }
+      await openApp(page, '/app/newmanage');
+      await expect(screenTitle(page)).toHaveText('Manage Address');
+      for (const placeholder of ['Name', 'Phone Number', 'Street/colony/Locality']) {
+        await expectPlaceholderWhole(placeholder, page.getByPlaceholder(placeholder, { exact: true }));
+      }
+    });
+  });
+}

@@ -1,6 +1,6 @@
 import type { MessageDescriptor } from '@lingui/core';
 import { useLingui } from '@lingui/react/macro';
-import { type HTMLAttributes, type ReactNode, useId } from 'react';
+import { type CSSProperties, type HTMLAttributes, type ReactNode, useId } from 'react';
 import { useSnapshot } from 'valtio';
 import type { EntryKind, Form } from '../forms/form';
 import './field.css';
@@ -68,6 +68,8 @@ export function FormField<M extends string>(props: FormFieldProps<M>) {
     className: 'form-field-control',
     value: snap.text(member),
     placeholder,
+    // The placeholder's size follows its length (field.css).
+    style: { '--placeholder-length': placeholder.length } as CSSProperties,
     disabled: props.disabled,
     readOnly,
     autoComplete: props.autoComplete,

@@ -11,6 +11,8 @@ const OVER = 'ion-menu, ion-modal, ion-alert, dialog';
 let opener: HTMLElement | null = null;
 /** A new screen is shown whose heading waits for the side menu to close; then this runs. */
 let arrived: (() => void) | null = null;
+/** Stops waiting for the heading of a screen whose view was on its way (the side-menu container's, after a login). */
+let stopWaiting: (() => void) | null = null;
 
 function focusOn(element: HTMLElement | null): void {
   if (!element) return;
@@ -69,9 +71,40 @@ export function followFocus(doc: Document = document): void {
  * and then `then` runs (what screen readers are told after the heading).
  */
 export function screenArrived(then: () => void): void {
-  if (menuShown()) arrived = then;
-  else {
-    focusOn(screenHeading());
-    then();
+  stopWaiting?.();
+  if (menuShown()) {
+    arrived = then;
+    return;
   }
+  focusOn(screenHeading());
+  if (lost()) headingWhenShown(then);
+  else then();
 }
+
+/**
+ * The new screen's view is still on its way: not yet in the page, or in it but not yet shown (a screen
+ * that takes no focus). Its heading takes the focus as soon as it can, where nothing else took it
+ * meanwhile; what the screen tells readers waits for it.
+ */
+function headingWhenShown(then: () => void): void {
+  const stop = () => {
+    watch.disconnect();
+    clearTimeout(giveUp);
+    stopWaiting = null;
+  };
+  const done = () => {
+    stop();
+    then();
+  };
+  const watch = new MutationObserver(() => {
+    if (lost()) focusOn(screenHeading());
+    if (!lost()) done();
+  });
+  // A screen that never shows its heading leaves the focus where the shopper puts it.
+  const giveUp = setTimeout(done, HEADING_AWAITED_MS);
+  stopWaiting = stop;
+  watch.observe(document.body, { childList: true, subtree: true, attributes: true });
+}
+
+/** How long a new screen's heading is waited for. */
+const HEADING_AWAITED_MS = 10_000;
