@@ -102,9 +102,7 @@ test('a phone that prefers Hindi starts in Hindi; from home to a placed cash ord
 
   await expect(screenTitle(page)).toHaveText(hi('Order Placed'));
   await expect(page.getByText(hi('Your order has been placed successfully.'))).toBeVisible();
-  const number = await page
-    .getByText(new RegExp(`^${hi('Your Order no. : <0>{orderNumber}</0>').split('<0>')[0]}\\d+$`))
-    .textContent();
+  const number = await page.getByText(new RegExp(`^${escaped(hi('Your Order no. :'))} \\d+$`)).textContent();
   const orderNo = Number(/(\d+)$/.exec(number ?? '')![1]);
 
   // What the shop received is the same as from an English app.
@@ -126,10 +124,7 @@ test('a phone that prefers Hindi starts in Hindi; from home to a placed cash ord
 
 test.describe('accessibility in Hindi', () => {
   for (const scheme of ['light', 'dark'] as const) {
-    test(`the start, login, home, the menu and the cart, in ${scheme}`, async ({
-      page,
-      request,
-    }) => {
+    test(`the start, login, home, the menu and the cart, in ${scheme}`, async ({ page, request }) => {
       test.setTimeout(120_000);
       await page.emulateMedia({ colorScheme: scheme });
       await page.clock.setFixedTime(thisMorning());
