@@ -15,6 +15,7 @@ import {
   shopOrders,
   storedCustId,
   thisMorning,
+  unitsForCoupon,
 } from './ordering';
 import { apiToken } from './session';
 
@@ -67,12 +68,13 @@ test('a phone that prefers Hindi starts in Hindi; from home to a placed cash ord
 
   await cartButton(page).click();
   await expect(screenTitle(page)).toHaveText(hi('Shopping cart'));
-  const quantity = Math.max(1, Math.ceil((300 - next.ProOpts[0].Price) / dear.ProOpts[0].Price));
+  const [units, rest] = unitsForCoupon(dear, next);
   // "<product and its option> की मात्रा": the product's own name first, the catalogue's words after.
   const quantityOf = hi('Quantity of {product}', { product: '' }).trim();
-  await page
-    .getByRole('combobox', { name: new RegExp(`^${escaped(dear.Name)} .*${escaped(quantityOf)}$`) })
-    .selectOption(String(quantity));
+  const quantityChooser = (product: { Name: string }) =>
+    page.getByRole('combobox', { name: new RegExp(`^${escaped(product.Name)} .*${escaped(quantityOf)}$`) });
+  await quantityChooser(dear).selectOption(String(units));
+  if (rest > 1) await quantityChooser(next).selectOption(String(rest));
   await page.getByLabel(hi('Select Time Slots')).selectOption({ label: slot.Pick });
   await page.getByRole('button', { name: hi('Checkout'), exact: true }).click();
 
@@ -120,6 +122,25 @@ test('a phone that prefers Hindi starts in Hindi; from home to a placed cash ord
 
   await page.getByRole('button', { name: hi('Continue Shopping') }).click();
   await expect(screenTitle(page)).toHaveText(hi('Home'));
+});
+
+test('the loading screen, drawn by the page before the app, turns Hindi as soon as the catalogue is in', async ({
+  page,
+}) => {
+  // The views are held back, so the loading screen stays until the test has looked at it.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/assets\/mount-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openApp(page);
+  await expect(page.locator('.boot span')).toHaveText(hi('Loading..Please wait...'));
+  await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
+  release();
+  await expect(page.getByRole('button', { name: hi('SKIP & CONTINUE') })).toBeVisible();
 });
 
 test.describe('accessibility in Hindi', () => {

@@ -237,3 +237,14 @@ export async function storedCustId(page: Page): Promise<number> {
 
 /** The second demo customer, who may place orders: nothing counts his. */
 export const RAVI = { email: 'ravi@quenda.shop', password: 'demo1234', name: 'Ravi Kumar' };
+
+/**
+ * Units of two products that reach a coupon's minimum of ₹ 300 together, at most 20 of each (the top
+ * of a line's quantity chooser): the dearest products left may be cheap once other tests have bought.
+ */
+export function unitsForCoupon(dear: ShopProduct, next: ShopProduct): [number, number] {
+  const [first, second] = [dear.ProOpts[0].Price, next.ProOpts[0].Price];
+  const units = Math.min(20, Math.max(1, Math.ceil((300 - second) / first)));
+  const rest = Math.min(20, Math.max(1, Math.ceil((300 - units * first) / second)));
+  return [units, rest];
+}

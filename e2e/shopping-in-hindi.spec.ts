@@ -12,6 +12,7 @@ import {
   shopOrders,
   storedCustId,
   thisMorning,
+  unitsForCoupon,
 } from './ordering';
 import { apiToken, loginAs } from './session';
 
@@ -35,16 +36,19 @@ test('in Hindi, the cart, the coupon, the delivery day, checkout and the placed 
   await openApp(page, '/app/cart');
   await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
 
-  const [line] = bag.cart.products as Array<{ PName: string; OptName: string }>;
-  const heading = `${line.PName} ${line.OptName}`;
+  const [line, second] = (bag.cart.products as Array<{ PName: string; OptName: string }>).map((one) =>
+    `${one.PName} ${one.OptName}`.replace(/\s+/g, ' ').trim(),
+  );
+  const heading = line;
   await expect(page.getByRole('button', { name: `${heading} हटाएँ` })).toBeVisible();
   const totals = page.getByRole('region', { name: 'कुल रकम' });
   await expect(totals).toContainText('सबटोटल');
   await expect(totals).toContainText('कुल 2 आइटम');
 
   // Enough units of the dearest for the coupon's 300; the amounts keep their Latin digits.
-  const quantity = Math.max(1, Math.ceil((300 - next.ProOpts[0].Price) / dear.ProOpts[0].Price));
-  await page.getByRole('combobox', { name: `${heading} की मात्रा` }).selectOption(String(quantity));
+  const [units, rest] = unitsForCoupon(dear, next);
+  await page.getByRole('combobox', { name: `${heading} की मात्रा` }).selectOption(String(units));
+  if (rest > 1) await page.getByRole('combobox', { name: `${second} की मात्रा` }).selectOption(String(rest));
   await page.getByPlaceholder('कूपन कोड यहाँ डालें').fill('SAVE50');
   await page.getByRole('button', { name: 'लागू करें' }).click();
   await toastShown(page, 'कूपन कोड लग गया');

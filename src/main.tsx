@@ -5,9 +5,10 @@
 // (ui/first-still.ts draws it) or, for a screen without one, once the loading
 // screen has: until then it would only share the line with what is shown first.
 
-import { readSettings } from './app/config';
+import { NAVIGATION_OVERLAY_TEXT, readSettings } from './app/config';
 import type { Ports } from './app/context';
 import { createApp } from './app/startup';
+import { activeLanguage, i18n } from './i18n/catalogues';
 import { fetchHttp } from './platform/http';
 import type { BackButton, KeyValue, PersistentStore } from './platform/ports';
 import { browserStorage } from './platform/storage';
@@ -107,6 +108,13 @@ async function main(): Promise<void> {
       // A screen's view comes after the views, which it builds on.
       await Promise.all([loadController(state), views.then((loaded) => loaded.loadView(state.screen))]);
     },
+  });
+  // The loading screen is the page's own, drawn before any code in English: it speaks the language
+  // in use as soon as that language's catalogue is in.
+  void app.ctx.language.ready.then(() => {
+    document.documentElement.lang = activeLanguage();
+    const words = document.querySelector('.boot span');
+    if (words) words.textContent = i18n._(NAVIGATION_OVERLAY_TEXT);
   });
   backButton.onBack(() => void app.navigator.deviceBack());
   const opened = app.start().finally(() => {
