@@ -7,6 +7,7 @@
 // (e2e/monkey.spec.ts); `npm run soak` for as long as it is told (scripts/soak.ts).
 
 import { type BrowserContext, type CDPSession, type Frame, type Page, request } from '@playwright/test';
+import { translator } from './catalogue';
 import { API } from './ordering';
 import { loginAs, registerCustomer } from './session';
 
@@ -440,6 +441,14 @@ const ADDRESSES = [
  * busy the machine.
  */
 const STEP_LIMIT_MS = 60_000;
+
+/** The end of a call button's name in Hindi ("{number} पर कॉल करें"); in English it starts "Call ". */
+const HINDI_CALL = translator('hi')('Call {number}', { number: '' }).trim();
+
+/** Whether a control's label names one of the shop's call buttons, in either language. */
+function callsTheShop(label: string): boolean {
+  return label.startsWith('button "Call ') || label.endsWith(`${HINDI_CALL}"`);
+}
 const PORTRAIT = { width: 390, height: 844 };
 const LANDSCAPE = { width: 844, height: 390 };
 /** An overlay up for longer than this on the page's clock is a stuck screen: every call ends within 30 s. */
@@ -693,9 +702,7 @@ export class Monkey {
     const lists = controls.filter((control) => control.kind === 'select' && control.options > 0);
     // The dialler is outside the app; and once a tel: address was opened, headless Chromium takes no
     // more touches, so the walk does not call the shop (the support test does).
-    const taps = controls.filter(
-      (control) => control.kind === 'tap' && !control.label.startsWith('button "Call '),
-    );
+    const taps = controls.filter((control) => control.kind === 'tap' && !callsTheShop(control.label));
     const onLogin = controls.some((control) => control.label === 'button "LOGIN"');
     const action = random.weighted<Action>([
       ['tap', taps.length > 0 ? 45 : 0],
@@ -762,7 +769,7 @@ export class Monkey {
         const x = random.int(viewport.width);
         const y = random.int(viewport.height);
         const calls = await this.page.evaluate(
-          ([px, py]) => document.elementFromPoint(px, py)?.closest('[aria-label^="Call "]') !== null,
+          ([px, py]) => document.elementFromPoint(px, py)?.closest('button.support-phone') !== null,
           [x, y],
         );
         if (calls) return;
