@@ -40,8 +40,30 @@ async function blockingFindings(page: Page): Promise<string[]> {
   );
 }
 
+/** Waits until nothing slides or fades in, in the page or in a component's shadow root: colours are judged as they end. */
+async function settled(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const roots: Array<Document | ShadowRoot> = [document];
+        for (let i = 0; i < roots.length; i++) {
+          for (const element of roots[i].querySelectorAll('*'))
+            if (element.shadowRoot) roots.push(element.shadowRoot);
+        }
+        return roots
+          .flatMap((root) => root.getAnimations())
+          .filter(
+            (animation) =>
+              animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity,
+          ).length;
+      }),
+    )
+    .toBe(0);
+}
+
 async function checked(page: Page, screen: string): Promise<void> {
   await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
+  await settled(page);
   expect.soft(await blockingFindings(page), `critical and serious findings on ${screen}`).toEqual([]);
 }
 
