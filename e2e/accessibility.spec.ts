@@ -18,6 +18,7 @@ import {
   thisMorning,
 } from './ordering';
 import { apiToken, loginAs, registerCustomer, type TestCustomer } from './session';
+import { settled } from './settled';
 
 /** WCAG 2.0, 2.1 and 2.2 at levels A and AA, and axe's best practices. */
 const RULE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
@@ -30,35 +31,6 @@ const EXPERIMENTAL_WCAG_RULES = [
   'td-has-header',
 ];
 const BLOCKING = new Set(['critical', 'serious']);
-
-/**
- * Waits until nothing is sliding or fading in, also inside the components' shadow roots (where Ionic
- * animates its sheets and popups), so colours are judged as they finally show. Spinners turn for ever.
- */
-async function settled(page: Page): Promise<void> {
-  // Two frames: what a new window size has brought on screen is laid out and drawn.
-  await page.evaluate(
-    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))),
-  );
-  await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const roots: Array<Document | ShadowRoot> = [document];
-        for (let i = 0; i < roots.length; i++) {
-          for (const element of roots[i].querySelectorAll('*')) {
-            if (element.shadowRoot) roots.push(element.shadowRoot);
-          }
-        }
-        return roots
-          .flatMap((root) => root.getAnimations())
-          .filter(
-            (animation) =>
-              animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity,
-          ).length;
-      }),
-    )
-    .toBe(0);
-}
 
 interface Scan {
   /**

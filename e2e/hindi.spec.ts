@@ -18,6 +18,7 @@ import {
   unitsForCoupon,
 } from './ordering';
 import { apiToken } from './session';
+import { settled } from './settled';
 
 const hi = translator('hi');
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -38,27 +39,6 @@ async function blockingFindings(page: Page): Promise<string[]> {
       .filter((node) => ['critical', 'serious'].includes(node.impact ?? rule.impact ?? ''))
       .map((node) => `${rule.id} at ${node.target.join(' ')}: ${rule.help}`),
   );
-}
-
-/** Waits until nothing slides or fades in, in the page or in a component's shadow root: colours are judged as they end. */
-async function settled(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const roots: Array<Document | ShadowRoot> = [document];
-        for (let i = 0; i < roots.length; i++) {
-          for (const element of roots[i].querySelectorAll('*'))
-            if (element.shadowRoot) roots.push(element.shadowRoot);
-        }
-        return roots
-          .flatMap((root) => root.getAnimations())
-          .filter(
-            (animation) =>
-              animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity,
-          ).length;
-      }),
-    )
-    .toBe(0);
 }
 
 async function checked(page: Page, screen: string): Promise<void> {
