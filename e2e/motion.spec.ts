@@ -34,6 +34,16 @@ async function openHome(page: Page): Promise<Locator> {
   return offers;
 }
 
+/**
+ * From here the page's time moves only as the test moves it: on a busy machine the real seconds
+ * between two steps of a test would otherwise turn the banners before it looks. The quarter second
+ * ahead covers the moment between reading the page's time and the pause.
+ */
+async function holdTime(page: Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 250);
+}
+
 async function bannerCount(request: APIRequestContext): Promise<number> {
   return (await (await request.get(`${API}catban`)).json()).banners.length;
 }
@@ -93,6 +103,7 @@ test.describe('the home banners', () => {
   test('stay where they are once paused, and go on once played again', async ({ page, request }) => {
     const count = await bannerCount(request);
     const offers = await openHome(page);
+    await holdTime(page);
     await offers.getByRole('button', { name: 'Pause the offers' }).click();
     await expect(offers.getByRole('button', { name: 'Play the offers' })).toBeVisible();
     // The pointer and the focus leave: the pause holds on its own.
