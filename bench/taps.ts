@@ -131,36 +131,46 @@ async function opening(
   return times;
 }
 
+/** Each tap of the bench and how it is measured: `REPEATS` times from one page. */
+export const TAPS: readonly {
+  label: string;
+  times(browser: Browser, shop: RunningShop): Promise<number[]>;
+}[] = [
+  { label: 'Add on a card', times: addOnCards },
+  { label: 'a quantity change in a 20-line cart', times: quantityChanges },
+  {
+    label: 'opening the side menu',
+    times: (browser, shop) =>
+      opening(browser, shop, { target: '.menu-button', shown: 'ion-menu.show-menu' }, async (page) => {
+        // A menu still sliding in refuses to close.
+        await page.evaluate(async () => {
+          const menu = document.querySelector('ion-menu') as HTMLIonMenuElement;
+          while (!(await menu.close(false))) await new Promise((resolve) => setTimeout(resolve, 50));
+        });
+        await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
+      }),
+  },
+  {
+    label: 'opening the search box',
+    times: (browser, shop) =>
+      opening(
+        browser,
+        shop,
+        {
+          target: '#menuContent ion-buttons[slot="end"] ion-button:first-child',
+          shown: 'dialog.search-box[open]',
+        },
+        async (page) => {
+          await page.keyboard.press('Escape');
+          await page.locator('dialog.search-box[open]').waitFor({ state: 'detached' });
+        },
+      ),
+  },
+];
+
 export async function taps(browser: Browser, shop: RunningShop): Promise<void> {
   console.log(
     `\nA tap's next paint (time from the tap to its answer painted; ${REPEATS} taps, first ones included):`,
   );
-  report('Add on a card', await addOnCards(browser, shop));
-  report('a quantity change in a 20-line cart', await quantityChanges(browser, shop));
-  report(
-    'opening the side menu',
-    await opening(browser, shop, { target: '.menu-button', shown: 'ion-menu.show-menu' }, async (page) => {
-      // A menu still sliding in refuses to close.
-      await page.evaluate(async () => {
-        const menu = document.querySelector('ion-menu') as HTMLIonMenuElement;
-        while (!(await menu.close(false))) await new Promise((resolve) => setTimeout(resolve, 50));
-      });
-      await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
-    }),
-  );
-  report(
-    'opening the search box',
-    await opening(
-      browser,
-      shop,
-      {
-        target: '#menuContent ion-buttons[slot="end"] ion-button:first-child',
-        shown: 'dialog.search-box[open]',
-      },
-      async (page) => {
-        await page.keyboard.press('Escape');
-        await page.locator('dialog.search-box[open]').waitFor({ state: 'detached' });
-      },
-    ),
-  );
+  for (const tap of TAPS) report(tap.label, await tap.times(browser, shop));
 }

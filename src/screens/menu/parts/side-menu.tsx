@@ -34,6 +34,7 @@ import { useApp } from '../../../ui/app-context';
 import { Icon } from '../../../ui/icon';
 import { letGoOfMenu } from '../../../ui/let-go';
 import { type MenuController, welcomeLabel } from '../controller';
+import './side-menu.css';
 
 for (const define of [defineItem, defineLabel, defineList, defineMenu]) define();
 
