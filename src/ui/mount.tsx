@@ -6,9 +6,9 @@
 import '../theme.css';
 import './focus.css';
 import { startTransition } from 'react';
-import { createRoot } from 'react-dom/client';
 import type { App } from '../app/startup';
 import { setupIonic } from './ionic/shell';
+import { createRoot } from './renderer';
 
 export { loadView } from './views';
 
