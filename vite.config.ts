@@ -46,7 +46,7 @@ function securityPolicy(apiUrl: string): Plugin {
  * for both once the first screen has painted, so nothing but what that paint needs shares the line
  * before it, and imports them one after the other (ui/load-views.ts).
  */
-function viewChunks(viewsEntry: string, rendererEntry: string): Plugin {
+function viewChunks(viewsEntry: string, rendererEntry: string, laterEntries: string[]): Plugin {
   return {
     name: 'quenda-view-chunks',
     apply: 'build',
@@ -65,10 +65,14 @@ function viewChunks(viewsEntry: string, rendererEntry: string): Plugin {
         const first = chunkOf(viewsEntry);
         const renderer = chunkOf(rendererEntry);
         const before = new Set([...loaded, renderer.fileName, ...renderer.imports]);
-        // The views' own files beyond React DOM's, which the entry asks for as it imports React DOM.
-        const own = [first.fileName, ...first.imports.filter((file) => !before.has(file))];
-        const ownCss = [...(first.viteMetadata?.importedCss ?? [])];
-        for (const file of [first.fileName, ...first.imports]) loaded.add(file);
+        // The views' own files beyond React DOM's, which the entry asks for as it imports React DOM:
+        // the screens' chunk and Ionic's, with what they import.
+        const own = new Set<string>();
+        for (const chunk of [first, ...laterEntries.map(chunkOf)]) {
+          for (const file of [chunk.fileName, ...chunk.imports]) if (!before.has(file)) own.add(file);
+          for (const file of chunk.viteMetadata?.importedCss ?? []) own.add(file);
+        }
+        for (const file of [...before, ...own]) loaded.add(file);
         const views: string[] = [];
         for (const chunk of chunks) {
           const screen = /\/src\/screens\/([a-z-]+)\/view\.tsx$/.exec(chunk.facadeModuleId ?? '')?.[1];
@@ -84,7 +88,7 @@ function viewChunks(viewsEntry: string, rendererEntry: string): Plugin {
           { tag: 'meta', attrs: { name: 'view-files', content: views.join(';') }, injectTo: 'head' },
           {
             tag: 'meta',
-            attrs: { name: 'views-files', content: [...own, ...ownCss].map(underAssets).join(',') },
+            attrs: { name: 'views-files', content: [...own].map(underAssets).join(',') },
             injectTo: 'head',
           },
         ];
@@ -136,7 +140,7 @@ export default defineConfig(({ mode }) => ({
     ...messageCatalogues(),
     react(),
     securityPolicy(loadEnv(mode, process.cwd(), 'VITE_').VITE_API_URL ?? ''),
-    viewChunks('/src/ui/mount.tsx', '/src/ui/renderer.ts'),
+    viewChunks('/src/ui/mount.tsx', '/src/ui/renderer.ts', ['/src/ui/ionic/shell.ts']),
     VitePWA({
       // A new version waits until no page of the app is open, so it takes effect on the next start,
       // never in the middle of an order; the app registers the worker itself (src/main.tsx).
