@@ -9,6 +9,7 @@ import { startTransition } from 'react';
 import type { App } from '../app/startup';
 // Ionic's chunk, which the views' loader has evaluated and set up before this one (ui/load-views.ts).
 import './ionic/shell';
+import { liftCover } from './cover';
 import { createRoot } from './renderer';
 
 export { loadView } from './views';
@@ -20,6 +21,7 @@ function root() {
 }
 
 export function mountApp(app: App): void {
+  liftCover(document.getElementById('root')!);
   // The first render yields to the browser as it goes, so no single task holds the page.
   startTransition(() => root().render(<Root app={app} />));
 }
