@@ -42,10 +42,11 @@ function securityPolicy(apiUrl: string): Plugin {
 /**
  * Names in index.html the files of each lazily loaded screen view (screens/<screen>/view.tsx): on a
  * cold start at such a screen, the app fetches them beside the views' chunk instead of after it
- * (ui/first-screen.ts). The views' chunk itself is not named: the entry asks for it once the first
- * screen has painted, so nothing but what that paint needs shares the line before it.
+ * (ui/first-screen.ts). The views' chunk is named apart, without React DOM's chunk: the entry asks
+ * for both once the first screen has painted, so nothing but what that paint needs shares the line
+ * before it, and imports them one after the other (ui/load-views.ts).
  */
-function viewChunks(viewsEntry: string): Plugin {
+function viewChunks(viewsEntry: string, rendererEntry: string, laterEntries: string[]): Plugin {
   return {
     name: 'quenda-view-chunks',
     apply: 'build',
@@ -56,9 +57,22 @@ function viewChunks(viewsEntry: string): Plugin {
         // What the page loads anyway: the entry, and the views' chunk (React, Ionic, the first
         // screens) with what it imports, which the entry asks for once the first screen has painted.
         const loaded = new Set(chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName));
-        const first = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(viewsEntry));
-        if (!first) throw new Error(`No chunk of ${viewsEntry} in the build`);
-        for (const file of [first.fileName, ...first.imports]) loaded.add(file);
+        const chunkOf = (entry: string) => {
+          const found = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(entry));
+          if (!found) throw new Error(`No chunk of ${entry} in the build`);
+          return found;
+        };
+        const first = chunkOf(viewsEntry);
+        const renderer = chunkOf(rendererEntry);
+        const before = new Set([...loaded, renderer.fileName, ...renderer.imports]);
+        // The views' own files beyond React DOM's, which the entry asks for as it imports React DOM:
+        // the screens' chunk and Ionic's, with what they import.
+        const own = new Set<string>();
+        for (const chunk of [first, ...laterEntries.map(chunkOf)]) {
+          for (const file of [chunk.fileName, ...chunk.imports]) if (!before.has(file)) own.add(file);
+          for (const file of chunk.viteMetadata?.importedCss ?? []) own.add(file);
+        }
+        for (const file of [...before, ...own]) loaded.add(file);
         const views: string[] = [];
         for (const chunk of chunks) {
           const screen = /\/src\/screens\/([a-z-]+)\/view\.tsx$/.exec(chunk.facadeModuleId ?? '')?.[1];
@@ -69,7 +83,15 @@ function viewChunks(viewsEntry: string): Plugin {
           views.push(`${screen}=${files.map((file) => file.replace(/^assets\//, '')).join(',')}`);
         }
         // screen=file,file;screen=file,...: the files under assets/, the view's own chunk first.
-        return [{ tag: 'meta', attrs: { name: 'view-files', content: views.join(';') }, injectTo: 'head' }];
+        const underAssets = (file: string) => file.replace(/^assets\//, '');
+        return [
+          { tag: 'meta', attrs: { name: 'view-files', content: views.join(';') }, injectTo: 'head' },
+          {
+            tag: 'meta',
+            attrs: { name: 'views-files', content: [...own].map(underAssets).join(',') },
+            injectTo: 'head',
+          },
+        ];
       },
     },
   };
@@ -118,7 +140,7 @@ export default defineConfig(({ mode }) => ({
     ...messageCatalogues(),
     react(),
     securityPolicy(loadEnv(mode, process.cwd(), 'VITE_').VITE_API_URL ?? ''),
-    viewChunks('/src/ui/mount.tsx'),
+    viewChunks('/src/ui/mount.tsx', '/src/ui/renderer.ts', ['/src/ui/ionic/shell.ts']),
     VitePWA({
       // A new version waits until no page of the app is open, so it takes effect on the next start,
       // never in the middle of an order; the app registers the worker itself (src/main.tsx).

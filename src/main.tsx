@@ -17,6 +17,7 @@ import { loadController, loadedControllers } from './screens/registry';
 import { memoryKeyValue, openKeyValue } from './services/store';
 import { fetchFirstPicture, fetchViewFiles } from './ui/first-screen';
 import { afterPaint, drawStill, hasStill } from './ui/first-still';
+import { loadViews } from './ui/load-views';
 
 /** How long after the start the views are asked for at the latest, in milliseconds. */
 const VIEWS_AT_THE_LATEST = 1000;
@@ -27,7 +28,7 @@ const FIRST_RENDER_AT_THE_LATEST = 1000;
 let wantViews = () => {};
 const views = new Promise<void>((resolve) => {
   wantViews = resolve;
-}).then(() => import('./ui/mount'));
+}).then(loadViews);
 // However slow the first screen's answers, the views come within a moment.
 setTimeout(() => wantViews(), VIEWS_AT_THE_LATEST);
 

@@ -36,16 +36,27 @@ export function fetchFirstPicture(state: StateDef, answers: Answers): void {
   document.head.append(link);
 }
 
+/** A list of files the build names in index.html, under assets/. */
+function namedFiles(meta: string): string {
+  return document.querySelector(`meta[name="${meta}"]`)?.getAttribute('content') ?? '';
+}
+
 /** The files of each lazily loaded view, as the build names them in index.html. */
 function viewFiles(screen: string): string[] {
-  const content = document.querySelector('meta[name="view-files"]')?.getAttribute('content') ?? '';
-  const entry = content.split(';').find((view) => view.startsWith(`${screen}=`));
+  const entry = namedFiles('view-files')
+    .split(';')
+    .find((view) => view.startsWith(`${screen}=`));
   return entry ? entry.slice(screen.length + 1).split(',') : [];
 }
 
-/** Starts fetching the code and styles of a screen's view; a view of the first chunk needs none. */
-export function fetchViewFiles(screen: string): void {
-  for (const file of viewFiles(screen)) {
+/** The files of the views' chunk besides React DOM's, its own first. */
+export function viewsFiles(): string[] {
+  return namedFiles('views-files').split(',').filter(Boolean);
+}
+
+/** Starts fetching code and styles the loader will ask for, at the priority given, else the usual. */
+export function fetchFiles(files: string[], priority?: 'low'): void {
+  for (const file of files) {
     const link = document.createElement('link');
     const href = `assets/${file}`;
     if (file.endsWith('.css')) {
@@ -57,8 +68,13 @@ export function fetchViewFiles(screen: string): void {
     // As the loader asks for them when the view is imported, so the files fetched now are the ones used.
     link.crossOrigin = '';
     link.href = href;
-    // As the views' chunk: after the styles and the calls of the page itself.
-    link.fetchPriority = 'low';
+    if (priority) link.fetchPriority = priority;
     document.head.append(link);
   }
+}
+
+/** Starts fetching the code and styles of a screen's view; a view of the first chunk needs none. */
+export function fetchViewFiles(screen: string): void {
+  // As the views' chunk: after the styles and the calls of the page itself.
+  fetchFiles(viewFiles(screen), 'low');
 }

@@ -6,9 +6,11 @@
 import '../theme.css';
 import './focus.css';
 import { startTransition } from 'react';
-import { createRoot } from 'react-dom/client';
 import type { App } from '../app/startup';
-import { setupIonic } from './ionic/shell';
+// Ionic's chunk, which the views' loader has evaluated and set up before this one (ui/load-views.ts).
+import './ionic/shell';
+import { liftCover } from './cover';
+import { createRoot } from './renderer';
 
 export { loadView } from './views';
 
@@ -19,7 +21,7 @@ function root() {
 }
 
 export function mountApp(app: App): void {
-  setupIonic();
+  liftCover(document.getElementById('root')!);
   // The first render yields to the browser as it goes, so no single task holds the page.
   startTransition(() => root().render(<Root app={app} />));
 }

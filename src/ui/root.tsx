@@ -8,6 +8,7 @@ import { i18n } from '../i18n/catalogues';
 import type { UiStore } from '../platform/ui';
 import type { MenuController } from '../screens/menu/controller';
 import { MenuContainer } from '../screens/menu/view';
+import { AfterFrame } from './after-frame';
 import { ViewContext } from './app-context';
 import { Boundary } from './boundary';
 import { followFocus, screenArrived } from './focus-return';
@@ -45,18 +46,20 @@ function ScreenArea({ shown, first, onHome }: { shown: ShownScreen; first: boole
   // The first screen takes the loading screen's place as it is; later ones slide in.
   return (
     <div className={first ? 'screen-area screen-area-first' : 'screen-area'}>
-      <Boundary onHome={onHome}>
-        <Suspense
-          fallback={
-            <div className="screen-loading">
-              <Spinner label={active._(NAVIGATION_OVERLAY_TEXT)} />
-            </div>
-          }
-        >
-          {/* The navigator builds the controller its row names, which is the one the folder's view takes. */}
-          <ScreenViewOf screen={shown.state.screen} ctrl={shown.screen} />
-        </Suspense>
-      </Boundary>
+      <AfterFrame>
+        <Boundary onHome={onHome}>
+          <Suspense
+            fallback={
+              <div className="screen-loading">
+                <Spinner label={active._(NAVIGATION_OVERLAY_TEXT)} />
+              </div>
+            }
+          >
+            {/* The navigator builds the controller its row names, which is the one the folder's view takes. */}
+            <ScreenViewOf screen={shown.state.screen} ctrl={shown.screen} />
+          </Suspense>
+        </Boundary>
+      </AfterFrame>
     </div>
   );
 }

@@ -13,6 +13,8 @@ import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-ic
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { followReducedMotion, reducedMotion } from '../motion';
 
+export { warmUpIonic } from './warm-up';
+
 /** Ionic's settings once it has started; its components read them as they animate. */
 interface IonicGlobal {
   Ionic?: { config?: { set(key: string, value: unknown): void } };
