@@ -145,6 +145,33 @@ test('the loading screen, drawn by the page before the app, turns Hindi as soon 
   await expect(page.getByRole('button', { name: hi('SKIP & CONTINUE') })).toBeVisible();
 });
 
+test("home's still, drawn before the views, shows its title in Hindi even when the catalogue comes after home's answers", async ({
+  page,
+}) => {
+  // The title the still is first drawn with, whatever comes after it.
+  await page.addInitScript(() => {
+    const seen = new MutationObserver(() => {
+      const bar = document.querySelector('.still-bar');
+      if (!bar) return;
+      document.documentElement.dataset.stillTitle = bar.textContent ?? '';
+      seen.disconnect();
+    });
+    seen.observe(document, { childList: true, subtree: true });
+  });
+  // Hindi's catalogue is held until the still is up or the views are asked for, whichever is first:
+  // home's answers are in long before.
+  await page.route(/\/assets\/hi-[^/]*\.js$/, async (route) => {
+    await Promise.race([
+      page.locator('.still-bar').waitFor({ state: 'attached' }),
+      page.waitForRequest(/\/assets\/mount-[^/]*\.js$/),
+    ]);
+    await route.continue();
+  });
+  await openApp(page, '/app/home');
+  await expect(screenTitle(page)).toHaveText(hi('Home'));
+  await expect(page.locator('html')).toHaveAttribute('data-still-title', hi('Home'));
+});
+
 test.describe('accessibility in Hindi', () => {
   for (const scheme of ['light', 'dark'] as const) {
     test(`the start, login, home, the menu and the cart, in ${scheme}`, async ({ page, request }) => {

@@ -95,8 +95,11 @@ async function main(): Promise<void> {
     prepareView: async (state, answers) => {
       // Only the first screen's files are worth asking for early: later ones find the views there.
       if (!started) {
-        const shown = answers.then((data) => {
+        const shown = answers.then(async (data) => {
           fetchFirstPicture(state, data);
+          // The still's title speaks the language in use, as the views' does: drawn before that
+          // language's catalogue is in, it would show in English and change as the views came.
+          await app.ctx.language.ready;
           // Once the views are in the page they draw everything themselves.
           if (hasStill(state) && !mounted) return drawStill(state, data);
         });
