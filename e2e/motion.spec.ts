@@ -5,6 +5,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, openApp, screenTitle, test } from './fixtures';
 import { API } from './ordering';
+import { pageAnimations } from './settled';
 
 /** The slide a carousel shows, as its place: "2 / 5". */
 const shownSlide = (carousel: Locator) => carousel.locator('.swiper-slide-active');
@@ -46,21 +47,6 @@ async function holdTime(page: Page): Promise<void> {
 
 async function bannerCount(request: APIRequestContext): Promise<number> {
   return (await (await request.get(`${API}catban`)).json()).banners.length;
-}
-
-/** Every animation Ionic or the page ran, in the page and in the components' shadow roots. */
-function animationDurations(page: Page): Promise<number[]> {
-  return page.evaluate(() => {
-    const roots: Array<Document | ShadowRoot> = [document];
-    for (let i = 0; i < roots.length; i++) {
-      for (const element of roots[i].querySelectorAll('*')) {
-        if (element.shadowRoot) roots.push(element.shadowRoot);
-      }
-    }
-    return roots
-      .flatMap((root) => root.getAnimations())
-      .map((animation) => Number(animation.effect?.getTiming().duration ?? 0));
-  });
 }
 
 test.describe('the home banners', () => {
@@ -167,7 +153,9 @@ test.describe('with reduced motion', () => {
     await page.getByRole('button', { name: 'Menu' }).click();
     await expect(page.locator('ion-menu').getByText('Exit')).toBeVisible();
     // The menu's own animations stay in the page, finished, while it is open.
-    expect((await animationDurations(page)).filter((duration) => duration > 0)).toEqual([]);
+    expect(
+      (await pageAnimations(page)).map(({ duration }) => duration).filter((duration) => duration > 0),
+    ).toEqual([]);
     await page.keyboard.press('Escape');
     await expect(page.locator('ion-menu')).toBeHidden();
   });
