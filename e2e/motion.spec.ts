@@ -86,6 +86,37 @@ test.describe('the home banners', () => {
     await expect(shownSlide(offers)).toHaveAttribute('aria-label', place(4, count));
   });
 
+  test('ask for no frames between two moves', async ({ page, request }) => {
+    // Every animation frame the page asks for, counted from here on.
+    await page.addInitScript(() => {
+      const asked = { frames: 0 };
+      Object.assign(window, { asked });
+      const request = window.requestAnimationFrame.bind(window);
+      window.requestAnimationFrame = (callback) => {
+        asked.frames++;
+        return request(callback);
+      };
+    });
+    const frames = () =>
+      page.evaluate(() => (window as unknown as { asked: { frames: number } }).asked.frames);
+    const count = await bannerCount(request);
+    const offers = await openHome(page);
+    await page.clock.runFor(4500);
+    await expect(shownSlide(offers)).toHaveAttribute('aria-label', place(2, count));
+    await holdTime(page);
+    // Held and let go again: the shown banner stands its whole four seconds from here.
+    await offers.getByRole('button', { name: 'Go to slide 3' }).focus();
+    await expectAdvancing(offers, false);
+    await page.getByRole('button', { name: 'More', exact: true }).focus();
+    await expectAdvancing(offers, true);
+    const before = await frames();
+    await page.clock.runFor(3000);
+    await expect(shownSlide(offers)).toHaveAttribute('aria-label', place(2, count));
+    expect(await frames()).toBe(before);
+    await page.clock.runFor(1500);
+    await expect(shownSlide(offers)).toHaveAttribute('aria-label', place(3, count));
+  });
+
   test('stay where they are once paused, and go on once played again', async ({ page, request }) => {
     const count = await bannerCount(request);
     const offers = await openHome(page);

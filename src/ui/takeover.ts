@@ -2,6 +2,7 @@ import { useLingui } from '@lingui/react';
 import { useEffect, useState } from 'react';
 import type { Swiper } from 'swiper';
 import type { CarouselMotion, CarouselStart } from './carousel';
+import { type SelfAdvance, selfAdvance } from './self-advance';
 import { swiperTexts } from './swiper-texts';
 
 /** How long a slide takes to slide in; reduced motion shows the next at once. */
@@ -14,39 +15,33 @@ export const slideSpeed = (motion: CarouselMotion) => (motion.reduced ? 0 : 300)
  * names follow a switch of language at once.
  */
 export function useCarouselMotion(motion: CarouselMotion, from: CarouselStart): (swiper: Swiper) => void {
-  const [swiper, setSwiper] = useState<Swiper | null>(null);
+  const [taken, setTaken] = useState<{ swiper: Swiper; advance: SelfAdvance | null } | null>(null);
   useEffect(() => {
-    if (!swiper || swiper.destroyed) return;
-    if (motion.moving && !swiper.autoplay.running) swiper.autoplay.start();
-    if (!motion.moving && swiper.autoplay.running) swiper.autoplay.stop();
+    if (!taken || taken.swiper.destroyed) return;
+    const { swiper, advance } = taken;
+    if (motion.moving) advance?.start();
+    else advance?.stop();
     swiper.wrapperEl.setAttribute('aria-live', motion.moving ? 'off' : 'polite');
-  }, [swiper, motion.moving]);
+  }, [taken, motion.moving]);
   const { locale } = useLingui().i18n;
   useEffect(() => {
-    if (!swiper || swiper.destroyed || !locale) return;
+    if (!taken || taken.swiper.destroyed || !locale) return;
     // Swiper words its pager's buttons as it draws them: a switch of language draws them again.
-    Object.assign(swiper.params.a11y ?? {}, swiperTexts());
-    swiper.pagination?.update();
-  }, [swiper, locale]);
-  return (made) => {
-    takeOver(made, from);
-    setSwiper(made);
-  };
+    Object.assign(taken.swiper.params.a11y ?? {}, swiperTexts());
+    taken.swiper.pagination?.update();
+  }, [taken, locale]);
+  return (made) => setTaken({ swiper: made, advance: takeOver(made, from) });
 }
 
 /**
- * A carousel taking over from its still: after the shortened first wait it advances at its own
- * pace, and a pager button that had the keyboard hands it to the carousel's button of that slide.
+ * A carousel taking over from its still: after what is left of the still's first wait it advances
+ * at its own pace, and a pager button that had the keyboard hands it to the carousel's button of that
+ * slide. Its advance, or null for a carousel that does not advance by itself.
  */
-function takeOver(swiper: Swiper, from: CarouselStart): void {
-  const { delay } = from;
-  if (from.firstDelay !== null && delay !== null) {
-    swiper.once('autoplay', () => {
-      if (swiper.params.autoplay && typeof swiper.params.autoplay === 'object')
-        swiper.params.autoplay.delay = delay;
-    });
-  }
+function takeOver(swiper: Swiper, from: CarouselStart): SelfAdvance | null {
   const dot = from.focusDot;
   if (dot !== null)
     requestAnimationFrame(() => (swiper.pagination?.bullets?.[dot] as HTMLElement | undefined)?.focus());
+  const { delay } = from;
+  return delay === null ? null : selfAdvance(swiper, { first: from.firstDelay ?? delay, every: delay });
 }

@@ -3,7 +3,7 @@
 // banners show as their still (templates/parts/carousel.tsx).
 
 import { useLingui } from '@lingui/react/macro';
-import { A11y, Autoplay, Pagination } from 'swiper/modules';
+import { A11y, Pagination } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import 'swiper/css/pagination';
@@ -28,21 +28,13 @@ export default function Banners({ banners, from, motion }: BannersProps) {
   return (
     <Swiper
       className="home-banners"
-      modules={[A11y, Autoplay, Pagination]}
+      modules={[A11y, Pagination]}
       a11y={swiperTexts()}
       loop={bannersLoop(banners.length)}
       rewind={several && !bannersLoop(banners.length)}
       initialSlide={from.start}
       speed={slideSpeed(motion)}
       breakpoints={{ 840: { slidesPerView: 2, spaceBetween: 12 } }}
-      autoplay={
-        several
-          ? {
-              delay: from.firstDelay ?? from.delay ?? 0,
-              disableOnInteraction: false,
-            }
-          : false
-      }
       pagination={several ? { clickable: true } : false}
       onSwiper={onSwiper}
     >

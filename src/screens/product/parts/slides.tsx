@@ -1,7 +1,7 @@
 // The product detail's self-advancing slide box, loaded after the screen's
 // first paint; until then its first slide stands still (parts/carousel.tsx).
 
-import { A11y, Autoplay, Pagination } from 'swiper/modules';
+import { A11y, Pagination } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { CarouselMotion, CarouselStart } from '../../../ui/carousel';
 import { swiperTexts } from '../../../ui/swiper-texts';
@@ -25,10 +25,9 @@ export default function DetailSlides({
   return (
     <Swiper
       className="detail-slides"
-      modules={[Pagination, Autoplay, A11y]}
+      modules={[Pagination, A11y]}
       a11y={swiperTexts()}
       pagination={{ clickable: true }}
-      autoplay={{ delay: from.firstDelay ?? from.delay ?? 0, disableOnInteraction: false }}
       loop={count > 1}
       initialSlide={from.start}
       speed={slideSpeed(motion)}
