@@ -7,6 +7,7 @@ import { iconsByName } from './build/icons.ts';
 import { ionicOverlaysLater } from './build/ionic-content.ts';
 import { ionicShortKeys } from './build/ionic-keys.ts';
 import { ionicMaterialOnly } from './build/ionic-styles.ts';
+import { lateHeadLinks } from './build/late-head.ts';
 import { messageCatalogues } from './build/lingui.ts';
 import { GATEWAY_SUBMIT_SCRIPT } from './src/screens/checkout/gateway-script.ts';
 
@@ -97,29 +98,13 @@ function viewChunks(viewsEntry: string, rendererEntry: string, laterEntries: str
   };
 }
 
-/**
- * Puts the page's icon and manifest links in a template the app's start adds to the page once the
- * first screen is up (src/main.tsx): the browser fetches them, and the manifest's icon, as soon as
- * it sees them, beside what the first screen needs.
- */
-function lateHeadLinks(): Plugin {
+/** The page's icon and manifest links, added by the app's start once the first screen is up. */
+function lateHead(): Plugin {
   return {
     name: 'quenda-late-head-links',
     apply: 'build',
     enforce: 'post',
-    transformIndexHtml: {
-      order: 'post',
-      handler(html) {
-        const links: string[] = [];
-        const rest = html.replace(/\s*<link rel="(?:icon|manifest)"[^>]*>/g, (link) => {
-          links.push(link.trim());
-          return '';
-        });
-        if (links.length !== 2)
-          throw new Error(`Expected the icon and the manifest links, found ${links.length}`);
-        return rest.replace('</head>', `  <template id="late-head">${links.join('')}</template>\n  </head>`);
-      },
-    },
+    transformIndexHtml: { order: 'post', handler: lateHeadLinks },
   };
 }
 
@@ -183,7 +168,7 @@ export default defineConfig(({ mode }) => ({
         ],
       },
     }),
-    lateHeadLinks(),
+    lateHead(),
   ],
   build: {
     target: 'es2020',
