@@ -7,7 +7,7 @@ import { Trans, useLingui } from '@lingui/react/macro';
 import { type ChangeEvent, memo, type SyntheticEvent } from 'react';
 import { NO_IMAGE } from '../services/pictures';
 import { cardView, type GridProduct } from '../services/product-card';
-import { HeartButton } from './heart';
+import { heartButton } from './heart';
 import { pictureProps } from './picture';
 import './product-card.css';
 
@@ -35,9 +35,18 @@ interface CardProps {
   eager: boolean;
   /** Names the card by its place: one grid is shown at a time. */
   idPrefix: string;
+  /** The product is saved: the grid follows the saved products for all its cards. */
+  saved: boolean;
 }
 
-export const ProductCard = memo(function ProductCard({ snap, index, actions, eager, idPrefix }: CardProps) {
+export const ProductCard = memo(function ProductCard({
+  snap,
+  index,
+  actions,
+  eager,
+  idPrefix,
+  saved,
+}: CardProps) {
   // Its own, under memo: a switch of language draws the card again, badge and chooser included.
   const { t } = useLingui();
   const shown = cardView(snap);
@@ -60,7 +69,7 @@ export const ProductCard = memo(function ProductCard({ snap, index, actions, eag
           decoding="async"
         />
       </button>
-      <HeartButton product={snap.product} name={name} onToggle={actions.save} />
+      {heartButton(saved, t`Save ${name}`, actions.save)}
       <h3 className="home-card-name" id={nameId}>
         {name}
       </h3>
