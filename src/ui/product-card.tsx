@@ -7,6 +7,7 @@ import { Trans, useLingui } from '@lingui/react/macro';
 import { type ChangeEvent, memo, type SyntheticEvent } from 'react';
 import { NO_IMAGE } from '../services/pictures';
 import { cardView, type GridProduct } from '../services/product-card';
+import { fillChooser } from './chooser-options';
 import { heartButton } from './heart';
 import { pictureProps } from './picture';
 import './product-card.css';
@@ -78,13 +79,15 @@ export const ProductCard = memo(function ProductCard({
       {shown.badge !== '' && <span className="home-card-badge">{shown.badge}</span>}
       {shown.chooser ? (
         <span className="home-card-chooser">
-          <select aria-label={t`Option of ${name}`} value={shown.chosen} onChange={actions.choose}>
-            {shown.chooser.map((entry) => (
-              <option key={entry.value} value={entry.value}>
-                {entry.label}
-              </option>
-            ))}
-          </select>
+          <select
+            aria-label={t`Option of ${name}`}
+            value={shown.chosen}
+            onChange={actions.choose}
+            // The options come from the product itself (chooser-options.ts).
+            ref={(select) => {
+              if (select) fillChooser(select, snap);
+            }}
+          />
         </span>
       ) : (
         <p className="home-card-option">{shown.optionLine}</p>
