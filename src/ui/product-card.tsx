@@ -3,8 +3,8 @@
 // functions, each finding its product by the card's place, so a card renders again only when its own
 // product changes.
 
-import { Trans, useLingui } from '@lingui/react/macro';
-import { type ChangeEvent, memo, type SyntheticEvent } from 'react';
+import { useLingui } from '@lingui/react/macro';
+import { type ChangeEvent, memo, type SyntheticEvent, useMemo } from 'react';
 import { NO_IMAGE } from '../services/pictures';
 import { cardView, type GridProduct } from '../services/product-card';
 import { fillChooser } from './chooser-options';
@@ -18,6 +18,37 @@ export interface CardActions {
   choose(event: ChangeEvent<HTMLSelectElement>): void;
   add(event: SyntheticEvent<HTMLElement>): void;
   save(event: SyntheticEvent<HTMLElement>): void;
+}
+
+/**
+ * What the cards of a grid say, made once for the grid in the language shown: a card reads no
+ * language of its own, and a switch of language hands every card new texts, so it draws again,
+ * badge and chooser included.
+ */
+export interface CardTexts {
+  details(name: string): string;
+  option(name: string): string;
+  add(name: string): string;
+  save(name: string): string;
+  addLabel: string;
+  sold: string;
+  soldOut: string;
+}
+
+export function useCardTexts(): CardTexts {
+  const { t } = useLingui();
+  return useMemo(
+    () => ({
+      details: (name: string) => t`${name}, details`,
+      option: (name: string) => t`Option of ${name}`,
+      add: (name: string) => t`Add ${name} to bag`,
+      save: (name: string) => t`Save ${name}`,
+      addLabel: t`Add`,
+      sold: t`Sold`,
+      soldOut: t`Sold out`,
+    }),
+    [t],
+  );
 }
 
 /** The place of the card a tap came from, or null. */
@@ -38,6 +69,7 @@ interface CardProps {
   idPrefix: string;
   /** The product is saved: the grid follows the saved products for all its cards. */
   saved: boolean;
+  texts: CardTexts;
 }
 
 export const ProductCard = memo(function ProductCard({
@@ -47,9 +79,8 @@ export const ProductCard = memo(function ProductCard({
   eager,
   idPrefix,
   saved,
+  texts,
 }: CardProps) {
-  // Its own, under memo: a switch of language draws the card again, badge and chooser included.
-  const { t } = useLingui();
   const shown = cardView(snap);
   const name = shown.name;
   const nameId = `${idPrefix}-${index}`;
@@ -58,7 +89,7 @@ export const ProductCard = memo(function ProductCard({
       <button
         type="button"
         className="home-card-picture focus-inset"
-        aria-label={t`${name}, details`}
+        aria-label={texts.details(name)}
         onClick={actions.open}
       >
         <img
@@ -70,7 +101,7 @@ export const ProductCard = memo(function ProductCard({
           decoding="async"
         />
       </button>
-      {heartButton(saved, t`Save ${name}`, actions.save)}
+      {heartButton(saved, texts.save(name), actions.save)}
       <h3 className="home-card-name" id={nameId}>
         {name}
       </h3>
@@ -80,7 +111,7 @@ export const ProductCard = memo(function ProductCard({
       {shown.chooser ? (
         <span className="home-card-chooser">
           <select
-            aria-label={t`Option of ${name}`}
+            aria-label={texts.option(name)}
             value={shown.chosen}
             onChange={actions.choose}
             // The options come from the product itself (chooser-options.ts).
@@ -95,23 +126,14 @@ export const ProductCard = memo(function ProductCard({
       <div className="home-card-foot">
         <span className="home-card-price">{shown.price !== null && `₹${shown.price}`}</span>
         {shown.control === 'add' && (
-          <button
-            type="button"
-            className="home-card-add"
-            aria-label={t`Add ${name} to bag`}
-            onClick={actions.add}
-          >
-            <Trans>Add</Trans>
+          <button type="button" className="home-card-add" aria-label={texts.add(name)} onClick={actions.add}>
+            {texts.addLabel}
           </button>
         )}
         {shown.control === 'soldout' && (
           <span className="home-card-sold">
-            <span aria-hidden="true">
-              <Trans>Sold</Trans>
-            </span>
-            <span className="visually-hidden">
-              <Trans>Sold out</Trans>
-            </span>
+            <span aria-hidden="true">{texts.sold}</span>
+            <span className="visually-hidden">{texts.soldOut}</span>
           </span>
         )}
       </div>

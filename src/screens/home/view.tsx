@@ -14,7 +14,7 @@ import { useSavedMarks } from '../../ui/heart';
 import { useFollowed } from '../../ui/live';
 import { onDemand, useShownOnce } from '../../ui/on-demand';
 import { Picture } from '../../ui/picture';
-import { type CardActions, cardPlace, ProductCard } from '../../ui/product-card';
+import { type CardActions, cardPlace, ProductCard, useCardTexts } from '../../ui/product-card';
 import type { MenuController } from '../menu/controller';
 import type { HomeController } from './controller';
 import 'swiper/css';
@@ -150,6 +150,7 @@ export default function HomeView({ ctrl }: { ctrl: HomeController }) {
   // only its group and its card render again; no tracking record is kept per product.
   const products = useFollowed(ctrl, (now) => now.list.items);
   const saved = useSavedMarks(products as readonly GridProduct[], productOfEntry);
+  const texts = useCardTexts();
   const card = useMemo(() => {
     const actions = cardActions(ctrl);
     return (index: number, now: unknown, mark: boolean) => (
@@ -160,9 +161,10 @@ export default function HomeView({ ctrl }: { ctrl: HomeController }) {
         eager={index < EAGER_CARDS}
         idPrefix="home-card-name"
         saved={mark}
+        texts={texts}
       />
     );
-  }, [ctrl]);
+  }, [ctrl, texts]);
 
   return (
     <>

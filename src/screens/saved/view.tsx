@@ -6,7 +6,7 @@ import { textOf } from '../../services/values';
 import { EmptyNote } from '../../ui/empty-note';
 import { focusScreenHeading } from '../../ui/focus-return';
 import { useSavedMarks } from '../../ui/heart';
-import { type CardActions, cardPlace, ProductCard } from '../../ui/product-card';
+import { type CardActions, cardPlace, ProductCard, useCardTexts } from '../../ui/product-card';
 import type { SavedCard, SavedController } from './controller';
 import '../../ui/product-card.css';
 import './saved.css';
@@ -104,6 +104,7 @@ export default function SavedView({ ctrl }: { ctrl: SavedController }) {
   const { t } = useLingui();
   const actions = useMemo(() => cardActions(ctrl, onRemove), [ctrl, onRemove]);
   const saved = useSavedMarks(snap.cards as readonly SavedCard[], productOfCard);
+  const texts = useCardTexts();
   return (
     <ion-content className="saved-screen">
       <div className="home-inner">
@@ -134,6 +135,7 @@ export default function SavedView({ ctrl }: { ctrl: SavedController }) {
                   eager={index < 4}
                   idPrefix="saved-card-name"
                   saved={saved[index]}
+                  texts={texts}
                 />
               ),
             )}
