@@ -1,22 +1,14 @@
 // The heart of a product: pressed while the product is saved on this device. A grid follows the saved
 // products once for all its cards and hands each card its own state (`useSavedMarks`), so saving one
-// renders that card alone; the detail's single heart follows them itself (`HeartButton`).
+// renders that card alone; the detail's single heart follows them the same way (`HeartButton`).
 
 import { useLingui } from '@lingui/react/macro';
-import { type SyntheticEvent, useCallback, useMemo, useSyncExternalStore } from 'react';
-import { subscribe } from 'valtio/vanilla';
+import { type SyntheticEvent, useMemo } from 'react';
 import { savedMarks } from '../saved/saved';
 import type { Product } from '../services/records';
 import { useApp } from './app-context';
 import { useFollowed } from './live';
 import './heart.css';
-
-/** Whether a product is saved, followed as the saved products change. */
-export function useSaved(product: Pick<Product, 'Id'>): boolean {
-  const { saved } = useApp().ctx;
-  const follow = useCallback((changed: () => void) => subscribe(saved, changed), [saved]);
-  return useSyncExternalStore(follow, () => saved.has(product));
-}
 
 /**
  * Which of a grid's items are saved, by place, followed as the saved products change. `productOf`
@@ -47,6 +39,9 @@ export function heartButton(
   );
 }
 
+/** For a list of the products themselves. */
+export const productItself = <T extends Pick<Product, 'Id'>>(product: T) => product;
+
 /** A heart that follows its product's saved state itself: for a screen with one heart. */
 export function HeartButton({
   product,
@@ -60,7 +55,10 @@ export function HeartButton({
   className?: string;
   onToggle(event: SyntheticEvent<HTMLElement>): void;
 }) {
-  const saved = useSaved(product);
+  const [saved] = useSavedMarks(
+    useMemo(() => [product], [product]),
+    productItself,
+  );
   const { t } = useLingui();
   return heartButton(saved, t`Save ${name}`, onToggle, className);
 }

@@ -9,7 +9,7 @@ import type { Category, Product } from '../../services/records';
 import { textOf } from '../../services/values';
 import { EmptyNote } from '../../ui/empty-note';
 import { GroupedItems } from '../../ui/groups';
-import { heartButton, useSavedMarks } from '../../ui/heart';
+import { heartButton, productItself, useSavedMarks } from '../../ui/heart';
 import { Picture } from '../../ui/picture';
 import { cardPrices } from './card';
 import type { CategoryListController } from './category-list';
@@ -116,8 +116,6 @@ function wayOn(ctrl: CategoryListController | SearchResultsController): {
     return { label: msg`Choose another category`, onClick: () => ctrl.openFilter() };
   return { label: msg`Back to Home`, onClick: () => ctrl.goHome() };
 }
-
-const productItself = (product: Product) => product;
 
 /** The category list and the search results: a titled two-column grid of products with paging. */
 export default function ProductListView({
