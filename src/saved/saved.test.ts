@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Product } from '../services/records';
 import { memoryKeyValue } from '../services/store';
-import { MOST_SAVED, readSaved, SAVED_KEY, SavedProducts, toggleSaved } from './saved';
+import { MOST_SAVED, readSaved, SAVED_KEY, SavedProducts, savedMarks, toggleSaved } from './saved';
 
 const product = (Id: number | string, extra: Record<string, unknown> = {}): Product =>
   ({ Id, Name: `Product ${Id}`, Img: { url: `p${Id}.svg` }, ProOpts: [], ...extra }) as Product;
@@ -89,5 +89,33 @@ describe('saving and taking off', () => {
     saved.refresh(product(1, { Name: 'Renamed' }));
     saved.refresh(product(9));
     expect(new SavedProducts(kv).items.map((p) => p.Name)).toEqual(['Product 2', 'Renamed']);
+  });
+});
+
+describe("a grid's saved marks", () => {
+  const entry = (Id: number | string) => ({ grid: { product: product(Id) } });
+  const productOf = (item: ReturnType<typeof entry>) => item.grid.product;
+
+  it.each([
+    ['none saved', [], [1, 2], [false, false]],
+    [
+      'the saved ones by place, whatever type their identifiers came in',
+      [product('2'), product(5)],
+      [1, 2, 5],
+      [false, true, true],
+    ],
+    ['a product listed twice, twice', [product(3)], [3, 4, 3], [true, false, true]],
+    ['no identifier is never saved', [product('')], [''], [false]],
+  ])('%s', (_, saved, listed, marks) => {
+    expect(savedMarks(saved, listed.map(entry), productOf)).toEqual(marks);
+  });
+
+  it('follows a tap: the product saved, then taken off', () => {
+    const saved = new SavedProducts(memoryKeyValue());
+    const listed = [1, 2, 3].map(entry);
+    saved.toggle(product(2));
+    expect(savedMarks(saved.items, listed, productOf)).toEqual([false, true, false]);
+    saved.toggle(product('2'));
+    expect(savedMarks(saved.items, listed, productOf)).toEqual([false, false, false]);
   });
 });

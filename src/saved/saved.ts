@@ -107,6 +107,22 @@ export class SavedProducts {
   }
 }
 
+/**
+ * Which of a grid's items are saved, by place: one reading of the saved list for the whole grid, so
+ * that a grid follows the saved products once and not once a card.
+ */
+export function savedMarks<T>(
+  saved: readonly Pick<Product, 'Id'>[],
+  items: readonly T[],
+  productOf: (item: T) => Pick<Product, 'Id'>,
+): boolean[] {
+  const keys = new Set(saved.map(productKey));
+  return items.map((item) => {
+    const key = productKey(productOf(item));
+    return key !== '' && keys.has(key);
+  });
+}
+
 /** Said when a shopper would save one product too many. */
 export const SAVED_FULL = msg`You have saved 100 products, all there is room for: remove one to save another.`;
 

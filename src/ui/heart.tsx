@@ -1,27 +1,52 @@
-// The heart of a product: pressed while the product is saved on this device. Each heart follows only
-// its own product's state, so saving one renders that heart alone.
+// The heart of a product: pressed while the product is saved on this device. A grid follows the saved
+// products once for all its cards and hands each card its own state (`useSavedMarks`), so saving one
+// renders that card alone; the detail's single heart follows them the same way (`HeartButton`).
 
 import { useLingui } from '@lingui/react/macro';
-import { type SyntheticEvent, useCallback, useSyncExternalStore } from 'react';
-import { subscribe } from 'valtio/vanilla';
+import { type SyntheticEvent, useMemo } from 'react';
+import { savedMarks } from '../saved/saved';
 import type { Product } from '../services/records';
 import { useApp } from './app-context';
+import { useFollowed } from './live';
 import './heart.css';
 
-const HEART =
-  'M352.92 80C288 80 256 144 256 144s-32-64-96.92-64c-52.76 0-94.54 44.14-95.08 96.81-1.1 109.33 86.73 187.08 183 252.42a16 16 0 0 0 18 0c96.26-65.34 184.09-143.09 183-252.42-.54-52.67-42.32-96.81-95.08-96.81';
-
-/** Whether a product is saved, followed as the saved products change. */
-export function useSaved(product: Pick<Product, 'Id'>): boolean {
+/**
+ * Which of a grid's items are saved, by place, followed as the saved products change. `productOf`
+ * must be the same function between renders; the marks are a new list only when the items or the
+ * saved products changed.
+ */
+export function useSavedMarks<T>(
+  items: readonly T[],
+  productOf: (item: T) => Pick<Product, 'Id'>,
+): boolean[] {
   const { saved } = useApp().ctx;
-  const follow = useCallback((changed: () => void) => subscribe(saved, changed), [saved]);
-  return useSyncExternalStore(follow, () => saved.has(product));
+  const kept = useFollowed(saved, (now) => now.items);
+  return useMemo(() => savedMarks(kept, items, productOf), [kept, items, productOf]);
 }
 
+/**
+ * The heart's button, called as a function so that a card's heart costs no component of its own.
+ * The heart is drawn by its styles (heart.css), with nothing inside the button.
+ */
+export function heartButton(
+  saved: boolean,
+  label: string,
+  onToggle: (event: SyntheticEvent<HTMLElement>) => void,
+  className = 'card-heart',
+) {
+  return (
+    <button type="button" className={className} aria-pressed={saved} aria-label={label} onClick={onToggle} />
+  );
+}
+
+/** For a list of the products themselves. */
+export const productItself = <T extends Pick<Product, 'Id'>>(product: T) => product;
+
+/** A heart that follows its product's saved state itself: for a screen with one heart. */
 export function HeartButton({
   product,
   name,
-  className = 'card-heart',
+  className,
   onToggle,
 }: {
   product: Pick<Product, 'Id'>;
@@ -30,20 +55,10 @@ export function HeartButton({
   className?: string;
   onToggle(event: SyntheticEvent<HTMLElement>): void;
 }) {
-  const saved = useSaved(product);
-  const { t } = useLingui();
-  return (
-    <button
-      type="button"
-      className={className}
-      aria-pressed={saved}
-      aria-label={t`Save ${name}`}
-      onClick={onToggle}
-    >
-      {/* One outline, filled while saved: lighter than two icons in the first screen's code. */}
-      <svg viewBox="0 0 512 512" aria-hidden="true" focusable="false">
-        <path d={HEART} />
-      </svg>
-    </button>
+  const [saved] = useSavedMarks(
+    useMemo(() => [product], [product]),
+    productItself,
   );
+  const { t } = useLingui();
+  return heartButton(saved, t`Save ${name}`, onToggle, className);
 }

@@ -3,11 +3,12 @@
 // functions, each finding its product by the card's place, so a card renders again only when its own
 // product changes.
 
-import { Trans, useLingui } from '@lingui/react/macro';
-import { type ChangeEvent, memo, type SyntheticEvent } from 'react';
+import { useLingui } from '@lingui/react/macro';
+import { type ChangeEvent, memo, type SyntheticEvent, useMemo } from 'react';
 import { NO_IMAGE } from '../services/pictures';
 import { cardView, type GridProduct } from '../services/product-card';
-import { HeartButton } from './heart';
+import { fillChooser } from './chooser-options';
+import { heartButton } from './heart';
 import { pictureProps } from './picture';
 import './product-card.css';
 
@@ -17,6 +18,37 @@ export interface CardActions {
   choose(event: ChangeEvent<HTMLSelectElement>): void;
   add(event: SyntheticEvent<HTMLElement>): void;
   save(event: SyntheticEvent<HTMLElement>): void;
+}
+
+/**
+ * What the cards of a grid say, made once for the grid in the language shown: a card reads no
+ * language of its own, and a switch of language hands every card new texts, so it draws again,
+ * badge and chooser included.
+ */
+export interface CardTexts {
+  details(name: string): string;
+  option(name: string): string;
+  add(name: string): string;
+  save(name: string): string;
+  addLabel: string;
+  sold: string;
+  soldOut: string;
+}
+
+export function useCardTexts(): CardTexts {
+  const { t } = useLingui();
+  return useMemo(
+    () => ({
+      details: (name: string) => t`${name}, details`,
+      option: (name: string) => t`Option of ${name}`,
+      add: (name: string) => t`Add ${name} to bag`,
+      save: (name: string) => t`Save ${name}`,
+      addLabel: t`Add`,
+      sold: t`Sold`,
+      soldOut: t`Sold out`,
+    }),
+    [t],
+  );
 }
 
 /** The place of the card a tap came from, or null. */
@@ -35,11 +67,20 @@ interface CardProps {
   eager: boolean;
   /** Names the card by its place: one grid is shown at a time. */
   idPrefix: string;
+  /** The product is saved: the grid follows the saved products for all its cards. */
+  saved: boolean;
+  texts: CardTexts;
 }
 
-export const ProductCard = memo(function ProductCard({ snap, index, actions, eager, idPrefix }: CardProps) {
-  // Its own, under memo: a switch of language draws the card again, badge and chooser included.
-  const { t } = useLingui();
+export const ProductCard = memo(function ProductCard({
+  snap,
+  index,
+  actions,
+  eager,
+  idPrefix,
+  saved,
+  texts,
+}: CardProps) {
   const shown = cardView(snap);
   const name = shown.name;
   const nameId = `${idPrefix}-${index}`;
@@ -48,7 +89,7 @@ export const ProductCard = memo(function ProductCard({ snap, index, actions, eag
       <button
         type="button"
         className="home-card-picture focus-inset"
-        aria-label={t`${name}, details`}
+        aria-label={texts.details(name)}
         onClick={actions.open}
       >
         <img
@@ -60,7 +101,7 @@ export const ProductCard = memo(function ProductCard({ snap, index, actions, eag
           decoding="async"
         />
       </button>
-      <HeartButton product={snap.product} name={name} onToggle={actions.save} />
+      {heartButton(saved, texts.save(name), actions.save)}
       <h3 className="home-card-name" id={nameId}>
         {name}
       </h3>
@@ -69,13 +110,15 @@ export const ProductCard = memo(function ProductCard({ snap, index, actions, eag
       {shown.badge !== '' && <span className="home-card-badge">{shown.badge}</span>}
       {shown.chooser ? (
         <span className="home-card-chooser">
-          <select aria-label={t`Option of ${name}`} value={shown.chosen} onChange={actions.choose}>
-            {shown.chooser.map((entry) => (
-              <option key={entry.value} value={entry.value}>
-                {entry.label}
-              </option>
-            ))}
-          </select>
+          <select
+            aria-label={texts.option(name)}
+            value={shown.chosen}
+            onChange={actions.choose}
+            // The options come from the product itself (chooser-options.ts).
+            ref={(select) => {
+              if (select) fillChooser(select, snap);
+            }}
+          />
         </span>
       ) : (
         <p className="home-card-option">{shown.optionLine}</p>
@@ -83,23 +126,14 @@ export const ProductCard = memo(function ProductCard({ snap, index, actions, eag
       <div className="home-card-foot">
         <span className="home-card-price">{shown.price !== null && `₹${shown.price}`}</span>
         {shown.control === 'add' && (
-          <button
-            type="button"
-            className="home-card-add"
-            aria-label={t`Add ${name} to bag`}
-            onClick={actions.add}
-          >
-            <Trans>Add</Trans>
+          <button type="button" className="home-card-add" aria-label={texts.add(name)} onClick={actions.add}>
+            {texts.addLabel}
           </button>
         )}
         {shown.control === 'soldout' && (
           <span className="home-card-sold">
-            <span aria-hidden="true">
-              <Trans>Sold</Trans>
-            </span>
-            <span className="visually-hidden">
-              <Trans>Sold out</Trans>
-            </span>
+            <span aria-hidden="true">{texts.sold}</span>
+            <span className="visually-hidden">{texts.soldOut}</span>
           </span>
         )}
       </div>

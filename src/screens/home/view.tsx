@@ -10,10 +10,11 @@ import { useApp } from '../../ui/app-context';
 import { bannersLoop, DeferredCarousel } from '../../ui/carousel';
 import { EmptyNote } from '../../ui/empty-note';
 import { GroupedItems } from '../../ui/groups';
+import { useSavedMarks } from '../../ui/heart';
 import { useFollowed } from '../../ui/live';
 import { onDemand, useShownOnce } from '../../ui/on-demand';
 import { Picture } from '../../ui/picture';
-import { type CardActions, cardPlace, ProductCard } from '../../ui/product-card';
+import { type CardActions, cardPlace, ProductCard, useCardTexts } from '../../ui/product-card';
 import type { MenuController } from '../menu/controller';
 import type { HomeController } from './controller';
 import 'swiper/css';
@@ -111,6 +112,8 @@ function Shortcut({
   );
 }
 
+const productOfEntry = (entry: GridProduct) => entry.product;
+
 /** The card's taps, acting on the product listed at the card's place as it is at the moment of the tap. */
 function cardActions(ctrl: HomeController): CardActions {
   const productOf = (event: SyntheticEvent<HTMLElement>) => {
@@ -146,18 +149,22 @@ export default function HomeView({ ctrl }: { ctrl: HomeController }) {
   // The products as they are: a changed product is a new object, the others stay as they were, so
   // only its group and its card render again; no tracking record is kept per product.
   const products = useFollowed(ctrl, (now) => now.list.items);
+  const saved = useSavedMarks(products as readonly GridProduct[], productOfEntry);
+  const texts = useCardTexts();
   const card = useMemo(() => {
     const actions = cardActions(ctrl);
-    return (index: number, now: unknown) => (
+    return (index: number, now: unknown, mark: boolean) => (
       <ProductCard
         snap={now as GridProduct}
         index={index}
         actions={actions}
         eager={index < EAGER_CARDS}
         idPrefix="home-card-name"
+        saved={mark}
+        texts={texts}
       />
     );
-  }, [ctrl]);
+  }, [ctrl, texts]);
 
   return (
     <>
@@ -189,7 +196,7 @@ export default function HomeView({ ctrl }: { ctrl: HomeController }) {
           <h2 className="home-band">{snap.bandTitle}</h2>
 
           <div className="home-grid">
-            <GroupedItems items={products} render={card} />
+            <GroupedItems items={products} marks={saved} render={card} />
           </div>
 
           {products.length === 0 && (

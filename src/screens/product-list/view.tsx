@@ -9,7 +9,7 @@ import type { Category, Product } from '../../services/records';
 import { textOf } from '../../services/values';
 import { EmptyNote } from '../../ui/empty-note';
 import { GroupedItems } from '../../ui/groups';
-import { HeartButton } from '../../ui/heart';
+import { heartButton, productItself, useSavedMarks } from '../../ui/heart';
 import { Picture } from '../../ui/picture';
 import { cardPrices } from './card';
 import type { CategoryListController } from './category-list';
@@ -26,12 +26,15 @@ const EAGER = 2;
 interface CardProps {
   product: Product;
   eager: boolean;
+  /** The product is saved: the grid follows the saved products for all its cards. */
+  saved: boolean;
   onOpen(product: Product): void;
   onSave(product: Product): void;
 }
 
 /** One product: the whole card opens its detail. */
-const ProductCard = memo(function ProductCard({ product, eager, onOpen, onSave }: CardProps) {
+const ProductCard = memo(function ProductCard({ product, eager, saved, onOpen, onSave }: CardProps) {
+  const { t } = useLingui();
   const { struck, price } = cardPrices(product);
   const name = textOf(product.Name);
   return (
@@ -62,7 +65,7 @@ const ProductCard = memo(function ProductCard({ product, eager, onOpen, onSave }
           <span className="list-card-price">₹{price}</span>
         </span>
       </button>
-      <HeartButton product={product} name={name} onToggle={() => onSave(product)} />
+      {heartButton(saved, t`Save ${name}`, () => onSave(product))}
     </li>
   );
 });
@@ -125,9 +128,16 @@ export default function ProductListView({
   const way = wayOn(ctrl);
   const open = useCallback((product: Product) => ctrl.openProduct(product), [ctrl]);
   const save = useCallback((product: Product) => ctrl.toggleSaved(product), [ctrl]);
+  const saved = useSavedMarks(snap.list.items as readonly Product[], productItself);
   const card = useCallback(
-    (index: number) => (
-      <ProductCard product={ctrl.list.items[index]} eager={index < EAGER} onOpen={open} onSave={save} />
+    (index: number, _item: unknown, mark: boolean) => (
+      <ProductCard
+        product={ctrl.list.items[index]}
+        eager={index < EAGER}
+        saved={mark}
+        onOpen={open}
+        onSave={save}
+      />
     ),
     [ctrl, open, save],
   );
@@ -145,7 +155,7 @@ export default function ProductListView({
             />
           ) : (
             <ul className="list-grid">
-              <GroupedItems items={snap.list.items} render={card} />
+              <GroupedItems items={snap.list.items} marks={saved} render={card} />
             </ul>
           )}
           {!snap.list.complete && (

@@ -5,7 +5,8 @@ import type { GridProduct } from '../../services/product-card';
 import { textOf } from '../../services/values';
 import { EmptyNote } from '../../ui/empty-note';
 import { focusScreenHeading } from '../../ui/focus-return';
-import { type CardActions, cardPlace, ProductCard } from '../../ui/product-card';
+import { useSavedMarks } from '../../ui/heart';
+import { type CardActions, cardPlace, ProductCard, useCardTexts } from '../../ui/product-card';
 import type { SavedCard, SavedController } from './controller';
 import '../../ui/product-card.css';
 import './saved.css';
@@ -94,12 +95,16 @@ function GoneCard({ entry, index, onRemove }: { entry: SavedCard; index: number;
   );
 }
 
+const productOfCard = (entry: SavedCard) => entry.grid.product;
+
 /** The products saved on this device, as cards; the shop's current records replace the kept ones as they come. */
 export default function SavedView({ ctrl }: { ctrl: SavedController }) {
   const snap = useSnapshot(ctrl);
   const { grid, onRemove } = useFocusAfterRemove();
   const { t } = useLingui();
   const actions = useMemo(() => cardActions(ctrl, onRemove), [ctrl, onRemove]);
+  const saved = useSavedMarks(snap.cards as readonly SavedCard[], productOfCard);
+  const texts = useCardTexts();
   return (
     <ion-content className="saved-screen">
       <div className="home-inner">
@@ -129,6 +134,8 @@ export default function SavedView({ ctrl }: { ctrl: SavedController }) {
                   actions={actions}
                   eager={index < 4}
                   idPrefix="saved-card-name"
+                  saved={saved[index]}
+                  texts={texts}
                 />
               ),
             )}
