@@ -31,7 +31,7 @@ export function mountApp(app: App): void {
   liftCover(document.getElementById('root')!);
   // The first render yields to the browser as it goes, so no single task holds the page.
   startTransition(() => root().render(<Root app={app} />));
-  setTimeout(() => void import('./ready-next').then((next) => next.readyNext()), READY_NEXT_AFTER);
+  setTimeout(() => void import('./ready-next').then((next) => next.readyNext(app)), READY_NEXT_AFTER);
 }
 
 /** What the app shows when a setting is missing or malformed. */

@@ -3,7 +3,10 @@
 // as a later one does, instead of fetching and evaluating it between the tap and the screen.
 // One part an idle period (ui/idle-steps.ts); a part a navigation has loaded meanwhile costs nothing.
 
+import type { App } from '../app/startup';
 import { stateOf } from '../app/states';
+import type { MenuController } from '../screens/menu/controller';
+import { readyTitleBarParts } from '../screens/menu/view';
 import { loadController } from '../screens/registry';
 import { inIdleSteps } from './idle-steps';
 import { loadView } from './views';
@@ -16,19 +19,25 @@ function screen(name: Parameters<typeof stateOf>[0]): Part[] {
   return [() => loadController(state), () => loadView(state.screen)];
 }
 
-/** Most likely next first: a product, the search box, the cart, a category, the side menu, then on. */
-const NEXT: readonly Part[] = [
-  ...screen('app.prodetail'),
-  () => import('../screens/menu/search-box'),
-  () => import('../screens/menu/parts/search-box'),
-  ...screen('app.cart'),
-  ...screen('app.products'),
-  () => import('../screens/menu/parts/side-menu'),
-  ...screen('app.checkout'),
-  ...screen('app.orders'),
-];
+/**
+ * Most likely next first: a product, the search box, the cart, a category, the side menu, then on.
+ * The search box is also made, closed, in the side-menu container around the shop's screens: its
+ * first opening then draws what a later one does.
+ */
+function nextParts(app: App): Part[] {
+  return [
+    ...screen('app.prodetail'),
+    readyTitleBarParts.searchBox,
+    async () => (app.navigator.container as MenuController | null)?.readySearch(),
+    ...screen('app.cart'),
+    ...screen('app.products'),
+    readyTitleBarParts.sideMenu,
+    ...screen('app.checkout'),
+    ...screen('app.orders'),
+  ];
+}
 
 /** Readies the parts one an idle period, in order; a part that cannot come is left to its first use. */
-export function readyNext(parts: readonly Part[] = NEXT): void {
-  void inIdleSteps(parts);
+export function readyNext(app: App): void {
+  void inIdleSteps(nextParts(app));
 }
