@@ -16,6 +16,13 @@ export { loadView } from './views';
 
 import { Root } from './root';
 
+/**
+ * When the code of the screens a shopper goes to next starts coming, after the views mount, in
+ * milliseconds: after the first screen's own later work (home's and the product's carousel takes
+ * over at 2 s), and outside the start's requests.
+ */
+const READY_NEXT_AFTER = 2500;
+
 function root() {
   return createRoot(document.getElementById('root')!);
 }
@@ -24,6 +31,7 @@ export function mountApp(app: App): void {
   liftCover(document.getElementById('root')!);
   // The first render yields to the browser as it goes, so no single task holds the page.
   startTransition(() => root().render(<Root app={app} />));
+  setTimeout(() => void import('./ready-next').then((next) => next.readyNext(app)), READY_NEXT_AFTER);
 }
 
 /** What the app shows when a setting is missing or malformed. */

@@ -147,6 +147,16 @@ describe('the search prompt', () => {
     expect(ctrl.searchBox).toBe(box);
     expect(box).toMatchObject({ isOpen: true, text: '' });
   });
+
+  it('readied before the first search, is the box that search opens, closed until then', async () => {
+    const { ctrl } = await container();
+    const readied = await ctrl.readySearch();
+    expect(readied).toMatchObject({ isOpen: false });
+    expect(await ctrl.readySearch()).toBe(readied);
+    await ctrl.openSearch();
+    expect(ctrl.searchBox).toBe(readied);
+    expect(readied?.isOpen).toBe(true);
+  });
 });
 
 describe('the welcome label', () => {

@@ -52,6 +52,14 @@ export class MenuController {
 
   /** The title bar's search: the search box, whose code comes with its first use. */
   async openSearch(): Promise<void> {
+    (await this.readySearch())?.open();
+  }
+
+  /**
+   * Makes the search box, closed, unless it is there: done before the first search too, so that
+   * opening it costs no more the first time than later. Null when its code could not come.
+   */
+  async readySearch(): Promise<SearchBox | null> {
     if (this.searchBox === null) {
       let loaded: typeof import('./search-box');
       try {
@@ -59,11 +67,11 @@ export class MenuController {
       } catch (error) {
         // The next tap tries again (a network that came back).
         console.error('The search box could not be loaded', error);
-        return;
+        return null;
       }
       this.searchBox ??= new loaded.SearchBox(this.ctx);
     }
-    this.searchBox.open();
+    return this.searchBox;
   }
 
   /** The search results' filter button opens the container's category sheet. */

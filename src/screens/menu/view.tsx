@@ -14,6 +14,12 @@ const SearchBox = onDemand(() => import('./parts/search-box'));
 const CategorySheet = onDemand(() => import('../../ui/category-sheet'));
 const TermsSheet = onDemand(() => import('../../ui/terms-sheet'));
 
+/** The title bar's search box and side menu, their code readied before their first use (ui/ready-next.ts). */
+export const readyTitleBarParts = {
+  searchBox: () => SearchBox.load(),
+  sideMenu: () => SideMenu.load(),
+};
+
 /** Where a swipe that opens the menu starts, and how far it goes, as Ionic's menu gesture has it. */
 const EDGE = 50;
 const SWIPE = 40;
