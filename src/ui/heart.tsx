@@ -1,8 +1,7 @@
 // The heart of a product: pressed while the product is saved on this device. A grid follows the saved
 // products once for all its cards and hands each card its own state (`useSavedMarks`), so saving one
-// renders that card alone; the detail's single heart follows them the same way (`HeartButton`).
+// renders that card alone; the product detail's single heart follows them the same way.
 
-import { useLingui } from '@lingui/react/macro';
 import { type SyntheticEvent, useMemo } from 'react';
 import { savedMarks } from '../saved/saved';
 import type { Product } from '../services/records';
@@ -41,24 +40,3 @@ export function heartButton(
 
 /** For a list of the products themselves. */
 export const productItself = <T extends Pick<Product, 'Id'>>(product: T) => product;
-
-/** A heart that follows its product's saved state itself: for a screen with one heart. */
-export function HeartButton({
-  product,
-  name,
-  className,
-  onToggle,
-}: {
-  product: Pick<Product, 'Id'>;
-  /** The product's name, for the button's own. */
-  name: string;
-  className?: string;
-  onToggle(event: SyntheticEvent<HTMLElement>): void;
-}) {
-  const [saved] = useSavedMarks(
-    useMemo(() => [product], [product]),
-    productItself,
-  );
-  const { t } = useLingui();
-  return heartButton(saved, t`Save ${name}`, onToggle, className);
-}

@@ -6,11 +6,11 @@ import { chooserEntries, hasChooser, optionLabel } from '../../services/options'
 import type { Product, ProductOption } from '../../services/records';
 import { textOf } from '../../services/values';
 import { DeferredCarousel } from '../../ui/carousel';
-import { HeartButton } from '../../ui/heart';
 import { Icon } from '../../ui/icon';
 import { onDemand } from '../../ui/on-demand';
 import type { ProductController } from './controller';
 import { type PriceLine, shownPriceLine } from './detail';
+import { HeartButton } from './parts/heart';
 import { NoPictureSlide, type SlideBoxProps, SlideButton } from './parts/slide';
 import { slidePictures, viewerPictures } from './pictures';
 import 'swiper/css';
