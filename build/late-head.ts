@@ -6,6 +6,7 @@ export const LATE_HEAD_ID = 'late-head';
  * first screen is up (src/main.tsx): the browser fetches them, and the manifest's icon, as soon as it
  * sees them, beside what the first screen needs. An empty icon stands in their place meanwhile: a
  * page without any icon link has the browser ask the shop for a /favicon.ico, which it does not have.
+ * Of two icons alike, a browser shows the one declared last, the shop's.
  */
 export function lateHeadLinks(html: string): string {
   const links: string[] = [];

@@ -138,11 +138,8 @@ async function main(): Promise<void> {
   // After the first screen: the worker's first install fetches every file of the app.
   registerOfflineShell();
   const late = document.getElementById('late-head') as HTMLTemplateElement | null;
-  if (late) {
-    // The page's empty icon, there so that the browser asks for no /favicon.ico, gives way to the shop's.
-    document.head.querySelector('link[rel="icon"]')?.remove();
-    document.head.append(late.content);
-  }
+  // After the page's empty icon, the shop's is the one shown.
+  if (late) document.head.append(late.content);
 }
 
 /**
