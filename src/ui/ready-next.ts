@@ -6,7 +6,7 @@
 import type { App } from '../app/startup';
 import { stateOf } from '../app/states';
 import type { MenuController } from '../screens/menu/controller';
-import { readyTitleBarParts } from '../screens/menu/view';
+import { SearchBox, SideMenu } from '../screens/menu/view';
 import { loadController } from '../screens/registry';
 import { inIdleSteps } from './idle-steps';
 import { loadView } from './views';
@@ -27,11 +27,11 @@ function screen(name: Parameters<typeof stateOf>[0]): Part[] {
 function nextParts(app: App): Part[] {
   return [
     ...screen('app.prodetail'),
-    readyTitleBarParts.searchBox,
+    SearchBox.load,
     async () => (app.navigator.container as MenuController | null)?.readySearch(),
     ...screen('app.cart'),
     ...screen('app.products'),
-    readyTitleBarParts.sideMenu,
+    SideMenu.load,
     ...screen('app.checkout'),
     ...screen('app.orders'),
   ];

@@ -8,17 +8,12 @@ import { Icon } from '../../ui/icon';
 import { onDemand, useShownOnce } from '../../ui/on-demand';
 import type { MenuController } from './controller';
 
-const SideMenu = onDemand(() => import('./parts/side-menu'));
-const SearchBox = onDemand(() => import('./parts/search-box'));
+/** The title bar's side menu and search box, their code also readied before their first use (ui/ready-next.ts). */
+export const SideMenu = onDemand(() => import('./parts/side-menu'));
+export const SearchBox = onDemand(() => import('./parts/search-box'));
 // The sheets' code comes as each first opens.
 const CategorySheet = onDemand(() => import('../../ui/category-sheet'));
 const TermsSheet = onDemand(() => import('../../ui/terms-sheet'));
-
-/** The title bar's search box and side menu, their code readied before their first use (ui/ready-next.ts). */
-export const readyTitleBarParts = {
-  searchBox: () => SearchBox.load(),
-  sideMenu: () => SideMenu.load(),
-};
 
 /** Where a swipe that opens the menu starts, and how far it goes, as Ionic's menu gesture has it. */
 const EDGE = 50;
