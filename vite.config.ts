@@ -9,6 +9,7 @@ import { ionicShortKeys } from './build/ionic-keys.ts';
 import { ionicMaterialOnly } from './build/ionic-styles.ts';
 import { lateHeadLinks } from './build/late-head.ts';
 import { messageCatalogues } from './build/lingui.ts';
+import { preloadDeps } from './build/preload-deps.ts';
 import { GATEWAY_SUBMIT_SCRIPT } from './src/screens/checkout/gateway-script.ts';
 
 /**
@@ -114,6 +115,9 @@ function lateHead(): Plugin {
 // still registers).
 const IONIC_COMPONENT = /node_modules\/@ionic\/core\/components\/[^/]+\.js$/;
 
+/** The preload lists of lazily loaded chunks, without what their importer already loaded. */
+const preloads = preloadDeps();
+
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
@@ -169,11 +173,12 @@ export default defineConfig(({ mode }) => ({
       },
     }),
     lateHead(),
+    preloads.plugin,
   ],
   build: {
     target: 'es2020',
     // Every browser and web view the app runs in knows module preloads: the start needs no stand-in.
-    modulePreload: { polyfill: false },
+    modulePreload: { polyfill: false, resolveDependencies: preloads.resolveDependencies },
     rolldownOptions: {
       // A busy machine makes any build's plugins slow; their timings are no news to whoever runs
       // `npm start`, whose output says only what the shopper needs.
