@@ -7,9 +7,9 @@ import { useLingui } from '@lingui/react/macro';
 import { type ChangeEvent, memo, type SyntheticEvent, useMemo } from 'react';
 import { NO_IMAGE } from '../services/pictures';
 import { cardView, type GridProduct } from '../services/product-card';
-import { fillChooser } from './chooser-options';
 import { heartButton } from './heart';
 import { pictureProps } from './picture';
+import { fillOptions } from './select-options';
 import './product-card.css';
 
 /** What a card's taps do. */
@@ -82,7 +82,7 @@ export const ProductCard = memo(function ProductCard({
   texts,
 }: CardProps) {
   const shown = cardView(snap);
-  const name = shown.name;
+  const { name, chooser } = shown;
   const nameId = `${idPrefix}-${index}`;
   return (
     <article className="home-card" aria-labelledby={nameId} data-index={index}>
@@ -108,15 +108,15 @@ export const ProductCard = memo(function ProductCard({
       {/* The badge lies over the picture but outside its button, which is named for the product alone;
           it comes after the name, so that the name is read first. */}
       {shown.badge !== '' && <span className="home-card-badge">{shown.badge}</span>}
-      {shown.chooser ? (
+      {chooser ? (
         <span className="home-card-chooser">
           <select
             aria-label={texts.option(name)}
             value={shown.chosen}
             onChange={actions.choose}
-            // The options come from the product itself (chooser-options.ts).
+            // Its options are put in by the ref (select-options.ts).
             ref={(select) => {
-              if (select) fillChooser(select, snap);
+              if (select) fillOptions(select, chooser, shown.chosen);
             }}
           />
         </span>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { CartLine } from '../../bag/cart';
-import { lineView, quantityChoices } from './line';
+import { lineView, quantityChoices, quantityOptions } from './line';
 
 const upTo = (n: number) => Array.from({ length: n }, (_, i) => String(i + 1));
 
@@ -50,6 +50,21 @@ describe('what a line shows', () => {
       quantityOutsideChoices: true,
     });
     expect(lineView(line({ Qnty: '5', Stock: 5 })).quantityOutsideChoices).toBe(false);
+  });
+
+  it.each([
+    ['a quantity among the choices', { Qnty: '2', Stock: 3 }, ['1', '2', '3'], []],
+    [
+      'a quantity above the stock, first and not to be chosen',
+      { Qnty: '7', Stock: 2 },
+      ['7', '1', '2'],
+      ['7'],
+    ],
+    ['no stock: only the quantity held, not to be chosen', { Qnty: '1', Stock: 0 }, ['1'], ['1']],
+  ])("the chooser's options with %s", (_, over, values, disabled) => {
+    const options = quantityOptions(lineView(line(over)));
+    expect(options.map((option) => option.value)).toEqual(values);
+    expect(options.filter((option) => option.disabled).map((option) => option.value)).toEqual(disabled);
   });
 
   it('a heading from members that are not texts shows what it can', () => {

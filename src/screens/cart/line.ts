@@ -47,3 +47,11 @@ export function lineView(line: Readonly<CartLine>): LineView {
     amount: formatMoney(numberValue(line.Qnty) * numberValue(line.Price)),
   };
 }
+
+/** The quantity chooser's options: first the quantity held, not to be chosen, when it is none of the choices. */
+export function quantityOptions({ choices, quantity, quantityOutsideChoices }: LineView) {
+  const offered = choices.map((choice) => ({ value: choice, label: choice, disabled: false }));
+  return quantityOutsideChoices
+    ? [{ value: quantity, label: quantity, disabled: true }, ...offered]
+    : offered;
+}

@@ -19,10 +19,11 @@ import {
   slotValue,
   weekdayName,
 } from './delivery';
-import { lineView } from './line';
+import { lineView, quantityOptions } from './line';
 import { summaryView } from './summary';
 import './cart.css';
 import { Icon } from '../../ui/icon';
+import { fillOptions } from '../../ui/select-options';
 
 interface LineProps {
   /** The live line in the cart; the card follows its own changes. */
@@ -63,18 +64,11 @@ const LineCard = memo(function LineCard({ line, index, ctrl, onDelete }: LinePro
           value={shown.quantity}
           disabled={shown.choices.length === 0}
           onChange={(event) => ctrl.setQuantity(line, event.target.value)}
-        >
-          {shown.quantityOutsideChoices && (
-            <option value={shown.quantity} disabled>
-              {shown.quantity}
-            </option>
-          )}
-          {shown.choices.map((quantity) => (
-            <option key={quantity} value={quantity}>
-              {quantity}
-            </option>
-          ))}
-        </select>
+          // Its options are put in by the ref (select-options.ts): twenty a line.
+          ref={(select) => {
+            if (select) fillOptions(select, quantityOptions(shown), shown.quantity);
+          }}
+        />
         <span className="cart-line-amount">= ₹{shown.amount}</span>
       </p>
       <button
