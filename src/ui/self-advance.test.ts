@@ -45,6 +45,14 @@ const advanceOf = (fake: Fake, visible = () => true) =>
   // biome-ignore lint/suspicious/noExplicitAny: the fake stands for the parts of Swiper the advance uses
   selfAdvance(fake as any, { first: 1500, every: 4000 }, visible);
 
+/** The carousel stands on `from` until the last millisecond of `ms`, and moves to `to` in it. */
+function expectMoveAfter(fake: Fake, ms: number, from: number, to: number): void {
+  vi.advanceTimersByTime(ms - 1);
+  expect(fake.active).toBe(from);
+  vi.advanceTimersByTime(1);
+  expect(fake.active).toBe(to);
+}
+
 beforeEach(() => {
   vi.useFakeTimers();
 });
@@ -56,15 +64,9 @@ describe("a carousel's own advance", () => {
   it('moves first after what is left of the first wait, then a slide at rest every delay', () => {
     const fake = carousel(4, { loop: true });
     advanceOf(fake).start();
-    vi.advanceTimersByTime(1499);
-    expect(fake.active).toBe(0);
-    vi.advanceTimersByTime(1);
-    expect(fake.active).toBe(1);
+    expectMoveAfter(fake, 1500, 0, 1);
     // The next wait starts as the slide comes to rest, a slide's speed after the move.
-    vi.advanceTimersByTime(4299);
-    expect(fake.active).toBe(1);
-    vi.advanceTimersByTime(1);
-    expect(fake.active).toBe(2);
+    expectMoveAfter(fake, 4300, 1, 2);
     vi.advanceTimersByTime(4300 * 2);
     expect(fake.active).toBe(0);
   });
@@ -89,10 +91,7 @@ describe("a carousel's own advance", () => {
     expect(fake.active).toBe(1);
     advance.start();
     advance.start();
-    vi.advanceTimersByTime(3999);
-    expect(fake.active).toBe(1);
-    vi.advanceTimersByTime(1);
-    expect(fake.active).toBe(2);
+    expectMoveAfter(fake, 4000, 1, 2);
   });
 
   it('gives a slide the shopper moved to its whole time', () => {
@@ -100,10 +99,7 @@ describe("a carousel's own advance", () => {
     advanceOf(fake).start();
     vi.advanceTimersByTime(1000);
     fake.swipeTo(3);
-    vi.advanceTimersByTime(4299);
-    expect(fake.active).toBe(3);
-    vi.advanceTimersByTime(1);
-    expect(fake.active).toBe(4);
+    expectMoveAfter(fake, 4300, 3, 4);
   });
 
   it('makes no move while it cannot be seen, and moves again once it can', () => {
