@@ -5,6 +5,7 @@
 
 import { useLingui } from '@lingui/react/macro';
 import { type ChangeEvent, memo, type SyntheticEvent, useMemo } from 'react';
+import { chooserEntries } from '../services/options';
 import { NO_IMAGE } from '../services/pictures';
 import { cardView, type GridProduct } from '../services/product-card';
 import { heartButton } from './heart';
@@ -109,17 +110,17 @@ export const ProductCard = memo(function ProductCard({
           it comes after the name, so that the name is read first. */}
       {shown.badge !== '' && <span className="home-card-badge">{shown.badge}</span>}
       {chooser ? (
-        <span className="home-card-chooser">
-          <select
-            aria-label={texts.option(name)}
-            value={shown.chosen}
-            onChange={actions.choose}
-            // Its options are put in by the ref (select-options.ts).
-            ref={(select) => {
-              if (select) fillOptions(select, chooser, shown.chosen);
-            }}
-          />
-        </span>
+        <select
+          className="home-card-chooser"
+          aria-label={texts.option(name)}
+          value={shown.chosen}
+          onChange={actions.choose}
+          // Its options are put in by the ref (select-options.ts), made from the record when it runs:
+          // the ref stays with the card, and a list kept in it would stay too, a thousand cards over.
+          ref={(select) => {
+            if (select) fillOptions(select, chooserEntries(snap.options), snap.chosenId);
+          }}
+        />
       ) : (
         <p className="home-card-option">{shown.optionLine}</p>
       )}

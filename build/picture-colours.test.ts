@@ -2,13 +2,13 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
-// The heart is a picture drawn in its button's colours, written into the picture: these must follow
-// the theme's tokens, light and dark.
+// The heart and the cards' chooser chevron are pictures drawn in the colours of what they stand for,
+// written into the pictures: these must follow the theme's tokens, light and dark.
 const read = (file: string) => readFileSync(join(import.meta.dirname, '..', file), 'utf8');
 const theme = read('src/theme.css');
 const tokens = (name: string) =>
   [...theme.matchAll(new RegExp(`--${name}: (#[0-9a-f]{6});`, 'g'))].map((m) => m[1]);
-/** The colours of the heart pictures of the rules the selector begins, in their order in the file. */
+/** The colours of the pictures of the rules the selector begins, in their order in the file. */
 function pictured(file: string, selector: string): string[] {
   const css = read(file);
   const colours: string[] = [];
@@ -22,7 +22,7 @@ function pictured(file: string, selector: string): string[] {
   return colours;
 }
 
-describe("the heart's pictures in the theme's colours", () => {
+describe("the pictures in the theme's colours", () => {
   it.each([
     [
       'an outline, in the muted text',
@@ -41,6 +41,12 @@ describe("the heart's pictures in the theme's colours", () => {
       'src/ui/heart.css',
       '.card-heart[aria-pressed="true"]::after {',
       ['#c62828', '#ef9a9a'],
+    ],
+    [
+      "a card chooser's chevron, in the muted text",
+      'src/ui/product-card.css',
+      '.home-card-chooser {',
+      tokens('shop-muted'),
     ],
   ])('%s, light then dark', (_, file, selector, colours) => {
     expect(colours).toHaveLength(2);
