@@ -1,4 +1,4 @@
-/** The template of the links the app's start adds to the page once the first screen is up. */
+/** The template of the links the app's start (src/main.tsx) adds to the page once the first screen is up. */
 export const LATE_HEAD_ID = 'late-head';
 
 /**

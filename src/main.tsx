@@ -5,6 +5,7 @@
 // (ui/first-still.ts draws it) or, for a screen without one, once the loading
 // screen has: until then it would only share the line with what is shown first.
 
+import { LATE_HEAD_ID } from '../build/late-head';
 import { NAVIGATION_OVERLAY_TEXT, readSettings } from './app/config';
 import type { Ports } from './app/context';
 import { createApp } from './app/startup';
@@ -137,7 +138,7 @@ async function main(): Promise<void> {
   loaded.mountApp(app);
   // After the first screen: the worker's first install fetches every file of the app.
   registerOfflineShell();
-  const late = document.getElementById('late-head') as HTMLTemplateElement | null;
+  const late = document.getElementById(LATE_HEAD_ID) as HTMLTemplateElement | null;
   // After the page's empty icon, the shop's is the one shown.
   if (late) document.head.append(late.content);
 }
